@@ -1,0 +1,5 @@
+package com.zelto.matrimony;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

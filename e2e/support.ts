@@ -1,0 +1,28 @@
+import { expect, type Page, type Locator } from '@playwright/test';
+
+/** Starts the stand-in service over from a named scenario, with an empty request log. */
+export async function resetStandin(page: Page, scenario = 'default'): Promise<void> {
+  const reply = await page.request.post('/__standin/reset', { data: { scenario } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The requests the stand-in service received since the last reset. */
+export async function standinLog(page: Page): Promise<Array<{ method: string; path: string; body?: unknown }>> {
+  return (await page.request.get('/__standin/log')).json();
+}
+
+/** Opens the app with these session entries already stored, as on a phone where a member signed in. */
+export async function openAppWithSession(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('e2e-session-seeded')) return;
+    sessionStorage.setItem('e2e-session-seeded', '1');
+    // The web preference store keeps each entry under the "CapacitorStorage." prefix.
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, entries);
+  await page.goto('/');
+}
+
+/** The page that is on top of the stack, found by its id (Ionic keeps hidden pages in the DOM). */
+export function visiblePage(page: Page, id: string): Locator {
+  return page.locator(`#${id}`).filter({ visible: true });
+}

@@ -1,0 +1,219 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { requestLog } from '../standin/request_log';
+import {
+  apiAddress,
+  apiGet,
+  apiPost,
+  ApiPostError,
+  loadRecord,
+  NoRecordError,
+  NotSignedInError,
+  OWN_ID,
+  pathSegment,
+  statusIs,
+  UnsafePathSegmentError,
+} from './api';
+import { ScreenState } from './change_notifier';
+import { collectDiagnostics } from './testing/diagnostics';
+import { givenSession } from './testing/session';
+import { standinServer } from './testing/standin_server';
+
+const lines = collectDiagnostics();
+
+function replyWith(method: 'get' | 'post', path: string, reply: () => Response) {
+  standinServer.use(http[method](`*/api/${path}`, reply));
+}
+
+describe('path segments', () => {
+  it.each([
+    ['ZT101', 'ZT101'],
+    ['a/b', 'a%2Fb'],
+    ['who?x=1', 'who%3Fx%3D1'],
+    ['id#frag', 'id%23frag'],
+    ['two words', 'two%20words'],
+    ['നായർ', '%E0%B4%A8%E0%B4%BE%E0%B4%AF%E0%B5%BC'],
+    [undefined, 'null'],
+    [null, 'null'],
+    [42, '42'],
+  ])('puts %j into the path as %s', (value, expected) => {
+    expect(pathSegment(value)).toBe(expected);
+  });
+
+  it.each(['.', '..'])('refuses %j, which would change the endpoint', (value) => {
+    expect(() => pathSegment(value)).toThrow(UnsafePathSegmentError);
+  });
+
+  it('builds an address from the base, the endpoint, the ids and a fixed ending', () => {
+    expect(apiAddress('getnewmatch', ['ZT1', 'a/b'], { suffix: 'Limit' })).toBe(
+      'http://standin.test/api/getnewmatch/ZT1/a%2Fb/Limit',
+    );
+    expect(apiAddress('getvideo', ['ZT1'], { base: 'secure' })).toBe('https://standin.test/api/getvideo/ZT1');
+  });
+});
+
+describe('apiGet', () => {
+  it('hands a status-200 reply to the screen', async () => {
+    replyWith('get', 'getthing/ZT1', () => HttpResponse.json({ percent: '40' }));
+    let applied: unknown;
+    await apiGet({ endpoint: 'getthing', ids: ['ZT1'] }, (json) => (applied = json));
+    expect(applied).toEqual({ percent: '40' });
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['status 404', () => new HttpResponse('missing', { status: 404 }), 'Something went wrong'],
+    ['status 500', () => new HttpResponse('oops', { status: 500 }), 'Something went wrong'],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 }), /SyntaxError/],
+    ['a failed connection', () => HttpResponse.error(), /TypeError/],
+  ])('leaves the screen as it was on %s and writes one line', async (_name, reply, line) => {
+    replyWith('get', 'getthing/ZT1', reply);
+    let applied = false;
+    await apiGet({ endpoint: 'getthing', ids: ['ZT1'] }, () => (applied = true));
+    expect(applied).toBe(false);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(line);
+  });
+
+  it('writes the numbered failure text a screen chose, or nothing when told so', async () => {
+    replyWith('get', 'getthing/ZT1', () => new HttpResponse(null, { status: 404 }));
+    await apiGet({ endpoint: 'getthing', ids: ['ZT1'], failureText: 'Something went wrong7' }, () => {});
+    await apiGet({ endpoint: 'getthing', ids: ['ZT1'], failureText: null }, () => {});
+    expect(lines).toEqual(['Something went wrong7']);
+  });
+
+  it('changes nothing when the reply arrives after its screen closed, and says so in one line', async () => {
+    replyWith('get', 'getthing/ZT1', () => HttpResponse.json({ value: 'late' }));
+    const state = new (class extends ScreenState {
+      value = 'before';
+    })();
+    const pending = apiGet({ endpoint: 'getthing', ids: ['ZT1'] }, (json) =>
+      state.setState(() => (state.value = (json as { value: string }).value)),
+    );
+    state.dispose();
+    await pending;
+    expect(state.value).toBe('before');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/after dispose/);
+  });
+
+  it('fills in the signed-in member id, and sends nothing when nobody is signed in', async () => {
+    replyWith('get', 'getthing/ZT7', () => HttpResponse.json({ ok: true }));
+    await givenSession({ Zeltoid: 'ZT7' });
+    let applied: unknown;
+    await apiGet({ endpoint: 'getthing', ids: [OWN_ID] }, (json) => (applied = json));
+    expect(applied).toEqual({ ok: true });
+
+    await givenSession({});
+    await apiGet({ endpoint: 'getthing', ids: [OWN_ID] }, () => (applied = 'again'));
+    expect(applied).toEqual({ ok: true });
+    expect(requestLog().map((r) => r.path)).toEqual(['/api/getthing/ZT7']);
+    expect(lines).toEqual(['Not sent getthing: no member is signed in']);
+  });
+
+  it('sends nothing for an id of "..", and writes why', async () => {
+    await apiGet({ endpoint: 'getthing', ids: ['..'] }, () => {});
+    expect(requestLog()).toEqual([]);
+    expect(lines[0]).toMatch(/Refused "\.\." as a path segment/);
+  });
+});
+
+describe('loadRecord', () => {
+  const fromJson = (json: unknown) => ({ read: json });
+
+  it('returns the record of a status-200 reply', async () => {
+    await givenSession({ Zeltoid: 'ZT1' });
+    replyWith('get', 'getData/ZT1', () => HttpResponse.json({ about_myself: 'Hi' }));
+    await expect(loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, fromJson)).resolves.toEqual({
+      read: { about_myself: 'Hi' },
+    });
+  });
+
+  it('fails without a record after writing its line', async () => {
+    await givenSession({ Zeltoid: 'ZT1' });
+    replyWith('get', 'getData/ZT1', () => new HttpResponse(null, { status: 404 }));
+    await expect(
+      loadRecord({ endpoint: 'getData', ids: [OWN_ID], failureText: 'Something went wrong3' }, fromJson),
+    ).rejects.toBeInstanceOf(NoRecordError);
+    expect(lines).toEqual(['Something went wrong3']);
+  });
+
+  it('fails at once, sending nothing, when nobody is signed in', async () => {
+    await givenSession({});
+    await expect(loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, fromJson)).rejects.toBeInstanceOf(
+      NotSignedInError,
+    );
+    expect(requestLog()).toEqual([]);
+  });
+});
+
+describe('apiPost', () => {
+  const request = { endpoint: 'savefav', body: { user_zelto_id: 'ZT1', liked_zelto_id: 'ZT2' } } as const;
+
+  it('sends the body as JSON with the one header and returns the reply', async () => {
+    let contentType: string | null = null;
+    standinServer.use(
+      http.post('*/api/savefav', ({ request: r }) => {
+        contentType = r.headers.get('Content-Type');
+        return HttpResponse.json({ status: '200', message: 'Saved' });
+      }),
+    );
+    const reply = await apiPost({ ...request, diagnostics: 'four' });
+    expect(contentType).toBe('application/json; charset=UTF-8');
+    expect(requestLog()).toEqual([
+      { method: 'POST', path: '/api/savefav', body: { user_zelto_id: 'ZT1', liked_zelto_id: 'ZT2' } },
+    ]);
+    expect(statusIs(reply.json, '200')).toBe(true);
+    expect(lines).toEqual([
+      'Response status : 200',
+      'Response body : {"status":"200","message":"Saved"}',
+      'Token value : (200, Saved)',
+      'This, 200',
+    ]);
+  });
+
+  it.each([
+    ['two', ['Response status : 200', 'Response body : {"status":"201"}']],
+    ['body', ['{"status":"201"}']],
+    ['status', ['Response status : 200', 'This, 201']],
+    ['none', []],
+  ] as const)('writes the %s group of lines', async (group, expected) => {
+    replyWith('post', 'savefav', () => HttpResponse.json({ status: '201' }));
+    await apiPost({ ...request, diagnostics: group });
+    expect(lines).toEqual(expected);
+  });
+
+  it.each([404, 500])('fails with "Failed to create album." on status %i and writes nothing', async (status) => {
+    replyWith('post', 'savefav', () => HttpResponse.json({ status: '200' }, { status }));
+    const failure = apiPost({ ...request, diagnostics: 'four' });
+    await expect(failure).rejects.toBeInstanceOf(ApiPostError);
+    await expect(failure).rejects.toThrow('Failed to create album.');
+    expect(lines).toEqual([]);
+  });
+
+  it('fails on a body that is not a JSON object', async () => {
+    replyWith('post', 'savefav', () => new HttpResponse('not json', { status: 200 }));
+    await expect(apiPost({ ...request, diagnostics: 'none' })).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('fails on a failed connection', async () => {
+    replyWith('post', 'savefav', () => HttpResponse.error());
+    await expect(apiPost({ ...request, diagnostics: 'none' })).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('tells the number 200 from the text "200"', async () => {
+    replyWith('post', 'savefav', () => HttpResponse.json({ status: 200 }));
+    const reply = await apiPost({ ...request, diagnostics: 'status' });
+    expect(statusIs(reply.json, '200')).toBe(false);
+    expect(lines).toEqual(['Response status : 200', 'This, 200']);
+  });
+
+  it('never writes a device token, password or code from a reply', async () => {
+    replyWith('post', 'saveinterest', () =>
+      HttpResponse.json({ status: '200', name: 'Anjali', token: 'secret-device-token', otp: '4821' }),
+    );
+    await apiPost({ endpoint: 'saveinterest', body: {}, diagnostics: 'four' });
+    expect(lines.join('\n')).not.toMatch(/secret-device-token|4821/);
+    expect(lines[2]).toBe('Token value : (200, Anjali, [hidden], [hidden])');
+  });
+});

@@ -1,0 +1,238 @@
+import { failureText, textOf, writeDiagnostic } from './diagnostics';
+import { openSession } from './session';
+import { ApiSettings } from './settings';
+
+/** The failure of a JSON POST whose reply status is not 200. */
+export class ApiPostError extends Error {
+  constructor(readonly status: number) {
+    super('Failed to create album.');
+    this.name = 'ApiPostError';
+  }
+}
+
+/** A value that would change which endpoint a request reaches if it were put into the path. */
+export class UnsafePathSegmentError extends Error {
+  constructor(readonly segment: string) {
+    super(`Refused "${segment}" as a path segment: it would change the address.`);
+    this.name = 'UnsafePathSegmentError';
+  }
+}
+
+/** A loader that needs the signed-in member found nobody signed in. */
+export class NotSignedInError extends Error {
+  constructor() {
+    super('No member is signed in on this device.');
+    this.name = 'NotSignedInError';
+  }
+}
+
+/** A record loader whose request gave no record. */
+export class NoRecordError extends Error {
+  constructor(readonly endpoint: string) {
+    super(`No record came from ${endpoint}.`);
+    this.name = 'NoRecordError';
+  }
+}
+
+/** Stands in an id list for the signed-in member's id, read from the session when the request is sent. */
+export const OWN_ID: unique symbol = Symbol('own member id');
+
+export type PathId = unknown;
+export type ApiBase = 'api' | 'secure';
+export type JsonObject = Record<string, unknown>;
+
+/**
+ * One path segment of a request address: the value's text form ("null" when absent), percent-encoded
+ * so that no "/", "?" or "#" in it can reach another endpoint; "." and ".." are refused outright.
+ */
+export function pathSegment(value: PathId): string {
+  const text = textOf(value);
+  if (text === '.' || text === '..') throw new UnsafePathSegmentError(text);
+  return encodeURIComponent(text);
+}
+
+function baseUrl(base: ApiBase): string {
+  return base === 'secure' ? ApiSettings.secureApiBaseUrl : ApiSettings.apiBaseUrl;
+}
+
+/** The address of an endpoint with its ids as encoded path segments, and an optional fixed ending. */
+export function apiAddress(
+  endpoint: string,
+  ids: readonly PathId[] = [],
+  options: { base?: ApiBase; suffix?: string } = {},
+): string {
+  const segments = ids.map(pathSegment);
+  if (options.suffix) segments.push(options.suffix);
+  return [`${baseUrl(options.base ?? 'api')}/api/${endpoint}`, ...segments].join('/');
+}
+
+/** The address of a member picture or video on the media server. */
+export function mediaUrl(kind: 'images' | 'videos', fileName: PathId): string {
+  return `${ApiSettings.apiBaseUrl}/public/${kind}/${pathSegment(fileName)}`;
+}
+
+/** A GET request of a screen's loader. */
+export interface GetRequest {
+  endpoint: string;
+  /** The ids in path order; OWN_ID is the signed-in member's id. */
+  ids?: readonly PathId[];
+  /** A fixed last segment such as "Limit" or "Count". */
+  suffix?: string;
+  base?: ApiBase;
+  /** The line written for a status other than 200; null writes nothing. */
+  failureText?: string | null;
+}
+
+async function resolveIds(ids: readonly PathId[]): Promise<PathId[] | undefined> {
+  if (!ids.includes(OWN_ID)) return [...ids];
+  const memberId = (await openSession()).memberId;
+  if (memberId === undefined) return undefined;
+  return ids.map((id) => (id === OWN_ID ? memberId : id));
+}
+
+type GetOutcome = { kind: 'ok'; json: unknown } | { kind: 'status'; status: number } | { kind: 'no-member' };
+
+async function sendGet(request: GetRequest): Promise<GetOutcome> {
+  const ids = await resolveIds(request.ids ?? []);
+  if (!ids) return { kind: 'no-member' };
+  const address = apiAddress(request.endpoint, ids, { base: request.base, suffix: request.suffix });
+  const reply = await fetch(address);
+  if (reply.status !== 200) return { kind: 'status', status: reply.status };
+  return { kind: 'ok', json: JSON.parse(await reply.text()) as unknown };
+}
+
+/**
+ * Loads a screen's data: GET the endpoint and hand a status-200 reply to `apply`. Nothing escapes:
+ * another status writes the request's failure line, and any failure (no connection, a body that is not
+ * JSON, an update of a closed screen) is written as one line while the screen keeps what it showed.
+ */
+export async function apiGet(request: GetRequest, apply: (json: unknown) => void): Promise<void> {
+  try {
+    const outcome = await sendGet(request);
+    if (outcome.kind === 'no-member') {
+      writeDiagnostic(`Not sent ${request.endpoint}: no member is signed in`);
+      return;
+    }
+    if (outcome.kind === 'status') {
+      const line = request.failureText === undefined ? 'Something went wrong' : request.failureText;
+      if (line !== null) writeDiagnostic(line);
+      return;
+    }
+    apply(outcome.json);
+  } catch (failure) {
+    writeDiagnostic(failureText(failure));
+  }
+}
+
+/**
+ * Loads one record for the shared data holder: like `apiGet`, but the signed-in member is required
+ * (nothing is sent without one) and having no record is a failure of its own after the diagnostic line.
+ */
+export async function loadRecord<T>(request: GetRequest, fromJson: (json: unknown) => T): Promise<T> {
+  const ids = request.ids ?? [];
+  if (ids.includes(OWN_ID) && (await openSession()).memberId === undefined) throw new NotSignedInError();
+  try {
+    const outcome = await sendGet(request);
+    if (outcome.kind === 'ok') return fromJson(outcome.json);
+    if (outcome.kind === 'no-member') throw new NotSignedInError();
+    writeDiagnostic(request.failureText ?? 'Something went wrong');
+  } catch (failure) {
+    if (failure instanceof NotSignedInError) throw failure;
+    writeDiagnostic(failureText(failure));
+  }
+  throw new NoRecordError(request.endpoint);
+}
+
+/** Which diagnostic lines a POST request function writes after a status-200 reply. */
+export type DiagnosticGroup = 'four' | 'two' | 'body' | 'status' | 'none';
+
+/** A JSON POST of a request function. */
+export interface PostRequest {
+  endpoint: string;
+  /** Every member a text, in the order the server lists them. */
+  body: Record<string, string>;
+  diagnostics: DiagnosticGroup;
+  base?: ApiBase;
+  /** Lines written before the request goes out. */
+  before?: readonly string[];
+}
+
+/** A status-200 reply of a JSON POST. */
+export interface PostReply {
+  status: number;
+  body: string;
+  json: JsonObject;
+}
+
+/** Reply members whose values never reach a diagnostic line. */
+const SECRET_MEMBERS = new Set(['password', 'otp', 'token', 'user_token', 'device_token', 'key']);
+
+function shownValue(key: string, value: unknown): unknown {
+  return SECRET_MEMBERS.has(key.toLowerCase()) ? '[hidden]' : value;
+}
+
+function shownBody(body: string, json: JsonObject | undefined): string {
+  if (!json) return body;
+  if (!Object.keys(json).some((key) => SECRET_MEMBERS.has(key.toLowerCase()))) return body;
+  return JSON.stringify(Object.fromEntries(Object.entries(json).map(([k, v]) => [k, shownValue(k, v)])));
+}
+
+function writeGroup(group: DiagnosticGroup, status: number, body: string, json: JsonObject | undefined): void {
+  if (group === 'none') return;
+  const statusLine = `Response status : ${status}`;
+  const bodyText = shownBody(body, json);
+  const thisLine = `This, ${textOf(json?.status)}`;
+  switch (group) {
+    case 'body':
+      writeDiagnostic(bodyText);
+      return;
+    case 'status':
+      writeDiagnostic(statusLine);
+      writeDiagnostic(thisLine);
+      return;
+    case 'two':
+      writeDiagnostic(statusLine);
+      writeDiagnostic(`Response body : ${bodyText}`);
+      return;
+    case 'four': {
+      writeDiagnostic(statusLine);
+      writeDiagnostic(`Response body : ${bodyText}`);
+      const values = json ? Object.entries(json).map(([k, v]) => textOf(shownValue(k, v))) : [];
+      writeDiagnostic(`Token value : (${values.join(', ')})`);
+      writeDiagnostic(thisLine);
+    }
+  }
+}
+
+function parseObject(body: string): JsonObject | undefined {
+  try {
+    const value: unknown = JSON.parse(body);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sends a JSON POST. A status other than 200 fails with `ApiPostError` and writes nothing; a 200 reply
+ * writes the function's diagnostic group, and a body that is not a JSON object then fails too.
+ */
+export async function apiPost(request: PostRequest): Promise<PostReply> {
+  for (const line of request.before ?? []) writeDiagnostic(line);
+  const reply = await fetch(`${baseUrl(request.base ?? 'api')}/api/${request.endpoint}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify(request.body),
+  });
+  if (reply.status !== 200) throw new ApiPostError(reply.status);
+  const body = await reply.text();
+  const json = parseObject(body);
+  writeGroup(request.diagnostics, reply.status, body, json);
+  if (!json) throw new SyntaxError(`The reply of ${request.endpoint} is not a JSON object.`);
+  return { status: reply.status, body, json };
+}
+
+/** True when the reply's "status" member is exactly this text (the number 200 is not the text "200"). */
+export function statusIs(json: JsonObject, text: string): boolean {
+  return json.status === text;
+}

@@ -1,0 +1,38 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import './ui/theme.css';
+import { App } from './app';
+import { failureText, installLastResortHandler } from './diagnostics';
+import { Dashboard } from './pages/dashboard';
+import { SplashScreen } from './pages/splash_screen';
+import { missingSettings } from './settings';
+import { startUp } from './startup';
+import { StartupFailure } from './ui/startup_failure';
+
+setupIonicReact({ mode: 'md' });
+installLastResortHandler();
+
+const root = createRoot(document.getElementById('root')!);
+
+async function main(): Promise<void> {
+  const missing = missingSettings();
+  if (missing.length > 0) {
+    root.render(<StartupFailure title="This build is missing settings" lines={missing} />);
+    return;
+  }
+  try {
+    const { firstScreen } = await startUp();
+    root.render(<App home={firstScreen === 'dashboard' ? <Dashboard /> : <SplashScreen />} />);
+  } catch (failure) {
+    root.render(<StartupFailure title="The app could not open its stored data" lines={[failureText(failure)]} />);
+  }
+}
+
+void main();

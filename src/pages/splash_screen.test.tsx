@@ -1,0 +1,57 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeContext } from '../testing/fake_context';
+import { renderApp, topPage } from '../testing/render';
+import { InitState, isMobile, SPLASH_DELAY_MS, SplashScreen } from './splash_screen';
+import { Second_Page } from './second_page';
+
+describe('isMobile', () => {
+  it.each([
+    [390, true],
+    [599.5, true],
+    [600, false],
+    [1024, false],
+  ])('a screen %f wide is a phone: %s', (width, expected) => {
+    expect(isMobile(width)).toBe(expected);
+  });
+});
+
+describe('splash timer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('puts the welcome screen in its place after three seconds, not before', () => {
+    const context = fakeContext();
+    const state = new InitState(context);
+    state.initState();
+    vi.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+    expect(context.actions).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(context.actions).toHaveLength(1);
+    expect(context.actions[0]).toMatchObject({ kind: 'replace' });
+    expect((context.actions[0] as { page: { type: unknown } }).page.type).toBe(Second_Page);
+  });
+
+  it('does nothing when the splash closed before its timer ended', () => {
+    const context = fakeContext();
+    const state = new InitState(context);
+    state.initState();
+    state.dispose();
+    vi.advanceTimersByTime(SPLASH_DELAY_MS * 2);
+    expect(context.actions).toEqual([]);
+  });
+});
+
+describe('SplashScreen', () => {
+  it('shows the logo on a phone and hides it when the screen turns wider than 600', async () => {
+    window.innerWidth = 390;
+    const { container } = await renderApp(<SplashScreen />);
+    expect(screen.getByAltText('Zelto Matrimony')).toBeInTheDocument();
+    await act(async () => {
+      window.innerWidth = 600;
+      window.dispatchEvent(new Event('resize'));
+    });
+    await waitFor(() => expect(screen.queryByAltText('Zelto Matrimony')).toBeNull());
+    expect(topPage(container).id).toBe('splash-page');
+  });
+});

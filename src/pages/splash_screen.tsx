@@ -1,0 +1,61 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { ScreenState } from '../change_notifier';
+import type { ScreenContext } from '../navigation';
+import { useScreenContext } from '../screen_context';
+import { BrandColors, cssColor } from '../ui/brand_colors';
+import { useScreenWidth } from '../ui/use_screen_width';
+import { useScreenState } from '../use_screen_state';
+import backgroundPicture from '../assets/marrige.png';
+import logoPicture from '../assets/logo1.png';
+import { Second_Page } from './second_page';
+
+/** How long the splash picture shows before the welcome screen. */
+export const SPLASH_DELAY_MS = 3000;
+/** Screens narrower than this are phones, which show the logo. */
+export const MOBILE_WIDTH_LIMIT = 600;
+
+/** True on a phone-sized screen: narrower than 600 logical pixels. */
+export function isMobile(width: number): boolean {
+  return width < MOBILE_WIDTH_LIMIT;
+}
+
+/** The splash screen's state: waits three seconds, then puts the welcome screen in its place. */
+export class InitState extends ScreenState {
+  constructor(private readonly context: ScreenContext) {
+    super();
+  }
+
+  override initState(): void {
+    this.startTimer();
+  }
+
+  /** Starts the one-shot timer; the state does not keep it. */
+  startTimer(): void {
+    setTimeout(() => {
+      // The splash may have been closed before its timer ended: then the timer does nothing.
+      if (this.mounted) this.loginRoute();
+    }, SPLASH_DELAY_MS);
+  }
+
+  loginRoute(): void {
+    void this.context.replace(<Second_Page />);
+  }
+}
+
+/** The first screen of a visitor without a session: a picture with the brand panel and logo. */
+export function SplashScreen() {
+  const context = useScreenContext();
+  useScreenState(() => new InitState(context));
+  const width = useScreenWidth();
+  return (
+    <IonPage id="splash-page">
+      <IonContent scrollY={false}>
+        <div className="splash">
+          <img className="splash__picture" src={backgroundPicture} alt="" />
+          <div className="splash__panel" style={{ background: cssColor(BrandColors.barColor) }} />
+          {isMobile(width) ? <img className="splash__logo" src={logoPicture} alt="Zelto Matrimony" /> : null}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

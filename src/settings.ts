@@ -1,0 +1,111 @@
+/** A setting of the installation that the build did not supply. */
+export class MissingSettingError extends Error {
+  constructor(readonly setting: string) {
+    super(`The setting ${setting} is missing: set it in the build environment (see .env.example).`);
+    this.name = 'MissingSettingError';
+  }
+}
+
+type SettingsSource = Record<string, string | undefined>;
+
+let source: SettingsSource = import.meta.env as unknown as SettingsSource;
+
+/** Lets tests run the app against other settings; returns the way back. */
+export function replaceSettingsSource(next: SettingsSource): () => void {
+  const previous = source;
+  source = next;
+  return () => {
+    source = previous;
+  };
+}
+
+function required(name: string): string {
+  const value = source[name]?.trim();
+  if (!value) throw new MissingSettingError(name);
+  return value;
+}
+
+function address(name: string): string {
+  return required(name).replace(/\/+$/, '');
+}
+
+const API_SETTING_NAMES = {
+  apiBaseUrl: 'VITE_API_BASE_URL',
+  secureApiBaseUrl: 'VITE_SECURE_API_BASE_URL',
+  backOfficeBaseUrl: 'VITE_BACK_OFFICE_BASE_URL',
+  paymentBaseUrl: 'VITE_PAYMENT_BASE_URL',
+  pushSendUrl: 'VITE_PUSH_SEND_URL',
+  pushServerKey: 'VITE_PUSH_SERVER_KEY',
+  merchantId: 'VITE_MERCHANT_ID',
+} as const;
+
+const CONTACT_SETTING_NAMES = {
+  supportPhone: 'VITE_SUPPORT_PHONE',
+  supportEmail: 'VITE_SUPPORT_EMAIL',
+  postalAddress: 'VITE_POSTAL_ADDRESS',
+  chatLinkBase: 'VITE_CHAT_LINK_BASE',
+  memberChatNumber: 'VITE_MEMBER_CHAT_NUMBER',
+  visitorChatNumber: 'VITE_VISITOR_CHAT_NUMBER',
+} as const;
+
+/** The service's server addresses and keys; none is built in, each comes from the build settings. */
+export const ApiSettings = {
+  /** API and media server, without a trailing "/". */
+  get apiBaseUrl(): string {
+    return address(API_SETTING_NAMES.apiBaseUrl);
+  },
+  /** The same server over HTTPS. */
+  get secureApiBaseUrl(): string {
+    return address(API_SETTING_NAMES.secureApiBaseUrl);
+  },
+  /** The back-office server that holds the banner pictures. */
+  get backOfficeBaseUrl(): string {
+    return address(API_SETTING_NAMES.backOfficeBaseUrl);
+  },
+  /** The checkout server. */
+  get paymentBaseUrl(): string {
+    return address(API_SETTING_NAMES.paymentBaseUrl);
+  },
+  /** The full address of the push service's send endpoint. */
+  get pushSendUrl(): string {
+    return required(API_SETTING_NAMES.pushSendUrl);
+  },
+  /** The push service's server key; never written to a diagnostic line. */
+  get pushServerKey(): string {
+    return required(API_SETTING_NAMES.pushServerKey);
+  },
+  /** The payment gateway's merchant id. */
+  get merchantId(): string {
+    return required(API_SETTING_NAMES.merchantId);
+  },
+};
+
+/** The support numbers and addresses that the contact and legal pages show. */
+export const ContactSettings = {
+  get supportPhone(): string {
+    return required(CONTACT_SETTING_NAMES.supportPhone);
+  },
+  get supportEmail(): string {
+    return required(CONTACT_SETTING_NAMES.supportEmail);
+  },
+  get postalAddress(): string {
+    return required(CONTACT_SETTING_NAMES.postalAddress);
+  },
+  /** The messaging service's click-to-chat base address, without a trailing "/". */
+  get chatLinkBase(): string {
+    return address(CONTACT_SETTING_NAMES.chatLinkBase);
+  },
+  get memberChatNumber(): string {
+    return required(CONTACT_SETTING_NAMES.memberChatNumber);
+  },
+  get visitorChatNumber(): string {
+    return required(CONTACT_SETTING_NAMES.visitorChatNumber);
+  },
+};
+
+/** The names of the settings this build lacks, for the start-up check. */
+export function missingSettings(): string[] {
+  return [...Object.values(API_SETTING_NAMES), ...Object.values(CONTACT_SETTING_NAMES)].filter(
+    (name) => !source[name]?.trim(),
+  );
+}

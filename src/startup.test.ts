@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferences, type PreferenceStore } from './platform/preferences';
+import {
+  InPageNotifications,
+  replaceLocalNotifications,
+  type AndroidLocalNotifications,
+  type NotificationChannel,
+} from './platform/local_notifications';
+import { InPagePushSource, replacePushClient } from './platform/push';
+import { forgetSession } from './session';
+import { _firebaseMessagingBackgroundHandler, firstScreenFor, HIGH_IMPORTANCE_CHANNEL, startUp } from './startup';
+import { collectDiagnostics } from './testing/diagnostics';
+
+const lines = collectDiagnostics();
+
+/** Runs start-up over a store holding these entries, with no session opened before. */
+function startWith(entries: Record<string, string>, store: PreferenceStore = new MemoryPreferences(entries)) {
+  forgetSession();
+  return startUp(store);
+}
+
+describe('start-up', () => {
+  it.each([
+    ['no member id stored', {}, 'splash'],
+    ['an empty member id', { Zeltoid: '' }, 'dashboard'],
+    ['member id "ZT1"', { Zeltoid: 'ZT1' }, 'dashboard'],
+  ])('opens the right first screen with %s', async (_name, entries, expected) => {
+    replacePushClient(new InPagePushSource());
+    const { firstScreen } = await startWith(entries);
+    expect(firstScreen).toBe(expected);
+    expect(firstScreenFor((entries as Record<string, string>).Zeltoid)).toBe(expected);
+  });
+
+  it('creates the high-importance channel when Android is there, and asks for alert, badge and sound', async () => {
+    const push = new InPagePushSource();
+    replacePushClient(push);
+    const created: NotificationChannel[] = [];
+    const android: AndroidLocalNotifications = { createNotificationChannel: async (c) => void created.push(c) };
+    replaceLocalNotifications(Object.assign(new InPageNotifications(), { androidImplementation: () => android }));
+    await startWith({});
+    expect(created).toEqual([HIGH_IMPORTANCE_CHANNEL]);
+    expect(HIGH_IMPORTANCE_CHANNEL).toMatchObject({ id: 'high_importance_channel', importance: 4 });
+    expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
+  });
+
+  it('goes on to the first screen when push set-up fails, writing one line', async () => {
+    const push = new InPagePushSource();
+    push.initialize = async () => {
+      throw new Error('no push service in this browser');
+    };
+    replacePushClient(push);
+    replaceLocalNotifications(new InPageNotifications());
+    const { firstScreen } = await startWith({ Zeltoid: 'ZT1' });
+    expect(firstScreen).toBe('dashboard');
+    expect(lines).toEqual(['Start-up step "push service" failed: Error: no push service in this browser']);
+  });
+
+  it('stops when the preference store cannot be opened', async () => {
+    replacePushClient(new InPagePushSource());
+    const broken = new MemoryPreferences();
+    broken.get = async () => {
+      throw new Error('storage unavailable');
+    };
+    await expect(startWith({}, broken)).rejects.toThrow('storage unavailable');
+  });
+
+  it('notes a background message by its id and shows nothing', async () => {
+    const push = new InPagePushSource();
+    replacePushClient(push);
+    await startWith({});
+    await push.deliverBackground({ messageId: 'm-17', data: {} });
+    await push.deliverBackground({ data: {} });
+    expect(lines).toEqual(['Handling a background message m-17', 'Handling a background message null']);
+    expect(_firebaseMessagingBackgroundHandler).toBeTypeOf('function');
+  });
+});

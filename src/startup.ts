@@ -1,0 +1,57 @@
+import { failureText, writeDiagnostic } from './diagnostics';
+import { localNotificationsPlugin, type NotificationChannel } from './platform/local_notifications';
+import { pushClient, type PushMessage } from './platform/push';
+import type { PreferenceStore } from './platform/preferences';
+import { openSession, type Session } from './session';
+
+/** The channel that push messages shown inside the app are posted on. */
+export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  importance: 4,
+  sound: true,
+  vibration: true,
+  badge: true,
+  lights: false,
+};
+
+/** Handles a push message that arrived while the app was not in front: notes it, shows nothing. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await pushClient().initialize();
+  writeDiagnostic(`Handling a background message ${message.messageId ?? 'null'}`);
+}
+
+/** Which first screen the app opens: the home screen when a member id is stored (even an empty one). */
+export type FirstScreen = 'splash' | 'dashboard';
+
+export function firstScreenFor(memberId: string | undefined): FirstScreen {
+  return memberId === undefined ? 'splash' : 'dashboard';
+}
+
+/** Runs one set-up step; a failure is written as one line and start-up goes on. */
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (failure) {
+    writeDiagnostic(`Start-up step "${name}" failed: ${failureText(failure)}`);
+  }
+}
+
+/**
+ * Prepares push messaging and the notification channel, then opens the session. Push and channel
+ * failures do not stop the app; a session that cannot be opened does (the caller shows why).
+ */
+export async function startUp(store?: PreferenceStore): Promise<{ session: Session; firstScreen: FirstScreen }> {
+  const push = pushClient();
+  await step('push service', () => push.initialize());
+  push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  await step('notification channel', async () => {
+    const android = localNotificationsPlugin().androidImplementation();
+    if (android) await android.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
+  });
+  await step('foreground presentation', () =>
+    push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
+  );
+  const session = await openSession(store);
+  return { session, firstScreen: firstScreenFor(session.memberId) };
+}

@@ -1,0 +1,18 @@
+import '@testing-library/jest-dom/vitest';
+import { setupIonicReact } from '@ionic/react';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { clearRequestLog } from '../../standin/request_log';
+import { resetStandin } from '../../standin/state';
+import { standinServer } from './standin_server';
+
+setupIonicReact({ animated: false, mode: 'md' });
+
+beforeAll(() => standinServer.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  cleanup();
+  standinServer.resetHandlers();
+  resetStandin();
+  clearRequestLog();
+});
+afterAll(() => standinServer.close());

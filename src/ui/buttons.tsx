@@ -1,0 +1,40 @@
+import { gradientCss, hexCss } from './brand_colors';
+
+/** The values of the shared gradient button; every use gives all ten. */
+export interface ButtonsProps {
+  label: string;
+  onPressed: () => void;
+  paddingLeft: number;
+  paddingTop: number;
+  paddingRight: number;
+  paddingBottom: number;
+  gradientStart: string;
+  gradientEnd: string;
+  textColor: string;
+  fontSize: number;
+}
+
+/** The shared pill-shaped gradient button. */
+export function Buttons(props: ButtonsProps) {
+  return (
+    <div>
+      <button
+        type="button"
+        className="brand-button"
+        onClick={props.onPressed}
+        style={{ color: hexCss(props.textColor) }}
+      >
+        <span
+          className="brand-button__face"
+          style={{
+            padding: `${props.paddingTop}px ${props.paddingRight}px ${props.paddingBottom}px ${props.paddingLeft}px`,
+            background: gradientCss(props.gradientStart, props.gradientEnd),
+            fontSize: props.fontSize,
+          }}
+        >
+          {props.label}
+        </span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { BrandColors, cssColor, hexCss } from './brand_colors';
+
+/** The three forms of the page app bar. */
+export type AppBarForm = 'band' | 'shaped' | 'tabbed';
+
+export interface CurvedAppBarProps {
+  title: ReactNode;
+  form?: AppBarForm;
+  /** The leading arrow's action; without it the toolkit's own back button shows where a page lies below. */
+  onBack?: () => void;
+  /** Bottom corner radius of the band form: 20 on most pages, 30 on a few. */
+  radius?: number;
+  /** The band's colour as hex text, for the few pages whose band is the brand colour. */
+  bandColor?: string;
+  /** Icon buttons at the end of the bar. */
+  actions?: ReactNode;
+  /** The tab bar under the tabbed form. */
+  tabs?: ReactNode;
+}
+
+const BAR_HEIGHT = { band: 100, shaped: 100, tabbed: 60 } as const;
+
+/** The page app bar: a maroon band with rounded bottom corners, a shaped bar, or a bar over tabs. */
+export function CurvedAppBar({ title, form = 'band', onBack, radius, bandColor, actions, tabs }: CurvedAppBarProps) {
+  const corner = form === 'tabbed' ? 0 : (radius ?? (form === 'shaped' ? 30 : 20));
+  const background =
+    form === 'band'
+      ? bandColor
+        ? hexCss(bandColor)
+        : cssColor(BrandColors.barColor)
+      : hexCss(BrandColors.brandColor);
+  return (
+    <IonHeader className={`curved-app-bar curved-app-bar--${form}`}>
+      <IonToolbar
+        style={{
+          '--min-height': `${BAR_HEIGHT[form]}px`,
+          '--background': background,
+          '--border-radius': `0 0 ${corner}px ${corner}px`,
+          borderRadius: `0 0 ${corner}px ${corner}px`,
+          overflow: 'hidden',
+        } as CSSProperties}
+      >
+        <IonButtons slot="start">
+          {onBack ? (
+            <IonButton onClick={onBack} aria-label="Back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          ) : (
+            <IonBackButton text="" icon={arrowBack} />
+          )}
+        </IonButtons>
+        <IonTitle className="curved-app-bar__title">{title}</IonTitle>
+        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+      </IonToolbar>
+      {tabs}
+    </IonHeader>
+  );
+}

@@ -1,0 +1,7 @@
+import { controlHandlers } from './control';
+import { pushHandlers } from './push';
+
+export { recordRequest } from './control';
+
+/** Every handler of the stand-in service. */
+export const handlers = [...controlHandlers, ...pushHandlers];

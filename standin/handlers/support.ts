@@ -1,0 +1,57 @@
+import { delay, http, HttpResponse } from 'msw';
+import { standin } from '../state';
+
+/** The pattern of an API endpoint on whichever host the app was built for. */
+export function api(path: string): string {
+  return `*/api/${path}`;
+}
+
+/** Waits the delay a test set for this endpoint, if any. */
+export async function endpointDelay(endpoint: string): Promise<void> {
+  const ms = standin().delays.get(endpoint);
+  if (ms) await delay(ms);
+}
+
+/** The JSON body of a request as a map of texts (an empty map when it has none). */
+export async function readBody(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const value: unknown = await request.clone().json();
+    return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A JSON reply with status 200. */
+export function ok(value: unknown): Response {
+  return HttpResponse.json(value as never);
+}
+
+/** A GET endpoint that waits its delay, then answers. */
+export function getEndpoint(
+  name: string,
+  path: string,
+  answer: (params: Record<string, string>, request: Request) => Response | Promise<Response>,
+) {
+  return http.get(api(path), async ({ params, request }) => {
+    await endpointDelay(name);
+    return answer(params as Record<string, string>, request);
+  });
+}
+
+/** A POST endpoint that waits its delay, reads the JSON body, then answers. */
+export function postEndpoint(
+  name: string,
+  answer: (body: Record<string, unknown>, request: Request) => Response | Promise<Response>,
+) {
+  return http.post(api(name), async ({ request }) => {
+    await endpointDelay(name);
+    return answer(await readBody(request), request);
+  });
+}
+
+/** A text member of a request body ("" when it is missing or not text). */
+export function text(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value : '';
+}

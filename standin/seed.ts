@@ -1,0 +1,93 @@
+/** A demo member of the stand-in service, with the fields its endpoints answer from. */
+export interface StandinMember {
+  zelto_id: string;
+  Name: string;
+  Gender: 'Male' | 'Female';
+  mobile_no: string;
+  password: string;
+  age: string;
+  dob: string;
+  /** "0" free, otherwise a paid plan. */
+  member_shiptype: string;
+  Religion: string;
+  Caste: string;
+  subcategory_name: string;
+  image_name: string;
+  /** Whether viewers may see the photo. */
+  imageview: boolean;
+  email_id: string;
+  height: string;
+  marital_status: string;
+  eduction: string;
+  job_category: string;
+  district: string;
+  state: string;
+  country: string;
+  stars: string;
+  /** The member's device token for push messages (empty when the device has none). */
+  user_token: string;
+  /** "1" when the mobile number has been confirmed. */
+  verified: string;
+}
+
+const women: Array<[string, string, string, string, string]> = [
+  ['Anjali Nair', '26', 'Nair', 'photo_w1.png', 'Kochi'],
+  ['Meera Pillai', '24', 'Pillai', 'photo_w2.png', 'Thiruvananthapuram'],
+  ['Divya Menon', '28', 'Menon', 'photo_w3.png', 'Thrissur'],
+  ['Lakshmi Krishnan', '25', 'Iyer', 'photo_w4.png', 'Kozhikode'],
+  ['Sneha Varma', '27', 'Varma', '', 'Kannur'],
+  ['Aiswarya Raj', '23', 'Ezhava', 'photo_w5.png', 'Kollam'],
+];
+
+const men: Array<[string, string, string, string, string]> = [
+  ['Arjun Nair', '29', 'Nair', 'photo_m1.png', 'Kochi'],
+  ['Rahul Menon', '31', 'Menon', 'photo_m2.png', 'Palakkad'],
+  ['Vishnu Pillai', '27', 'Pillai', 'photo_m3.png', 'Alappuzha'],
+  ['Karthik Iyer', '30', 'Iyer', '', 'Kottayam'],
+  ['Nikhil Das', '28', 'Ezhava', 'photo_m4.png', 'Malappuram'],
+  ['Sanjay Kumar', '33', 'Nair', 'photo_m5.png', 'Kochi'],
+];
+
+const education = ['B.Tech', 'MBA', 'MBBS', 'M.Sc', 'B.Com', 'MCA'];
+const jobs = ['Software Engineer', 'Doctor', 'Teacher', 'Banker', 'Architect', 'Accountant'];
+const stars = ['Ashwini', 'Bharani', 'Rohini', 'Makayiram', 'Thiruvathira', 'Pooyam'];
+
+function birthDate(age: string): string {
+  const year = 2026 - Number(age);
+  return `${year}-05-14`;
+}
+
+/** The seeded demo members: a mix of genders, plans, photos shown, hidden and missing. */
+export function seedMembers(): StandinMember[] {
+  const make = (
+    [name, age, caste, photo, district]: [string, string, string, string, string],
+    index: number,
+    gender: 'Male' | 'Female',
+  ): StandinMember => ({
+    zelto_id: `ZT${gender === 'Female' ? 200 + index : 100 + index}`,
+    Name: name,
+    Gender: gender,
+    mobile_no: `98470${gender === 'Female' ? '2' : '1'}${String(index).padStart(4, '0')}`,
+    password: 'demo1234',
+    age,
+    dob: birthDate(age),
+    member_shiptype: index % 3 === 0 ? '1' : '0',
+    Religion: 'Hindu',
+    Caste: caste,
+    subcategory_name: caste,
+    image_name: photo,
+    imageview: index % 4 !== 2,
+    email_id: `${name.split(' ')[0]!.toLowerCase()}@example.com`,
+    height: `5ft ${index + 1}in - ${152 + index * 3}cms`,
+    marital_status: 'Never Married',
+    eduction: education[index % education.length]!,
+    job_category: jobs[index % jobs.length]!,
+    district,
+    state: 'Kerala',
+    country: 'India',
+    stars: stars[index % stars.length]!,
+    user_token: index % 2 === 0 ? `device-token-${gender}-${index}` : '',
+    verified: '1',
+  });
+  return [...men.map((m, i) => make(m, i, 'Male')), ...women.map((w, i) => make(w, i, 'Female'))];
+}

@@ -1,0 +1,23 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/testing/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+    env: {
+      VITE_API_BASE_URL: 'http://standin.test',
+      VITE_SECURE_API_BASE_URL: 'https://standin.test',
+      VITE_BACK_OFFICE_BASE_URL: 'https://backoffice.standin.test',
+      VITE_PAYMENT_BASE_URL: 'https://pay.standin.test',
+      VITE_PUSH_SEND_URL: 'http://standin.test/fcm/send',
+      VITE_PUSH_SERVER_KEY: 'test-server-key',
+      VITE_MERCHANT_ID: 'TESTMID',
+      VITE_SUPPORT_PHONE: '+910000000000',
+      VITE_SUPPORT_CHAT_URL: 'https://chat.standin.test/910000000000',
+    },
+  },
+});
