@@ -5,7 +5,9 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-test('a fresh phone shows the splash picture, then the welcome page three seconds later', async ({ page }) => {
+test('a fresh phone shows the splash picture, then the welcome page three seconds later', async ({
+  page,
+}) => {
   await page.goto('/');
   const splash = visiblePage(page, 'splash-page');
   await expect(splash).toBeVisible();
@@ -19,7 +21,13 @@ test('a fresh phone shows the splash picture, then the welcome page three second
 });
 
 test('a stored member id opens the home page directly', async ({ page }) => {
-  await openAppWithSession(page, { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' });
+  await openAppWithSession(page, {
+    Zeltoid: 'ZT100',
+    name: 'Arjun Nair',
+    membership: '1',
+    age: '29',
+    gender: 'Male',
+  });
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
   await expect(page.locator('#splash-page')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('home.png') });

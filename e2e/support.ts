@@ -7,7 +7,9 @@ export async function resetStandin(page: Page, scenario = 'default'): Promise<vo
 }
 
 /** The requests the stand-in service received since the last reset. */
-export async function standinLog(page: Page): Promise<Array<{ method: string; path: string; body?: unknown }>> {
+export async function standinLog(
+  page: Page,
+): Promise<Array<{ method: string; path: string; body?: unknown }>> {
   return (await page.request.get('/__standin/log')).json();
 }
 

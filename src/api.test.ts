@@ -183,13 +183,16 @@ describe('apiPost', () => {
     expect(lines).toEqual(expected);
   });
 
-  it.each([404, 500])('fails with "Failed to create album." on status %i and writes nothing', async (status) => {
-    replyWith('post', 'savefav', () => HttpResponse.json({ status: '200' }, { status }));
-    const failure = apiPost({ ...request, diagnostics: 'four' });
-    await expect(failure).rejects.toBeInstanceOf(ApiPostError);
-    await expect(failure).rejects.toThrow('Failed to create album.');
-    expect(lines).toEqual([]);
-  });
+  it.each([404, 500])(
+    'fails with "Failed to create album." on status %i and writes nothing',
+    async (status) => {
+      replyWith('post', 'savefav', () => HttpResponse.json({ status: '200' }, { status }));
+      const failure = apiPost({ ...request, diagnostics: 'four' });
+      await expect(failure).rejects.toBeInstanceOf(ApiPostError);
+      await expect(failure).rejects.toThrow('Failed to create album.');
+      expect(lines).toEqual([]);
+    },
+  );
 
   it('fails on a body that is not a JSON object', async () => {
     replyWith('post', 'savefav', () => new HttpResponse('not json', { status: 200 }));

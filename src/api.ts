@@ -177,7 +177,12 @@ function shownBody(body: string, json: JsonObject | undefined): string {
   return JSON.stringify(Object.fromEntries(Object.entries(json).map(([k, v]) => [k, shownValue(k, v)])));
 }
 
-function writeGroup(group: DiagnosticGroup, status: number, body: string, json: JsonObject | undefined): void {
+function writeGroup(
+  group: DiagnosticGroup,
+  status: number,
+  body: string,
+  json: JsonObject | undefined,
+): void {
   if (group === 'none') return;
   const statusLine = `Response status : ${status}`;
   const bodyText = shownBody(body, json);
@@ -207,7 +212,9 @@ function writeGroup(group: DiagnosticGroup, status: number, body: string, json: 
 function parseObject(body: string): JsonObject | undefined {
   try {
     const value: unknown = JSON.parse(body);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : undefined;
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as JsonObject)
+      : undefined;
   } catch {
     return undefined;
   }

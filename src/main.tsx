@@ -31,7 +31,9 @@ async function main(): Promise<void> {
     const { firstScreen } = await startUp();
     root.render(<App home={firstScreen === 'dashboard' ? <Dashboard /> : <SplashScreen />} />);
   } catch (failure) {
-    root.render(<StartupFailure title="The app could not open its stored data" lines={[failureText(failure)]} />);
+    root.render(
+      <StartupFailure title="The app could not open its stored data" lines={[failureText(failure)]} />,
+    );
   }
 }
 

@@ -12,7 +12,14 @@ describe('session entries', () => {
   });
 
   it('removes only the member id on sign-out', async () => {
-    const entries = { Zeltoid: 'ZT5', name: 'Anjali', membership: '1', age: '26', gender: 'Female', meship: '1' };
+    const entries = {
+      Zeltoid: 'ZT5',
+      name: 'Anjali',
+      membership: '1',
+      age: '26',
+      gender: 'Female',
+      meship: '1',
+    };
     const { session, store } = await givenSession(entries);
     session.removeMemberId();
     await session.saved();

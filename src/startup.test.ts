@@ -8,7 +8,12 @@ import {
 } from './platform/local_notifications';
 import { InPagePushSource, replacePushClient } from './platform/push';
 import { forgetSession } from './session';
-import { _firebaseMessagingBackgroundHandler, firstScreenFor, HIGH_IMPORTANCE_CHANNEL, startUp } from './startup';
+import {
+  _firebaseMessagingBackgroundHandler,
+  firstScreenFor,
+  HIGH_IMPORTANCE_CHANNEL,
+  startUp,
+} from './startup';
 import { collectDiagnostics } from './testing/diagnostics';
 
 const lines = collectDiagnostics();
@@ -35,8 +40,12 @@ describe('start-up', () => {
     const push = new InPagePushSource();
     replacePushClient(push);
     const created: NotificationChannel[] = [];
-    const android: AndroidLocalNotifications = { createNotificationChannel: async (c) => void created.push(c) };
-    replaceLocalNotifications(Object.assign(new InPageNotifications(), { androidImplementation: () => android }));
+    const android: AndroidLocalNotifications = {
+      createNotificationChannel: async (c) => void created.push(c),
+    };
+    replaceLocalNotifications(
+      Object.assign(new InPageNotifications(), { androidImplementation: () => android }),
+    );
     await startWith({});
     expect(created).toEqual([HIGH_IMPORTANCE_CHANNEL]);
     expect(HIGH_IMPORTANCE_CHANNEL).toMatchObject({ id: 'high_importance_channel', importance: 4 });

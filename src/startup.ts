@@ -41,7 +41,9 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
  * Prepares push messaging and the notification channel, then opens the session. Push and channel
  * failures do not stop the app; a session that cannot be opened does (the caller shows why).
  */
-export async function startUp(store?: PreferenceStore): Promise<{ session: Session; firstScreen: FirstScreen }> {
+export async function startUp(
+  store?: PreferenceStore,
+): Promise<{ session: Session; firstScreen: FirstScreen }> {
   const push = pushClient();
   await step('push service', () => push.initialize());
   push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);

@@ -3,13 +3,10 @@ import type { ChangeNotifier, ScreenState } from './change_notifier';
 
 /** Subscribes a view to a change notifier: it redraws after every notification. */
 export function useListenable<T extends ChangeNotifier>(notifier: T, version: () => number): T {
-  useSyncExternalStore(
-    (onChange) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    version,
-  );
+  useSyncExternalStore((onChange) => {
+    notifier.addListener(onChange);
+    return () => notifier.removeListener(onChange);
+  }, version);
   return notifier;
 }
 

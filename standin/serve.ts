@@ -20,7 +20,11 @@ app.use(express.json({ type: ['application/json', 'application/*+json'] }));
 app.use((request, _response, next) => {
   if (!isServicePath(request.path)) return next();
   const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : (request.body as unknown);
-  logRequest({ method: request.method, path: request.path, ...(body === undefined ? {} : { body: body ?? {} }) });
+  logRequest({
+    method: request.method,
+    path: request.path,
+    ...(body === undefined ? {} : { body: body ?? {} }),
+  });
   next();
 });
 app.use(createMiddleware(...handlers));

@@ -2,7 +2,15 @@ import { IonContent, IonPage } from '@ionic/react';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 
 /** A plain titled page that stands in for a screen not built yet. */
-export function PlaceholderPage({ title, id, details }: { title: string; id?: string; details?: Record<string, string> }) {
+export function PlaceholderPage({
+  title,
+  id,
+  details,
+}: {
+  title: string;
+  id?: string;
+  details?: Record<string, string>;
+}) {
   id ??= `${title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-page`;
   return (
     <IonPage id={id}>

@@ -41,7 +41,12 @@ export interface LocalNotificationsClient {
   /** The Android-specific client, or undefined on another platform. */
   androidImplementation(): AndroidLocalNotifications | undefined;
   initialize(settings: { androidIcon: string }): Promise<void>;
-  show(id: number, title: string | undefined, body: string | undefined, details: AndroidNotificationDetails): Promise<void>;
+  show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: AndroidNotificationDetails,
+  ): Promise<void>;
 }
 
 /** The client of a browser: keeps what it was asked to show, so that tests and the demo can read it. */
@@ -55,7 +60,12 @@ export class InPageNotifications implements LocalNotificationsClient {
   async initialize(settings: { androidIcon: string }) {
     this.initializedWith = settings;
   }
-  async show(id: number, title: string | undefined, body: string | undefined, details: AndroidNotificationDetails) {
+  async show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: AndroidNotificationDetails,
+  ) {
     this.shown.push({ id, title, body, details });
   }
 }
@@ -84,10 +94,21 @@ class CapacitorNotifications implements LocalNotificationsClient {
     this.icon = settings.androidIcon.replace(/^@mipmap\//, '');
     await LocalNotifications.requestPermissions();
   }
-  async show(id: number, title: string | undefined, body: string | undefined, details: AndroidNotificationDetails) {
+  async show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: AndroidNotificationDetails,
+  ) {
     await LocalNotifications.schedule({
       notifications: [
-        { id, title: title ?? '', body: body ?? '', channelId: details.channelId, smallIcon: details.icon ?? this.icon },
+        {
+          id,
+          title: title ?? '',
+          body: body ?? '',
+          channelId: details.channelId,
+          smallIcon: details.icon ?? this.icon,
+        },
       ],
     });
   }

@@ -2,7 +2,9 @@ import { MemoryPreferences } from '../platform/preferences';
 import { resetSession, type Session } from '../session';
 
 /** Starts a test with these session entries stored (none: nobody signed in). */
-export async function givenSession(entries: Record<string, string> = {}): Promise<{ session: Session; store: MemoryPreferences }> {
+export async function givenSession(
+  entries: Record<string, string> = {},
+): Promise<{ session: Session; store: MemoryPreferences }> {
   const store = new MemoryPreferences(entries);
   const session = await resetSession(store);
   return { session, store };

@@ -24,7 +24,15 @@ export interface CurvedAppBarProps {
 const BAR_HEIGHT = { band: 100, shaped: 100, tabbed: 60 } as const;
 
 /** The page app bar: a maroon band with rounded bottom corners, a shaped bar, or a bar over tabs. */
-export function CurvedAppBar({ title, form = 'band', onBack, radius, bandColor, actions, tabs }: CurvedAppBarProps) {
+export function CurvedAppBar({
+  title,
+  form = 'band',
+  onBack,
+  radius,
+  bandColor,
+  actions,
+  tabs,
+}: CurvedAppBarProps) {
   const corner = form === 'tabbed' ? 0 : (radius ?? (form === 'shaped' ? 30 : 20));
   const background =
     form === 'band'
@@ -35,13 +43,15 @@ export function CurvedAppBar({ title, form = 'band', onBack, radius, bandColor, 
   return (
     <IonHeader className={`curved-app-bar curved-app-bar--${form}`}>
       <IonToolbar
-        style={{
-          '--min-height': `${BAR_HEIGHT[form]}px`,
-          '--background': background,
-          '--border-radius': `0 0 ${corner}px ${corner}px`,
-          borderRadius: `0 0 ${corner}px ${corner}px`,
-          overflow: 'hidden',
-        } as CSSProperties}
+        style={
+          {
+            '--min-height': `${BAR_HEIGHT[form]}px`,
+            '--background': background,
+            '--border-radius': `0 0 ${corner}px ${corner}px`,
+            borderRadius: `0 0 ${corner}px ${corner}px`,
+            overflow: 'hidden',
+          } as CSSProperties
+        }
       >
         <IonButtons slot="start">
           {onBack ? (

@@ -34,7 +34,8 @@ export const controlHandlers = [
   }),
   http.post('*/__standin/delay', async ({ request }) => {
     const body = await readBody(request);
-    if (typeof body.endpoint === 'string' && typeof body.ms === 'number') standin().delays.set(body.endpoint, body.ms);
+    if (typeof body.endpoint === 'string' && typeof body.ms === 'number')
+      standin().delays.set(body.endpoint, body.ms);
     return new HttpResponse(null, { status: 204 });
   }),
 ];
