@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { showNoticeDialog } from './ui/notice_dialog';
+import type { OverlayBuilder, OverlayHandle, OverlayStack } from './ui/overlay_host';
 
 /** The page stack a screen lives on: screens open each other by building the next one with its values. */
 export interface PageStack {
@@ -20,6 +21,8 @@ export interface PageStack {
 export interface ScreenContext extends PageStack {
   /** The one-button notice ("Warning Alert!!" or "User Alert" with "Close"). */
   showNotice(title: string, message: string): Promise<void>;
+  /** Shows a dialog or sheet of the screen's own making over everything (see ui/dialog.tsx). */
+  showOverlay(build: OverlayBuilder): OverlayHandle;
 }
 
 /** A page stack over Ionic's page navigator. */
@@ -49,6 +52,6 @@ export function ionNavStack(navigator: () => HTMLIonNavElement | null): PageStac
 }
 
 /** A screen context over a page stack with the app's real overlays. */
-export function screenContext(stack: PageStack): ScreenContext {
-  return { ...stack, showNotice: showNoticeDialog };
+export function screenContext(stack: PageStack, overlays: OverlayStack): ScreenContext {
+  return { ...stack, showNotice: showNoticeDialog, showOverlay: (build) => overlays.show(build) };
 }
