@@ -5,7 +5,8 @@ import { App } from '../app';
 /** Renders a screen as the first page of the real app root (page stack, data holder, overlays). */
 export async function renderApp(home: ReactElement) {
   const result = render(<App home={home} />);
-  await waitFor(() => expect(result.container.querySelector('ion-nav .ion-page')).not.toBeNull());
+  // The page stack first adds an empty view, then draws the screen into it.
+  await waitFor(() => expect(result.container.querySelector('ion-nav > .ion-page > *')).not.toBeNull());
   return result;
 }
 
