@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder_page';
+
+/** The members the member marked as favourites. */
+export function FavouriteProfiles() {
+  return <PlaceholderPage title="Favourite Profiles" id="favourite-profiles-page" />;
+}

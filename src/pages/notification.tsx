@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder_page';
+
+/** The interest mail box: interests received, sent, accepted and rejected. */
+export function Notifications() {
+  return <PlaceholderPage title="Mail Box" id="notifications-page" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder_page';
+
+/** The access requests received and accepted. */
+export function privacy_request() {
+  return <PlaceholderPage title="Privacy Request" id="privacy-request-page" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder_page';
+
+/** Who may see each part of the own profile. */
+export function PrivacySetting() {
+  return <PlaceholderPage title="Privacy Settings" id="privacy-settings-page" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder_page';
+
+/** How complete the member's profile is, section by section. */
+export function ProfileCompleteness() {
+  return <PlaceholderPage title="Profile Completeness" id="profile-completeness-page" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder_page';
+
+/** Finds a member by id or by criteria. */
+export function SearchResult() {
+  return <PlaceholderPage title="Search Your Partner" id="search-page" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder_page';
+
+/** The membership plans on offer. */
+export function Package() {
+  return <PlaceholderPage title="Upgrade to Premium" id="package-page" />;
+}
