@@ -1,7 +1,9 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { handleBackAction } from './back_action';
 import { ionNavStack, screenContext } from './navigation';
 import { Data1Provider } from './pages/data';
+import { systemBack } from './platform/system_back';
 import { ScreenContextHolder } from './screen_context';
 import { OverlayHost, OverlayStack } from './ui/overlay_host';
 
@@ -16,6 +18,10 @@ export function App({ home }: { home: ReactElement }) {
     ),
   );
   const [root] = useState(() => () => home);
+  useEffect(() => {
+    const back = systemBack();
+    return back.onBack(() => void handleBackAction(navRef.current, overlays, back));
+  }, [overlays]);
   return (
     <IonApp>
       <Data1Provider>

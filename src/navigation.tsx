@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { showNoticeDialog } from './ui/notice_dialog';
+import { showNoticeSnackBar } from './ui/notice_snack_bar';
 import type { OverlayBuilder, OverlayHandle, OverlayStack } from './ui/overlay_host';
 
 /** The page stack a screen lives on: screens open each other by building the next one with its values. */
@@ -21,6 +22,8 @@ export interface PageStack {
 export interface ScreenContext extends PageStack {
   /** The one-button notice ("Warning Alert!!" or "User Alert" with "Close"). */
   showNotice(title: string, message: string): Promise<void>;
+  /** The transient message bar at the bottom of the screen, with one action that only closes it. */
+  showSnackBar(message: string, actionLabel: string): Promise<void>;
   /** Shows a dialog or sheet of the screen's own making over everything (see ui/dialog.tsx). */
   showOverlay(build: OverlayBuilder): OverlayHandle;
 }
@@ -53,5 +56,10 @@ export function ionNavStack(navigator: () => HTMLIonNavElement | null): PageStac
 
 /** A screen context over a page stack with the app's real overlays. */
 export function screenContext(stack: PageStack, overlays: OverlayStack): ScreenContext {
-  return { ...stack, showNotice: showNoticeDialog, showOverlay: (build) => overlays.show(build) };
+  return {
+    ...stack,
+    showNotice: showNoticeDialog,
+    showSnackBar: showNoticeSnackBar,
+    showOverlay: (build) => overlays.show(build),
+  };
 }

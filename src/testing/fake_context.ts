@@ -7,6 +7,7 @@ export type ContextAction =
   | { kind: 'push' | 'replace'; page: ReactElement }
   | { kind: 'pop' }
   | { kind: 'notice'; title: string; message: string }
+  | { kind: 'snackbar'; message: string; action: string }
   | { kind: 'overlay'; element: ReactElement };
 
 /** A screen context that records what it was asked to open or show, for tests without rendering. */
@@ -40,6 +41,9 @@ export function fakeContext(): ScreenContext & {
     },
     async showNotice(title, message) {
       actions.push({ kind: 'notice', title, message });
+    },
+    async showSnackBar(message, action) {
+      actions.push({ kind: 'snackbar', message, action });
     },
     showOverlay(build) {
       const handle = overlays.show(build);

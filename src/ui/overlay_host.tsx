@@ -19,9 +19,18 @@ interface Shown {
 export class OverlayStack extends ChangeNotifier {
   private shown: Shown[] = [];
   private nextKey = 1;
+  private readonly closers = new Map<number, () => void>();
 
   get entries(): readonly Shown[] {
     return this.shown;
+  }
+
+  /** Closes the newest overlay; false when none is shown. */
+  closeTop(): boolean {
+    const top = this.shown[this.shown.length - 1];
+    if (!top) return false;
+    this.closers.get(top.key)?.();
+    return true;
   }
 
   show(build: OverlayBuilder): OverlayHandle {
@@ -31,9 +40,11 @@ export class OverlayStack extends ChangeNotifier {
     const close = () => {
       if (!this.shown.some((entry) => entry.key === key)) return;
       this.shown = this.shown.filter((entry) => entry.key !== key);
+      this.closers.delete(key);
       this.notifyListeners();
       resolveClosed();
     };
+    this.closers.set(key, close);
     this.shown = [...this.shown, { key, element: build(close) }];
     this.notifyListeners();
     return { close, closed };
