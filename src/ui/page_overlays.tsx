@@ -17,6 +17,7 @@ export function usePageOverlays(): { context: ScreenContext; overlays: ReactElem
     pop: () => app.pop(),
     depth: () => app.depth(),
     showNotice: (title, message) => app.showNotice(title, message),
+    showSnackBar: (message, action) => app.showSnackBar(message, action),
     showOverlay: (build) => stack.show(build),
   }));
   return { context, overlays: <OverlayHost stack={stack} /> };
