@@ -90,15 +90,22 @@ async function resolveIds(ids: readonly PathId[]): Promise<PathId[] | undefined>
   return ids.map((id) => (id === OWN_ID ? memberId : id));
 }
 
+type TextOutcome = { kind: 'ok'; body: string } | { kind: 'status'; status: number } | { kind: 'no-member' };
 type GetOutcome = { kind: 'ok'; json: unknown } | { kind: 'status'; status: number } | { kind: 'no-member' };
 
-async function sendGet(request: GetRequest): Promise<GetOutcome> {
+async function sendGetText(request: GetRequest): Promise<TextOutcome> {
   const ids = await resolveIds(request.ids ?? []);
   if (!ids) return { kind: 'no-member' };
   const address = apiAddress(request.endpoint, ids, { base: request.base, suffix: request.suffix });
   const reply = await fetch(address);
   if (reply.status !== 200) return { kind: 'status', status: reply.status };
-  return { kind: 'ok', json: JSON.parse(await reply.text()) as unknown };
+  return { kind: 'ok', body: await reply.text() };
+}
+
+async function sendGet(request: GetRequest): Promise<GetOutcome> {
+  const outcome = await sendGetText(request);
+  if (outcome.kind !== 'ok') return outcome;
+  return { kind: 'ok', json: JSON.parse(outcome.body) as unknown };
 }
 
 /**
@@ -107,8 +114,16 @@ async function sendGet(request: GetRequest): Promise<GetOutcome> {
  * JSON, an update of a closed screen) is written as one line while the screen keeps what it showed.
  */
 export async function apiGet(request: GetRequest, apply: (json: unknown) => void): Promise<void> {
+  await apiGetText(request, (body) => apply(JSON.parse(body) as unknown));
+}
+
+/**
+ * `apiGet` for the few loaders that read the reply body as text before (or instead of) decoding it,
+ * such as a reply whose empty body has a meaning of its own.
+ */
+export async function apiGetText(request: GetRequest, apply: (body: string) => void): Promise<void> {
   try {
-    const outcome = await sendGet(request);
+    const outcome = await sendGetText(request);
     if (outcome.kind === 'no-member') {
       writeDiagnostic(`Not sent ${request.endpoint}: no member is signed in`);
       return;
@@ -118,7 +133,7 @@ export async function apiGet(request: GetRequest, apply: (json: unknown) => void
       if (line !== null) writeDiagnostic(line);
       return;
     }
-    apply(outcome.json);
+    apply(outcome.body);
   } catch (failure) {
     writeDiagnostic(failureText(failure));
   }

@@ -91,3 +91,30 @@ export function seedMembers(): StandinMember[] {
   });
   return [...men.map((m, i) => make(m, i, 'Male')), ...women.map((w, i) => make(w, i, 'Female'))];
 }
+
+/** The members of the other gender, in seeded order. */
+function partnersOf(members: StandinMember[], member: StandinMember): StandinMember[] {
+  return members.filter((other) => other.Gender !== member.Gender);
+}
+
+/** Seeded likes: each member has liked the next member of the other gender in seeded order. */
+export function seedLikes(members: StandinMember[]): Array<[string, string]> {
+  return members.flatMap((member) => {
+    const partners = partnersOf(members, member);
+    const index = members.filter((m) => m.Gender === member.Gender).indexOf(member);
+    const liked = partners[(index + 1) % partners.length];
+    return liked ? [[member.zelto_id, liked.zelto_id] as [string, string]] : [];
+  });
+}
+
+/** Seeded profile views: each member's profile was viewed by three members of the other gender. */
+export function seedViews(members: StandinMember[]): Array<[string, string]> {
+  return members.flatMap((member) => {
+    const partners = partnersOf(members, member);
+    const index = members.filter((m) => m.Gender === member.Gender).indexOf(member);
+    return [2, 3, 5]
+      .map((step) => partners[(index + step) % partners.length])
+      .filter((viewer): viewer is StandinMember => viewer !== undefined)
+      .map((viewer) => [viewer.zelto_id, member.zelto_id] as [string, string]);
+  });
+}

@@ -1,4 +1,4 @@
-import { seedMembers, type StandinMember } from './seed';
+import { seedLikes, seedMembers, seedViews, type StandinMember } from './seed';
 
 /** The named demo scenarios a browser test can start from. */
 export type Scenario = 'default' | 'empty';
@@ -7,15 +7,28 @@ export type Scenario = 'default' | 'empty';
 export interface StandinState {
   scenario: Scenario;
   members: StandinMember[];
-  /** Extra wait before answering, per endpoint name (browser tests and benchmarks). */
+  /** Extra wait before answering, per endpoint name, "*" for every endpoint (browser tests, benchmarks). */
   delays: Map<string, number>;
+  /** Who liked whom, as "liker>liked" pairs. */
+  likes: Set<string>;
+  /** Profile views, oldest first. */
+  views: Array<{ viewer: string; viewed: string }>;
+  /** Members whose daily suggestions the server has prepared today. */
+  dailyPrepared: Set<string>;
+  /** Daily suggestions already answered, as "member>suggested" pairs. */
+  dailyAnswered: Set<string>;
 }
 
 function freshState(scenario: Scenario): StandinState {
+  const members = scenario === 'empty' ? [] : seedMembers();
   return {
     scenario,
-    members: scenario === 'empty' ? [] : seedMembers(),
+    members,
     delays: new Map(),
+    likes: new Set(seedLikes(members).map(([liker, liked]) => `${liker}>${liked}`)),
+    views: seedViews(members).map(([viewer, viewed]) => ({ viewer, viewed })),
+    dailyPrepared: new Set(),
+    dailyAnswered: new Set(),
   };
 }
 

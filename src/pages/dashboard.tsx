@@ -1,6 +1,468 @@
-import { PlaceholderPage } from './placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import { apiGet, apiGetText, apiPost, OWN_ID } from '../api';
+import { ScreenState } from '../change_notifier';
+import { failureText, writeDiagnostic } from '../diagnostics';
+import { Liked } from '../modal/liked';
+import { Tracking } from '../modal/modal_tracking';
+import type { ScreenContext } from '../navigation';
+import { pushClient, type PushMessage } from '../platform/push';
+import { useScreenContext } from '../screen_context';
+import { openSession, SessionKeys } from '../session';
+import { CurvedAppBar } from '../ui/curved_app_bar';
+import { useScreenWidth } from '../ui/use_screen_width';
+import { useScreenState } from '../use_screen_state';
+import { showCompletionPrompt } from './completion_prompt';
+import { DashboardSections } from './dashboard_sections';
+import { useData1 } from './data';
+import {
+  ForegroundPushHandler,
+  hasAndroidNotification,
+  initializeLocalNotifications,
+} from './foreground_push_handler';
+import type { MemberListScreen } from './member_card';
+import { PhotoPlaceholder, readMemberList, type LikedFlags, type MemberSummary } from './member_summary';
+import { Notifications } from './notification';
+
+/** Records that the signed-in member viewed another member's profile. */
+export async function posttracking(ownId: string, otherId: string): Promise<Tracking> {
+  const reply = await apiPost({
+    endpoint: 'savetracking',
+    body: { user_zelto_id: ownId, liked_zelto_id: otherId, status: 'Viewed' },
+    diagnostics: 'four',
+  });
+  return Tracking.fromJson(reply.json);
+}
+
+/** Marks another member as liked by the signed-in member. */
+export async function postfav(ownId: string, otherId: string): Promise<Liked> {
+  const reply = await apiPost({
+    endpoint: 'savefav',
+    body: { user_zelto_id: ownId, liked_zelto_id: otherId, status: 'Liked' },
+    diagnostics: 'four',
+  });
+  return Liked.fromJson(reply.json);
+}
+
+/** A row of the banner reply: "imgname" names the picture on the back-office server. */
+export type BannerRow = Readonly<Record<string, unknown>>;
+
+/** The profile completeness reply, as the home screen holds it. */
+export interface PercentReply {
+  /** The fill of a percent bar, 0 to 1. */
+  percent: number;
+  /** The same share as a whole percentage, in decimal text. */
+  textpercent: string;
+}
+
+/** "percent": a JSON text holding a decimal fraction. */
+export function readPercent(value: unknown): number {
+  const fraction = typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  if (!Number.isFinite(fraction)) throw new TypeError(`"percent" is not a decimal text: ${String(value)}`);
+  return fraction;
+}
+
+/** "textpercent": a JSON integer, held as its decimal text. */
+export function readTextPercent(value: unknown): string {
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`"textpercent" is not a whole number: ${String(value)}`);
+  return String(value);
+}
+
+/**
+ * A bare JSON value held as its text form (the number 12 becomes "12"); anything but a text or a
+ * number is a bad reply, so that a null can never pass for a membership value.
+ */
+export function bareText(json: unknown): string {
+  if (typeof json === 'string') return json;
+  if (typeof json === 'number' && Number.isFinite(json)) return String(json);
+  throw new TypeError(`The reply is not a text or a number: ${JSON.stringify(json)}`);
+}
+
+function readRows(json: unknown): BannerRow[] {
+  if (!Array.isArray(json)) throw new TypeError('The reply is not a JSON array.');
+  return readMemberList(json).rows;
+}
+
+/** The home screens that are open, oldest first; only the newest answers a tapped notification. */
+const openHomeScreens: _DashboardState[] = [];
+
+/**
+ * Opens the mail box when a tapped push notification brought the app to the front. Every open home
+ * screen hears the tap; only the newest one, which lies on top of the others, opens the mail box.
+ */
+export function OpenedPushHandler(home: _DashboardState, message: PushMessage): void {
+  if (!hasAndroidNotification(message)) return;
+  if (!home.mounted || openHomeScreens[openHomeScreens.length - 1] !== home) return;
+  home.context.push(<Notifications />).catch((failure: unknown) => {
+    writeDiagnostic(failureText(failure));
+  });
+}
+
+let scaffolds = 0;
+
+/** The home screen's state: what its eighteen loads brought, the liked flags and the push hooks. */
+export class _DashboardState extends ScreenState implements MemberListScreen {
+  /** Rows of the last New Matches, prime, Mutual Matches and Who Viewed Your Profile replies. */
+  static _count = 0;
+  static _count1 = 0;
+  static _count3 = 0;
+  static _count4 = 0;
+
+  /** Names this screen's scaffold (its drawer and content) apart from other home screens. */
+  readonly scaffoldKey = `dashboard-scaffold-${++scaffolds}`;
+  ownImageName = '';
+  membershipValue = '';
+  ipMemberId = '';
+  ownName = '';
+  ownGender = '';
+  otherPlaceholder = '';
+  ownPlaceholder = '';
+  ownId = '';
+  bannerList: BannerRow[] = [];
+  primeList: MemberSummary[] = [];
+  newMatchList: MemberSummary[] = [];
+  mutualList: MemberSummary[] = [];
+  viewedList: MemberSummary[] = [];
+  dailyList: MemberSummary[] = [];
+  likedMemberId = '';
+  completePercent = 0;
+  completeText = '';
+  locationCount = '';
+  educationCount = '';
+  starCount = '';
+  jobCount = '';
+  remainingPercent = '';
+  primeLiked: LikedFlags = [];
+  primeLoading = true;
+  newMatchLiked: LikedFlags = [];
+  newMatchLoading = true;
+  dailyLiked: LikedFlags = [];
+  dailyShown = true;
+  mutualLiked: LikedFlags = [];
+  viewedLiked: LikedFlags = [];
+  meshipValue = '';
+
+  private readonly subscriptions: Array<() => void> = [];
+
+  constructor(readonly context: ScreenContext) {
+    super();
+  }
+
+  /** Starts the eighteen loads together, sets up local notifications and listens for push messages. */
+  override initState(): void {
+    openHomeScreens.push(this);
+    void this.getmembership();
+    void this.getbannerimage();
+    void this.getphone();
+    void this.getreligion();
+    void this.getpremium();
+    void this.getsession();
+    void this.getnewmatchs();
+    void this.getmutual();
+    void this.getviewed();
+    void this.getpercent();
+    void this.getlcount();
+    void this.getsingleimage();
+    void this.getecount();
+    void this.getscount();
+    void this.getpcount();
+    void this.insertdailyrecommendation();
+    void this.getdailymacths();
+    void this.getmeship();
+    initializeLocalNotifications();
+    const push = pushClient();
+    this.subscriptions.push(
+      push.onMessage((message) => void ForegroundPushHandler(message)),
+      push.onMessageOpenedApp((message) => OpenedPushHandler(this, message)),
+    );
+  }
+
+  /** Ends the push subscriptions: a closed home screen hears no more messages. */
+  override dispose(): void {
+    super.dispose();
+    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    const index = openHomeScreens.indexOf(this);
+    if (index >= 0) openHomeScreens.splice(index, 1);
+  }
+
+  rememberLikedMember(memberId: string): void {
+    this.likedMemberId = memberId;
+  }
+
+  /** Opens the prompt to complete the profile over the screen, without waiting for it. */
+  showAlert(context: ScreenContext): void {
+    showCompletionPrompt(context, this);
+  }
+
+  /** Runs a loader so that nothing escapes it: a failure is one diagnostic line. */
+  private async guarded(run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch (failure) {
+      writeDiagnostic(failureText(failure));
+    }
+  }
+
+  /** The membership value, stored in the session under "membership" and "meship". */
+  getmembership(): Promise<void> {
+    return this.guarded(async () => {
+      const session = await openSession();
+      await apiGet({ endpoint: 'getmmmship', ids: [OWN_ID] }, (json) => {
+        const value = bareText(json);
+        this.membershipValue = value;
+        writeDiagnostic(value);
+        session.write(SessionKeys.membership, value);
+        session.write(SessionKeys.meship, value);
+      });
+    });
+  }
+
+  /** The banner pictures of the service's wedding partners. */
+  getbannerimage(): Promise<void> {
+    return this.guarded(async () => {
+      writeDiagnostic('test');
+      await apiGetText({ endpoint: 'bannerimgs' }, (body) => {
+        writeDiagnostic(body);
+        const rows = readRows(JSON.parse(body));
+        this.setState(() => {
+          this.bannerList = rows;
+        });
+        writeDiagnostic(String(rows.length));
+      });
+    });
+  }
+
+  /** The own session values and no-photo pictures; the request that follows has no use for its reply. */
+  getphone(): Promise<void> {
+    return this.guarded(async () => {
+      const session = await openSession();
+      const memberId = session.memberId;
+      const gender = session.read(SessionKeys.gender);
+      this.setState(() => {
+        this.ipMemberId = memberId ?? '';
+        this.ownName = session.read(SessionKeys.name) ?? '';
+        this.ownGender = gender ?? '';
+        this.otherPlaceholder = PhotoPlaceholder.other(gender);
+        this.ownPlaceholder = PhotoPlaceholder.own(gender);
+      });
+      await apiGet({ endpoint: 'getip', ids: [memberId ?? OWN_ID] }, () => {});
+    });
+  }
+
+  /** The prime strip. */
+  getreligion(): Promise<void> {
+    return this.guarded(async () => {
+      await openSession();
+      this.setState(() => {
+        this.primeLoading = true;
+      });
+      await apiGet({ endpoint: 'getmData', ids: [OWN_ID], suffix: 'Limit' }, (json) => {
+        const list = readMemberList(json);
+        this.setState(() => {
+          this.primeList = list.rows;
+          _DashboardState._count1 = list.rows.length;
+          this.primeLiked = list.liked;
+          this.primeLoading = false;
+        });
+      });
+    });
+  }
+
+  /** A second premium list, requested as the service expects; the home screen shows nothing of it. */
+  getpremium(): Promise<void> {
+    return this.guarded(async () => {
+      await openSession();
+      await apiGet({ endpoint: 'getpData', ids: [OWN_ID], suffix: 'Limit' }, () => {});
+    });
+  }
+
+  /** The signed-in member's id and name. */
+  getsession(): Promise<void> {
+    return this.guarded(async () => {
+      const session = await openSession();
+      this.setState(() => {
+        this.ownId = session.memberId ?? '';
+        this.ownName = session.read(SessionKeys.name) ?? '';
+      });
+    });
+  }
+
+  /** New Matches. */
+  getnewmatchs(): Promise<void> {
+    return this.guarded(async () => {
+      await openSession();
+      this.setState(() => {
+        this.newMatchLoading = true;
+      });
+      await apiGet({ endpoint: 'getNewData', ids: [OWN_ID] }, (json) => {
+        const list = readMemberList(json);
+        this.setState(() => {
+          this.newMatchList = list.rows;
+          _DashboardState._count = list.rows.length;
+          this.newMatchLiked = list.liked;
+          this.newMatchLoading = false;
+        });
+      });
+    });
+  }
+
+  /** Mutual Matches. */
+  getmutual(): Promise<void> {
+    return this.guarded(async () => {
+      await openSession();
+      await apiGet({ endpoint: 'getMutualData', ids: [OWN_ID], suffix: 'Limit' }, (json) => {
+        const list = readMemberList(json);
+        this.setState(() => {
+          this.mutualList = list.rows;
+          _DashboardState._count3 = list.rows.length;
+          this.mutualLiked = list.liked;
+        });
+      });
+    });
+  }
+
+  /** Who Viewed Your Profile. */
+  getviewed(): Promise<void> {
+    return this.guarded(async () => {
+      await openSession();
+      await apiGet({ endpoint: 'getWhoviewd', ids: [OWN_ID] }, (json) => {
+        const list = readMemberList(json);
+        this.setState(() => {
+          this.viewedList = list.rows;
+          _DashboardState._count4 = list.rows.length;
+          this.viewedLiked = list.liked;
+        });
+      });
+    });
+  }
+
+  /**
+   * How complete the own profile is. The members are applied in order and a member of another form
+   * ends the update there; an incomplete profile opens the completion prompt once the update is done.
+   */
+  getpercent(): Promise<void> {
+    return this.guarded(async () => {
+      await openSession();
+      await apiGet({ endpoint: 'getprofilecompletepercent', ids: [OWN_ID] }, (json) => {
+        const reply = (json ?? {}) as Record<string, unknown>;
+        this.setState(() => {
+          this.completePercent = readPercent(reply.percent);
+          this.completeText = readTextPercent(reply.textpercent);
+          this.remainingPercent = String(100 - Number(this.completeText));
+        });
+        if (this.completeText === '100') return;
+        setTimeout(() => {
+          if (this.mounted) this.showAlert(this.context);
+        }, 0);
+      });
+    });
+  }
+
+  private loadCount(endpoint: string, apply: (count: string) => void): Promise<void> {
+    return this.guarded(async () => {
+      await openSession();
+      await apiGet({ endpoint, ids: [OWN_ID], suffix: 'Count' }, (json) => {
+        const count = bareText(json);
+        this.setState(() => apply(count));
+      });
+    });
+  }
+
+  /** The number of matches by location. */
+  getlcount(): Promise<void> {
+    return this.loadCount('getlocationwise', (count) => (this.locationCount = count));
+  }
+
+  /** The file name of the own photo; a reply without a text "image_name" keeps what was there. */
+  getsingleimage(): Promise<void> {
+    return this.guarded(async () => {
+      await openSession();
+      await apiGet({ endpoint: 'getsingleimage', ids: [OWN_ID] }, (json) => {
+        const imageName = (json as Record<string, unknown> | null)?.image_name;
+        if (typeof imageName !== 'string') return;
+        this.setState(() => {
+          this.ownImageName = imageName;
+        });
+      });
+    });
+  }
+
+  /** The number of matches by education. */
+  getecount(): Promise<void> {
+    return this.loadCount('geteductionwise', (count) => (this.educationCount = count));
+  }
+
+  /** The number of matches by birth star. */
+  getscount(): Promise<void> {
+    return this.loadCount('getstarwise', (count) => (this.starCount = count));
+  }
+
+  /** The number of matches by profession. */
+  getpcount(): Promise<void> {
+    return this.loadCount('getjobwise', (count) => (this.jobCount = count));
+  }
+
+  /** Asks the server to prepare today's suggestions, then loads them again. */
+  insertdailyrecommendation(): Promise<void> {
+    return this.guarded(async () => {
+      await openSession();
+      await apiGetText({ endpoint: 'insertdailyrecommendation', ids: [OWN_ID] }, () => {
+        this.setState(() => {
+          void this.getdailymacths();
+        });
+      });
+    });
+  }
+
+  /** Today's suggestions: an empty body hides the section, rows show it, an empty array changes nothing. */
+  getdailymacths(): Promise<void> {
+    return this.guarded(async () => {
+      await openSession();
+      await apiGetText({ endpoint: 'getdailyrecommendationdash', ids: [OWN_ID] }, (body) => {
+        if (body === '') {
+          this.setState(() => {
+            this.dailyShown = false;
+          });
+          return;
+        }
+        const list = readMemberList(JSON.parse(body));
+        this.setState(() => {
+          this.dailyList = list.rows;
+          this.dailyLiked = list.liked;
+          if (list.rows.length > 0) this.dailyShown = true;
+        });
+      });
+    });
+  }
+
+  /** The membership value that gates the discovery tiles, kept in the session under "meship". */
+  getmeship(): Promise<void> {
+    return this.guarded(async () => {
+      const session = await openSession();
+      await apiGet({ endpoint: 'getmembership1', ids: [OWN_ID] }, (json) => {
+        const value = bareText(json);
+        this.setState(() => {
+          session.write(SessionKeys.meship, value);
+          this.meshipValue = session.read(SessionKeys.meship) ?? '';
+          writeDiagnostic(`MP${this.meshipValue}`);
+        });
+      });
+    });
+  }
+}
 
 /** The signed-in member's home screen. */
 export function Dashboard() {
-  return <PlaceholderPage title="Dashboard" id="dashboard-page" />;
+  const context = useScreenContext();
+  const state = useScreenState(() => new _DashboardState(context));
+  const data = useData1();
+  const screenWidth = useScreenWidth();
+  return (
+    <IonPage id="dashboard-page">
+      <CurvedAppBar title="Zelto Matrimony" />
+      <IonContent>
+        <DashboardSections state={state} data={data} context={context} screenWidth={screenWidth} />
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,5 +1,8 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../change_notifier';
+import { textOf } from '../diagnostics';
+import type { ScreenContext } from '../navigation';
+import { postfav, posttracking } from './dashboard';
 
 /**
  * The app-wide holder through which screens send their JSON requests and load the profile records
@@ -12,6 +15,20 @@ export class Data1 extends ChangeNotifier {
   override notifyListeners(): void {
     this.version += 1;
     super.notifyListeners();
+  }
+
+  /** Records that the signed-in member viewed another member; the other id must be text. */
+  async savetracking(_context: ScreenContext, ownId: string, otherId: unknown): Promise<void> {
+    if (typeof otherId !== 'string')
+      throw new TypeError(`The viewed member id is not text: ${textOf(otherId)}`);
+    await posttracking(ownId, otherId);
+    this.notifyListeners();
+  }
+
+  /** Marks another member as liked by the signed-in member. */
+  async savefavv(_context: ScreenContext, ownId: string, otherId: string): Promise<void> {
+    await postfav(ownId, otherId);
+    this.notifyListeners();
   }
 }
 

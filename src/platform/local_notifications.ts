@@ -19,6 +19,8 @@ export interface AndroidNotificationDetails {
   channelId: string;
   channelName: string;
   icon?: string;
+  /** The accent colour as CSS hex text ("#2196f3"). */
+  color?: string;
   importance: 'high' | 'default' | 'low';
   priority: 'high' | 'default' | 'low';
 }
@@ -107,7 +109,8 @@ class CapacitorNotifications implements LocalNotificationsClient {
           title: title ?? '',
           body: body ?? '',
           channelId: details.channelId,
-          smallIcon: details.icon ?? this.icon,
+          smallIcon: details.icon?.replace(/^@mipmap\//, '') ?? this.icon,
+          iconColor: details.color,
         },
       ],
     });

@@ -124,7 +124,8 @@ class CapacitorPushClient implements PushClient {
     const handle = PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
       listener({
         messageId: action.notification.id,
-        notification: { title: action.notification.title, body: action.notification.body },
+        // A tapped notification was shown by Android itself, so it always has an Android part.
+        notification: { title: action.notification.title, body: action.notification.body, android: {} },
         data: (action.notification.data ?? {}) as Record<string, string>,
       }),
     );

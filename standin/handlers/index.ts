@@ -1,7 +1,8 @@
 import { controlHandlers } from './control';
+import { homeHandlers } from './home';
 import { pushHandlers } from './push';
 
 export { recordRequest } from './control';
 
 /** Every handler of the stand-in service. */
-export const handlers = [...controlHandlers, ...pushHandlers];
+export const handlers = [...controlHandlers, ...pushHandlers, ...homeHandlers];

@@ -6,9 +6,9 @@ export function api(path: string): string {
   return `*/api/${path}`;
 }
 
-/** Waits the delay a test set for this endpoint, if any. */
+/** Waits the delay a test set for this endpoint (or for every endpoint, "*"), if any. */
 export async function endpointDelay(endpoint: string): Promise<void> {
-  const ms = standin().delays.get(endpoint);
+  const ms = standin().delays.get(endpoint) ?? standin().delays.get('*');
   if (ms) await delay(ms);
 }
 
