@@ -6,9 +6,9 @@ import { Liked } from '../modal/liked';
 import { Tracking } from '../modal/modal_tracking';
 import type { ScreenContext } from '../navigation';
 import { pushClient, type PushMessage } from '../platform/push';
-import { useScreenContext } from '../screen_context';
 import { openSession, SessionKeys } from '../session';
 import { CurvedAppBar } from '../ui/curved_app_bar';
+import { usePageOverlays } from '../ui/page_overlays';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { useScreenState } from '../use_screen_state';
 import { showCompletionPrompt } from './completion_prompt';
@@ -453,7 +453,7 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
 
 /** The signed-in member's home screen. */
 export function Dashboard() {
-  const context = useScreenContext();
+  const { context, overlays } = usePageOverlays();
   const state = useScreenState(() => new _DashboardState(context));
   const data = useData1();
   const screenWidth = useScreenWidth();
@@ -463,6 +463,7 @@ export function Dashboard() {
       <IonContent>
         <DashboardSections state={state} data={data} context={context} screenWidth={screenWidth} />
       </IonContent>
+      {overlays}
     </IonPage>
   );
 }
