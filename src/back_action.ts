@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { useCallback, useRef } from 'react';
 import type { OverlayStack } from './ui/overlay_host';
+import { closeTopPageOverlay } from './ui/page_overlays';
 import type { SystemBack } from './platform/system_back';
 
 /** A screen's answer to the system back action: true lets the screen be left. */
@@ -41,7 +42,8 @@ async function leaveTopPage(nav: HTMLIonNavElement, back: SystemBack): Promise<v
 }
 
 /**
- * What the system back action does: it closes the topmost dialog if one is open; otherwise it asks
+ * What the system back action does: it closes the topmost dialog if one is open (over the app, or
+ * drawn inside the top page); otherwise it asks
  * the top screen's guard, if it has one; otherwise it closes the top screen, or the app when the
  * screen is the only one.
  */
@@ -57,7 +59,9 @@ export async function handleBackAction(
     return;
   }
   if (!nav) return;
-  const guard = guardOf(topView(nav));
+  const view = topView(nav);
+  if (view && closeTopPageOverlay(view)) return;
+  const guard = guardOf(view);
   if (guard && !(await guard())) return;
   await leaveTopPage(nav, back);
 }

@@ -1,8 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { ScreenContext } from '../navigation';
+import { InPageSystemBack, replaceSystemBack } from '../platform/system_back';
 import { renderApp, topPage } from '../testing/render';
 import { usePageOverlays } from '../ui/page_overlays';
 import { barFill, completionMessage, showCompletionPrompt } from './completion_prompt';
@@ -54,6 +55,15 @@ describe('completion prompt', () => {
     await act(() => pageContext!.pop());
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes on the system back action, leaving its page', async () => {
+    const back = replaceSystemBack(new InPageSystemBack(null));
+    const { container } = await openPrompt();
+    await act(async () => back.pressBack());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(topPage(container).id).toBe('opener-page');
+    expect(back.exitRequests).toBe(0);
   });
 
   it.each([

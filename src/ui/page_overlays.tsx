@@ -1,7 +1,21 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import type { ScreenContext } from '../navigation';
 import { useScreenContext } from '../screen_context';
 import { OverlayHost, OverlayStack } from './overlay_host';
+
+/** The dialogs of each shown page, by the element that draws them. */
+const pageStacks = new Map<HTMLElement, OverlayStack>();
+
+/**
+ * Closes the newest dialog drawn inside a page (the page on top, for the system back action); false
+ * when that page shows none.
+ */
+export function closeTopPageOverlay(page: Element): boolean {
+  for (const [element, stack] of pageStacks) {
+    if (page.contains(element) && stack.closeTop()) return true;
+  }
+  return false;
+}
 
 /**
  * A screen context whose dialogs belong to the page that opened them: they are drawn inside that
@@ -20,5 +34,20 @@ export function usePageOverlays(): { context: ScreenContext; overlays: ReactElem
     showSnackBar: (message, action) => app.showSnackBar(message, action),
     showOverlay: (build) => stack.show(build),
   }));
-  return { context, overlays: <OverlayHost stack={stack} /> };
+  const register = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return;
+      pageStacks.set(element, stack);
+      return () => void pageStacks.delete(element);
+    },
+    [stack],
+  );
+  return {
+    context,
+    overlays: (
+      <div ref={register} className="page-overlays">
+        <OverlayHost stack={stack} />
+      </div>
+    ),
+  };
 }
