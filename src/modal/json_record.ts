@@ -59,8 +59,11 @@ export interface RecordMethods {
 export interface JsonRecordClass<F extends string, T extends F> {
   new (values?: RecordValues<F>): RecordFields<F, T> & RecordMethods;
   readonly shape: RecordShape<F, T>;
-  /** Reads a decoded reply object into a new record; a key holding a non-text value fails the read. */
-  fromJson<R>(this: new (values?: RecordValues<F>) => R, json: unknown): R;
+  /**
+   * Reads a decoded reply object into a new record; a key holding a non-text value fails the read.
+   * It may be handed on as a plain function (`loadRecord(request, Otp.fromJson)`).
+   */
+  readonly fromJson: (json: unknown) => InstanceType<this>;
 }
 
 /** The key a field reads and writes. */
@@ -107,8 +110,9 @@ export function jsonRecord<const F extends string, const T extends F = never>(
       }
     }
 
-    static fromJson<R>(this: new (values?: RecordValues<F>) => R, json: unknown): R {
-      return new this(readRecordValues(shape, json));
+    // A getter, so that `Otp.fromJson` handed on as a plain function still makes an `Otp`.
+    static get fromJson(): (json: unknown) => JsonRecord {
+      return (json) => new this(readRecordValues(shape, json));
     }
 
     toJson(): JsonFields {

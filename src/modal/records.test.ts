@@ -124,6 +124,13 @@ describe('reading a reply into a record', () => {
     expect(() => Tracking.fromJson(reply)).toThrow(RecordTypeError);
   });
 
+  it('makes a record of its own class, also when fromJson is handed on as a plain function', () => {
+    const read = [{ otp: '1234' }].map(Otp.fromJson)[0]!;
+    expect(read).toBeInstanceOf(Otp);
+    expect(read).not.toBeInstanceOf(Otp1);
+    expect(read.otp).toBe('1234');
+  });
+
   it('names the record and the key in the failure', () => {
     expect(() => Tracking.fromJson({ status: 200 })).toThrow('Tracking: "status" holds a number, not text.');
   });
