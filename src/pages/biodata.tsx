@@ -1,4 +1,23 @@
+import { loadRecord, OWN_ID } from '../api';
+import { Partnerprofile } from '../modal/p_profile';
+import { Partnerprofile1 } from '../modal/p_profile1';
 import { PlaceholderPage } from './placeholder_page';
+
+/** Loads another member's full profile, as the signed-in member may see it. */
+export function getDatapart(memberId: string): Promise<Partnerprofile> {
+  return loadRecord(
+    { endpoint: 'getregister', ids: [memberId, OWN_ID], failureText: 'Something went wrong8' },
+    Partnerprofile.fromJson,
+  );
+}
+
+/** Loads another member's job place and horoscope picture. */
+export function getDatapart1(memberId: string): Promise<Partnerprofile1> {
+  return loadRecord(
+    { endpoint: 'getregister1', ids: [memberId, OWN_ID], failureText: 'Something went wrong9' },
+    Partnerprofile1.fromJson,
+  );
+}
 
 /** Another member's full profile, opened from the member lists with that member's id. */
 export function Biodata1({ memberId }: { memberId: string }) {

@@ -1,21 +1,177 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../change_notifier';
-import { textOf } from '../diagnostics';
+import { failureText, textOf, writeDiagnostic } from '../diagnostics';
+import type { Updatemyself } from '../modal/about_myselff';
+import type { Biopartner } from '../modal/modal_biopartner';
+import type { Updateeduction } from '../modal/modal_eduction';
+import type { Updatebasic } from '../modal/model_basicdetails';
+import type { Updatefamily } from '../modal/model_family';
+import type { Updatehoroscopy } from '../modal/model_horoscopy';
+import type { Updatelocation } from '../modal/model_location';
+import type { Updatereligion } from '../modal/model_religion';
+import type { Partnerprofile } from '../modal/p_profile';
+import type { Partnerprofile1 } from '../modal/p_profile1';
+import type { Part } from '../modal/part';
 import type { ScreenContext } from '../navigation';
+import { openSession, type Session } from '../session';
+import { getData1 } from './about_myself';
+import { getData3 } from './basic_details';
+import { getDatapart, getDatapart1 } from './biodata';
 import { postfav, posttracking } from './dashboard';
+import { getData } from './family_details';
+import { getData7 } from './horoscope_details';
+import { getData5 } from './location_details';
+import { getDataa } from './partner_preference';
+import { getData6 } from './professional_info';
+import { getData2 } from './religion_info';
+import { getDatapart121, getDatapart123, getDatapart5 } from './view_profile';
+
+/** The holder's fields that keep a loaded record. */
+export type Data1RecordField =
+  | 'dataModel1'
+  | 'dataModel2'
+  | 'dataModel3'
+  | 'dataModel6'
+  | 'dataModel7'
+  | 'dataModel8'
+  | 'dataModel4'
+  | 'dataModel'
+  | 'dataModelpart'
+  | 'dataModelpart5'
+  | 'dataModelpart1'
+  | 'dataModelpart12'
+  | 'dataModelpart121';
 
 /**
  * The app-wide holder through which screens send their JSON requests and load the profile records
  * that several screens read; it tells its listeners after every operation.
+ *
+ * Operations go in two groups below. A load awaits a record loader of a page module and keeps its
+ * record through `load(field, loader)`. A send awaits a request function of a page module, then
+ * notifies; it is added to the sends group as its request function is built, e.g.
+ *
+ *   savefavv(context: ScreenContext, ownId: string, otherId: string): Promise<void> {
+ *     return this.send(() => postfav(context, ownId, otherId));
+ *   }
+ *
+ * A failure of the awaited function is not caught: the operation fails with it, changes no field
+ * and notifies nobody.
  */
 export class Data1 extends ChangeNotifier {
+  /** The signed-in member's family section. */
+  dataModel1?: Updatefamily;
+  /** The signed-in member's about-myself text. */
+  dataModel2?: Updatemyself;
+  /** The signed-in member's religion section. */
+  dataModel3?: Updatereligion;
+  /** The signed-in member's location section. */
+  dataModel6?: Updatelocation;
+  /** The signed-in member's education and job section. */
+  dataModel7?: Updateeduction;
+  /** The signed-in member's horoscope section. */
+  dataModel8?: Updatehoroscopy;
+  /** The signed-in member's basic details. */
+  dataModel4?: Updatebasic;
+  /** The signed-in member's partner preferences, as the preference pages read them. */
+  dataModel?: Part;
+  /** The profile of the member viewed last. */
+  dataModelpart?: Partnerprofile;
+  /** The signed-in member's own profile. */
+  dataModelpart5?: Partnerprofile;
+  /** Job place and horoscope picture of the member viewed last. */
+  dataModelpart1?: Partnerprofile1;
+  /** The signed-in member's own job place and horoscope picture. */
+  dataModelpart12?: Partnerprofile1;
+  /** The signed-in member's partner preferences, as the own profile summary reads them. */
+  dataModelpart121?: Biopartner;
+
   /** Counts notifications so that subscribed views can tell they must redraw. */
   version = 0;
+
+  /** The run of each field's load that was started last; a reply of any other run is stale. */
+  private readonly latestRun = new Map<Data1RecordField, number>();
+  private runCount = 0;
+  private watchedSession?: Session;
+  private stopWatching?: () => void;
+
+  constructor() {
+    super();
+    this.watchSession();
+  }
 
   override notifyListeners(): void {
     this.version += 1;
     super.notifyListeners();
   }
+
+  // ---- Loads: each keeps the record of its loader in one field. ----
+
+  /** Loads the own family section into `dataModel1`. */
+  fetchData(): Promise<void> {
+    return this.load('dataModel1', getData);
+  }
+
+  /** Loads the own about-myself text into `dataModel2`. */
+  fetchData1(): Promise<void> {
+    return this.load('dataModel2', getData1);
+  }
+
+  /** Loads the own religion section into `dataModel3`. */
+  fetchData2(): Promise<void> {
+    return this.load('dataModel3', getData2);
+  }
+
+  /** Loads the own basic details into `dataModel4`. */
+  fetchData3(): Promise<void> {
+    return this.load('dataModel4', getData3);
+  }
+
+  /** Loads the own location section into `dataModel6`. */
+  fetchData5(): Promise<void> {
+    return this.load('dataModel6', getData5);
+  }
+
+  /** Loads the own education and job section into `dataModel7`. */
+  fetchData6(): Promise<void> {
+    return this.load('dataModel7', getData6);
+  }
+
+  /** Loads the own horoscope section into `dataModel8`. */
+  fetchData7(): Promise<void> {
+    return this.load('dataModel8', getData7);
+  }
+
+  /** Loads the own full profile into `dataModelpart5`. */
+  fetchDatapart5(): Promise<void> {
+    return this.load('dataModelpart5', getDatapart5);
+  }
+
+  /** Loads the own job place and horoscope picture into `dataModelpart12`. */
+  fetchDatapart12(): Promise<void> {
+    return this.load('dataModelpart12', getDatapart123);
+  }
+
+  /** Loads the own partner preferences, as the profile summary shows them, into `dataModelpart121`. */
+  fetchDatapart121(): Promise<void> {
+    return this.load('dataModelpart121', getDatapart121);
+  }
+
+  /** Loads the own partner preferences into `dataModel`; a failed request keeps an empty set. */
+  fetchDataa(): Promise<void> {
+    return this.load('dataModel', getDataa);
+  }
+
+  /** Loads another member's full profile into `dataModelpart`. */
+  fetchDatapart(memberId: string): Promise<void> {
+    return this.load('dataModelpart', () => getDatapart(memberId));
+  }
+
+  /** Loads another member's job place and horoscope picture into `dataModelpart1`. */
+  fetchDatapart1(memberId: string): Promise<void> {
+    return this.load('dataModelpart1', () => getDatapart1(memberId));
+  }
+
+  // ---- Sends: each awaits its request function, keeps nothing and notifies. ----
 
   /** Records that the signed-in member viewed another member; the other id must be text. */
   async savetracking(_context: ScreenContext, ownId: string, otherId: unknown): Promise<void> {
@@ -30,7 +186,70 @@ export class Data1 extends ChangeNotifier {
     await postfav(ownId, otherId);
     this.notifyListeners();
   }
+
+  // ---- How operations run. ----
+
+  /** Awaits a request function, then notifies: the shape of every send operation. */
+  protected async send(request: () => Promise<unknown>): Promise<void> {
+    await request();
+    this.notifyListeners();
+  }
+
+  /**
+   * Awaits a record loader and keeps its record in the field, then notifies. When another load of
+   * the same field was started later, or the signed-in member changed meanwhile, the reply is stale:
+   * it changes nothing and notifies nobody.
+   */
+  protected async load<K extends Data1RecordField>(field: K, loader: () => Promise<Data1[K]>): Promise<void> {
+    this.watchSession();
+    const run = ++this.runCount;
+    this.latestRun.set(field, run);
+    const record = await loader();
+    if (this.latestRun.get(field) !== run) return;
+    this[field] = record;
+    this.notifyListeners();
+  }
+
+  /** Forgets every record when the member id is removed or another member signs in. */
+  private forgetRecords(): void {
+    this.latestRun.clear();
+    let held = false;
+    for (const field of RECORD_FIELDS) {
+      held ||= this[field] !== undefined;
+      this[field] = undefined;
+    }
+    if (held) this.notifyListeners();
+  }
+
+  /** Follows the open session's member changes (again when a new session was opened meanwhile). */
+  private watchSession(): void {
+    openSession().then(
+      (session) => {
+        if (session === this.watchedSession) return;
+        this.stopWatching?.();
+        this.watchedSession = session;
+        this.stopWatching = session.onMemberChange(() => this.forgetRecords());
+      },
+      (failure: unknown) => writeDiagnostic(`Shared data cannot follow sign-out: ${failureText(failure)}`),
+    );
+  }
 }
+
+const RECORD_FIELDS: readonly Data1RecordField[] = [
+  'dataModel1',
+  'dataModel2',
+  'dataModel3',
+  'dataModel6',
+  'dataModel7',
+  'dataModel8',
+  'dataModel4',
+  'dataModel',
+  'dataModelpart',
+  'dataModelpart5',
+  'dataModelpart1',
+  'dataModelpart12',
+  'dataModelpart121',
+];
 
 let holder: Data1 | undefined;
 

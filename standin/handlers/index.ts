@@ -1,8 +1,9 @@
 import { controlHandlers } from './control';
 import { homeHandlers } from './home';
+import { profileDataHandlers } from './profile_data';
 import { pushHandlers } from './push';
 
 export { recordRequest } from './control';
 
 /** Every handler of the stand-in service. */
-export const handlers = [...controlHandlers, ...pushHandlers, ...homeHandlers];
+export const handlers = [...controlHandlers, ...pushHandlers, ...homeHandlers, ...profileDataHandlers];

@@ -1,0 +1,7 @@
+import { loadRecord, OWN_ID } from '../api';
+import { Updatelocation } from '../modal/model_location';
+
+/** Loads the signed-in member's address and place of residence from the own profile. */
+export function getData5(): Promise<Updatelocation> {
+  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatelocation.fromJson);
+}
