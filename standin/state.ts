@@ -17,6 +17,16 @@ export interface StandinState {
   dailyPrepared: Set<string>;
   /** Daily suggestions already answered, as "member>suggested" pairs. */
   dailyAnswered: Set<string>;
+  /** The support mails passed on to the support team, oldest first. */
+  supportMails: SupportMail[];
+}
+
+/** One support mail as the app sent it. */
+export interface SupportMail {
+  name: string;
+  email: string;
+  mobile: string;
+  message: string;
 }
 
 function freshState(scenario: Scenario): StandinState {
@@ -29,6 +39,7 @@ function freshState(scenario: Scenario): StandinState {
     views: seedViews(members).map(([viewer, viewed]) => ({ viewer, viewed })),
     dailyPrepared: new Set(),
     dailyAnswered: new Set(),
+    supportMails: [],
   };
 }
 

@@ -1,6 +1,7 @@
 import { mdiAdjust } from '@mdi/js';
 import type { CSSProperties } from 'react';
 import { BrandColors, cssColor } from '../ui/brand_colors';
+import './information_pages.css';
 
 /** One line of an indented group. */
 export interface GroupLine {

@@ -36,7 +36,7 @@ describe.each<[string, () => ReactElement, string, string, number]>([
     const { container } = await renderApp(page());
     await userEvent.click(barBackButton(topPage(container)));
     await waitFor(() => expect(topPage(container).id).toBe('registration-page'));
-    expect(container.querySelectorAll(`#${id}`)).toHaveLength(0);
+    await waitFor(() => expect(container.querySelectorAll(`#${id}`)).toHaveLength(0));
   });
 });
 

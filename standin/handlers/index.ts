@@ -2,8 +2,16 @@ import { controlHandlers } from './control';
 import { homeHandlers } from './home';
 import { profileDataHandlers } from './profile_data';
 import { pushHandlers } from './push';
+import { chatLinkHandlers, supportMailHandlers } from './support_mail';
 
 export { recordRequest } from './control';
 
 /** Every handler of the stand-in service. */
-export const handlers = [...controlHandlers, ...pushHandlers, ...homeHandlers, ...profileDataHandlers];
+export const handlers = [
+  ...controlHandlers,
+  ...pushHandlers,
+  ...homeHandlers,
+  ...profileDataHandlers,
+  ...supportMailHandlers,
+  ...chatLinkHandlers,
+];
