@@ -1,18 +1,158 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { givenSession } from '../testing/session';
+import { requestLog } from '../../standin/request_log';
+import { fakeContext } from '../testing/fake_context';
+import { makeMemberRow } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
-import { Dashboard } from './dashboard';
+import { givenSession } from '../testing/session';
+import { standinServer } from '../testing/standin_server';
+import { _DashboardState, Dashboard } from './dashboard';
+import { DISCOVERY_TILES, openDiscoveryTile } from './discovery_tiles';
+import { Location } from './locations';
+import { Package } from './upgrade_package';
 
 const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 
-describe('Dashboard', () => {
-  it('shows each section with what the stand-in answered', async () => {
+const rows = (count: number, name = 'Lakshmi Krishnan') =>
+  Array.from({ length: count }, (_, i) => makeMemberRow({ zelto_id: `ZT${300 + i}`, Name: name }));
+
+function answer(path: string, body: unknown) {
+  standinServer.use(http.get(`*/api/${path}`, () => HttpResponse.json(body as never)));
+}
+
+const cardsIn = (region: HTMLElement) => within(region).queryAllByTestId('member-card');
+
+describe('Dashboard sections', () => {
+  it.each([
+    [7, 5],
+    [3, 3],
+    [0, 0],
+  ])('%i new matches put their count in the heading and show %i cards', async (count, cards) => {
     await givenSession(ARJUN);
+    answer('getNewData/:id', rows(count));
+    await renderApp(<Dashboard />);
+    const section = screen.getByRole('region', { name: 'New Matches' });
+    expect(await within(section).findByText(`${count} New Matches`)).toBeInTheDocument();
+    await waitFor(() => expect(within(section).queryByRole('progressbar')).toBeNull());
+    expect(cardsIn(section)).toHaveLength(cards);
+  });
+
+  it('shows every one of twelve prime rows, names cut to four letters and "..."', async () => {
+    await givenSession(ARJUN);
+    answer('getmData/:id/Limit', rows(12));
+    await renderApp(<Dashboard />);
+    const prime = screen.getByRole('region', { name: 'Explore Prime' });
+    await waitFor(() => expect(cardsIn(prime)).toHaveLength(12));
+    expect(within(prime).getAllByText('Laks...')).toHaveLength(12);
+    expect(within(prime).getByRole('button', { name: 'Explore Prime' })).toBeInTheDocument();
+  });
+
+  it('puts the number of visitors in brackets and shows five of nine', async () => {
+    await givenSession(ARJUN);
+    answer('getWhoviewd/:id', rows(9));
+    await renderApp(<Dashboard />);
+    const viewed = screen.getByRole('region', { name: 'Who Viewed Your Profile' });
+    expect(await within(viewed).findByText('Who Viewed Your Profile (9)')).toBeInTheDocument();
+    expect(cardsIn(viewed)).toHaveLength(5);
+  });
+
+  it('hides the daily heading, strip and "View All" when today has no suggestion', async () => {
+    await givenSession(ARJUN);
+    standinServer.use(
+      http.get('*/api/getdailyrecommendationdash/:id', () => new HttpResponse('', { status: 200 })),
+    );
+    await renderApp(<Dashboard />);
+    const band = screen.getByRole('region', { name: 'Daily Suggestions' });
+    await waitFor(() => expect(within(band).queryByText('Daily Suggestions')).toBeNull());
+    expect(within(band).queryByRole('button', { name: 'View All' })).toBeNull();
+    expect(within(band).getByText('Discover Matches')).toBeInTheDocument();
+  });
+
+  it('shows a banner page per banner row, from the back-office server', async () => {
+    await givenSession(ARJUN);
+    await renderApp(<Dashboard />);
+    const pager = screen.getByTestId('banner-pager');
+    await waitFor(() => expect(pager.querySelectorAll('img')).toHaveLength(3));
+    expect(pager.querySelector('img')).toHaveAttribute(
+      'src',
+      'https://backoffice.standin.test/public/images/backend_images/wedding_photography.jpg',
+    );
+  });
+});
+
+describe('the discovery tiles on the home screen', () => {
+  const stars = DISCOVERY_TILES.find((tile) => tile.label === 'Stars')!;
+  const tap = (state: _DashboardState) => {
+    const context = fakeContext();
+    openDiscoveryTile(context, state.meshipValue, stars);
+    return (context.actions[0] as { page: { type: unknown } }).page.type;
+  };
+
+  it.each([
+    [{ membership: '0' }, 0, Package, Package],
+    [{ membership: '0', meship: '0' }, 1, Package, Location],
+    [{ membership: '1', meship: '1' }, 0, Location, Package],
+    [{}, 1, Location, Location],
+  ])(
+    'with the stored session %o and the fresh value %i: before the load %o, after it %o',
+    async (stored, fresh, before, after) => {
+      await givenSession({ Zeltoid: 'ZT100', ...stored });
+      answer('getmembership1/:id', fresh);
+      const state = new _DashboardState(fakeContext());
+      expect(tap(state)).toBe(before);
+      await state.getmeship();
+      expect(state.meshipValue).toBe(String(fresh));
+      expect(tap(state)).toBe(after);
+    },
+  );
+});
+
+describe('the home screen drawer and sign-out', () => {
+  it('signs out from the drawer: only the member id goes, and the password sign-in shows', async () => {
+    const { session, store } = await givenSession({ ...ARJUN, meship: '1' });
     const { container } = await renderApp(<Dashboard />);
-    expect(topPage(container).id).toBe('dashboard-page');
-    const newMatches = await screen.findByRole('region', { name: 'New Matches' });
-    expect(await within(newMatches).findByText('6 New Matches')).toBeInTheDocument();
-    expect(within(newMatches).getAllByTestId('member-card')).toHaveLength(6);
+    await userEvent.click(screen.getByLabelText('Open menu'));
+    const menu = screen.getByRole('complementary', { name: 'Menu' });
+    expect(await within(menu).findByText('ID :ZT100')).toBeInTheDocument();
+    await userEvent.click(within(menu).getByRole('button', { name: 'Logout' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(topPage(container).id).toBe('login-page'));
+    await session.saved();
+    expect([...store.entries.keys()].sort()).toEqual(['age', 'gender', 'membership', 'meship', 'name']);
+  });
+});
+
+describe('pull-to-refresh on the home screen', () => {
+  it('asks again for sixteen loads, but not the banners nor the daily preparation', async () => {
+    await givenSession(ARJUN);
+    const state = new _DashboardState(fakeContext());
+    await act(() => state.refresh());
+    await waitFor(() =>
+      expect(requestLog().filter((r) => r.path.includes('getmembership1'))).toHaveLength(1),
+    );
+    const paths = requestLog().map((r) => r.path.split('/')[2]);
+    expect(paths).not.toContain('bannerimgs');
+    expect(paths).not.toContain('insertdailyrecommendation');
+    expect(new Set(paths)).toEqual(
+      new Set([
+        'getip',
+        'getmData',
+        'getpData',
+        'getNewData',
+        'getMutualData',
+        'getWhoviewd',
+        'getprofilecompletepercent',
+        'getlocationwise',
+        'getsingleimage',
+        'geteductionwise',
+        'getstarwise',
+        'getjobwise',
+        'getdailyrecommendationdash',
+        'getmembership1',
+        'getmmmship',
+      ]),
+    );
   });
 });

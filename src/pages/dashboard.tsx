@@ -1,4 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { menu, notifications, personCircle } from 'ionicons/icons';
+import logoPicture from '../assets/logo1.png';
+import { useBackGuard } from '../back_action';
 import { apiGet, apiGetText, apiPost, OWN_ID } from '../api';
 import { ScreenState } from '../change_notifier';
 import { failureText, writeDiagnostic } from '../diagnostics';
@@ -6,12 +9,17 @@ import { Liked } from '../modal/liked';
 import { Tracking } from '../modal/modal_tracking';
 import type { ScreenContext } from '../navigation';
 import { pushClient, type PushMessage } from '../platform/push';
-import { openSession, SessionKeys } from '../session';
+import { currentSession, openSession, SessionKeys } from '../session';
+import { BrandColors } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { usePageOverlays } from '../ui/page_overlays';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { useScreenState } from '../use_screen_state';
 import { showCompletionPrompt } from './completion_prompt';
+import { Alert } from './alert';
+import { BottomNavBar } from './bottom_nav_bar';
+import { DashboardDrawer, DrawerEdge } from './dashboard_drawer';
+import { pullToRefresh } from './dashboard_refresh';
 import { DashboardSections } from './dashboard_sections';
 import { useData1 } from './data';
 import {
@@ -22,6 +30,10 @@ import {
 import type { MemberListScreen } from './member_card';
 import { PhotoPlaceholder, readMemberList, type LikedFlags, type MemberSummary } from './member_summary';
 import { Notifications } from './notification';
+import { storedMembership } from './paid_feature_gate';
+import { ProfileCompleteness } from './profile_completeness';
+import { logout, showSignOutDialog } from './sign_out_dialog';
+import { showExitConfirmDialog } from './exit_confirm_dialog';
 
 /** Records that the signed-in member viewed another member's profile. */
 export async function posttracking(ownId: string, otherId: string): Promise<Tracking> {
@@ -100,6 +112,15 @@ export function OpenedPushHandler(home: _DashboardState, message: PushMessage): 
 
 let scaffolds = 0;
 
+/** The membership value stored for the signed-in member, or the empty text before start-up opened the session. */
+function initialMembership(): string {
+  try {
+    return storedMembership(currentSession());
+  } catch {
+    return '';
+  }
+}
+
 /** The home screen's state: what its eighteen loads brought, the liked flags and the push hooks. */
 export class _DashboardState extends ScreenState implements MemberListScreen {
   /** Rows of the last New Matches, prime, Mutual Matches and Who Viewed Your Profile replies. */
@@ -140,7 +161,10 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   dailyShown = true;
   mutualLiked: LikedFlags = [];
   viewedLiked: LikedFlags = [];
-  meshipValue = '';
+  /** Starts from the stored membership value, so a free member is never let through before the load. */
+  meshipValue = initialMembership();
+  /** Whether the drawer of the screen's scaffold is open. */
+  drawerOpen = false;
 
   private readonly subscriptions: Array<() => void> = [];
 
@@ -187,6 +211,50 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
 
   rememberLikedMember(memberId: string): void {
     this.likedMemberId = memberId;
+  }
+
+  /** Opens the drawer. */
+  openDrawer(): void {
+    this.setState(() => {
+      this.drawerOpen = true;
+    });
+  }
+
+  /** Closes the open drawer. */
+  _closeEndDrawer(): void {
+    this.setState(() => {
+      this.drawerOpen = false;
+    });
+  }
+
+  /**
+   * The system back action: an open drawer closes first; otherwise the exit question decides, and
+   * the home screen is never left for a page below it.
+   */
+  async _onWillPop(): Promise<boolean> {
+    if (this.drawerOpen) {
+      this._closeEndDrawer();
+      return false;
+    }
+    return showExitConfirmDialog(this.context);
+  }
+
+  /** Asks whether to sign out; "Yes" signs out and closes the question. */
+  openSignOut(): void {
+    showSignOutDialog(this.context, 'home', (close) => {
+      void this.logout();
+      close();
+    });
+  }
+
+  /** Signs the member out and puts the password sign-in in place of the home screen. */
+  logout(): Promise<void> {
+    return logout(this.context);
+  }
+
+  /** The pull-to-refresh: a second later, sixteen of the loads again. */
+  refresh(): Promise<void> {
+    return pullToRefresh(this);
   }
 
   /** Opens the prompt to complete the profile over the screen, without waiting for it. */
@@ -457,12 +525,55 @@ export function Dashboard() {
   const state = useScreenState(() => new _DashboardState(context));
   const data = useData1();
   const screenWidth = useScreenWidth();
+  const backGuard = useBackGuard(() => state._onWillPop());
   return (
-    <IonPage id="dashboard-page">
-      <CurvedAppBar title="Zelto Matrimony" />
+    <IonPage id="dashboard-page" ref={backGuard}>
+      <div className="dashboard-app-bar">
+        <CurvedAppBar
+          title={<img className="dashboard-app-bar__logo" src={logoPicture} alt="Zelto Matrimony" />}
+          bandColor={BrandColors.brandColor}
+          radius={20}
+          leading={
+            <IonButton aria-label="Open menu" onClick={() => state.openDrawer()}>
+              <IonIcon slot="icon-only" icon={menu} />
+            </IonButton>
+          }
+          actions={
+            <>
+              <IonButton aria-label="Notifications" onClick={() => void context.push(<Alert />)}>
+                <IonIcon slot="icon-only" icon={notifications} />
+              </IonButton>
+              <IonButton
+                aria-label="Profile Completeness"
+                onClick={() => void context.push(<ProfileCompleteness />)}
+              >
+                <IonIcon slot="icon-only" icon={personCircle} />
+              </IonButton>
+            </>
+          }
+        />
+      </div>
       <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void state.refresh().finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
         <DashboardSections state={state} data={data} context={context} screenWidth={screenWidth} />
       </IonContent>
+      <BottomNavBar page="Dashboard" />
+      <DrawerEdge onOpen={() => state.openDrawer()} />
+      <DashboardDrawer
+        open={state.drawerOpen}
+        onClose={() => state._closeEndDrawer()}
+        context={context}
+        onLogout={() => state.openSignOut()}
+        ownImageName={state.ownImageName}
+        ownPlaceholder={state.ownPlaceholder}
+        ownName={state.ownName}
+        ownId={state.ownId}
+      />
       {overlays}
     </IonPage>
   );

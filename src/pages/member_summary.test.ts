@@ -15,7 +15,15 @@ import { makeMemberRow } from '../testing/member_rows';
 describe('member rows', () => {
   it.each([
     // [what, row fields, viewer gender, liked, premium, blurred, photo file]
-    ['fav 0, free, photo shown', { fav: 0, member_shiptype: 0, imageview: '1' }, 'Male', false, false, false, 'photo_w1.png'],
+    [
+      'fav 0, free, photo shown',
+      { fav: 0, member_shiptype: 0, imageview: '1' },
+      'Male',
+      false,
+      false,
+      false,
+      'photo_w1.png',
+    ],
     ['fav 1', { fav: 1 }, 'Male', true, false, false, 'photo_w1.png'],
     ['fav as the text "0"', { fav: '0' }, 'Male', true, false, false, 'photo_w1.png'],
     ['no fav at all', { fav: undefined }, 'Male', true, false, false, 'photo_w1.png'],
@@ -29,7 +37,15 @@ describe('member rows', () => {
     ['imageview ""', { imageview: '' }, 'Male', false, false, false, 'photo_w1.png'],
     ['no image_name, male viewer', { image_name: undefined }, 'Male', false, false, false, 'Nophotog.png'],
     ['image_name null, female viewer', { image_name: null }, 'Female', false, false, false, 'Nophotom.png'],
-    ['no image_name, no gender stored', { image_name: undefined }, undefined, false, false, false, 'Nophotom.png'],
+    [
+      'no image_name, no gender stored',
+      { image_name: undefined },
+      undefined,
+      false,
+      false,
+      false,
+      'Nophotom.png',
+    ],
   ])('%s', (_what, fields, gender, liked, premium, blurred, photo) => {
     const row = makeMemberRow(fields);
     expect(likedFlagOf(row)).toBe(liked);

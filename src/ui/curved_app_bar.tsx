@@ -11,6 +11,8 @@ export interface CurvedAppBarProps {
   form?: AppBarForm;
   /** The leading arrow's action; without it the toolkit's own back button shows where a page lies below. */
   onBack?: () => void;
+  /** Stands at the start of the bar in place of the back arrow (the home screen's menu button). */
+  leading?: ReactNode;
   /** Bottom corner radius of the band form: 20 on most pages, 30 on a few. */
   radius?: number;
   /** The band's colour as hex text, for the few pages whose band is the brand colour. */
@@ -28,6 +30,7 @@ export function CurvedAppBar({
   title,
   form = 'band',
   onBack,
+  leading,
   radius,
   bandColor,
   actions,
@@ -54,13 +57,14 @@ export function CurvedAppBar({
         }
       >
         <IonButtons slot="start">
-          {onBack ? (
-            <IonButton onClick={onBack} aria-label="Back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          ) : (
-            <IonBackButton text="" icon={arrowBack} />
-          )}
+          {leading ??
+            (onBack ? (
+              <IonButton onClick={onBack} aria-label="Back">
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            ) : (
+              <IonBackButton text="" icon={arrowBack} />
+            ))}
         </IonButtons>
         <IonTitle className="curved-app-bar__title">{title}</IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}

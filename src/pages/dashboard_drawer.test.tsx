@@ -1,0 +1,134 @@
+import { IonPage } from '@ionic/react';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import type { ScreenContext } from '../navigation';
+import { fakeContext } from '../testing/fake_context';
+import { renderApp, topPage } from '../testing/render';
+import { usePageOverlays } from '../ui/page_overlays';
+import { accountsettings } from './account_settings';
+import { Alert } from './alert';
+import { Cantact1 } from './contact';
+import { DashboardDrawer, DRAWER_ENTRIES, ownPhotoUrl } from './dashboard_drawer';
+import { Daily_Suggestion } from './daily_suggestion';
+import { FavouriteProfiles } from './favourite_profiles';
+import { Matches } from './matches';
+import { Notifications } from './notification';
+import { privacy_request } from './privacy_request';
+import { PrivacySetting } from './privacy_settings';
+import { Package } from './upgrade_package';
+import { ViewProfile } from './view_profile';
+
+describe('drawer entries', () => {
+  it.each([
+    ['My Account', ViewProfile, {}],
+    ['Daily Suggestions', Daily_Suggestion, {}],
+    ['Notifications', Alert, {}],
+    ['Mail Box', Notifications, {}],
+    ['Matches', Matches, { tabIndex: '1' }],
+    ['Favourite Profiles', FavouriteProfiles, {}],
+    ['Upgrade to Premium', Package, {}],
+    ['Contact Us', Cantact1, {}],
+    ['Privacy Settings', PrivacySetting, {}],
+    ['Privacy Request', privacy_request, {}],
+    ['Settings', accountsettings, {}],
+  ])('"%s" opens its page', (title, type, props) => {
+    const page = DRAWER_ENTRIES.find((entry) => entry.title === title)!.page!();
+    expect(page.type).toBe(type);
+    expect(page.props).toEqual(props);
+  });
+
+  it('come in their order, "Logout" last without a page of its own', () => {
+    expect(DRAWER_ENTRIES.map((entry) => entry.title)).toHaveLength(12);
+    expect(DRAWER_ENTRIES[11]!.title).toBe('Logout');
+    expect(DRAWER_ENTRIES[11]!.page).toBeUndefined();
+  });
+});
+
+describe('ownPhotoUrl', () => {
+  it.each([
+    ['me.png', 'Nophotom.png', 'http://standin.test/public/images/me.png'],
+    ['', 'Nophotom.png', 'http://standin.test/public/images/Nophotom.png'],
+    ['', '', undefined],
+  ])('for the photo "%s" and placeholder "%s" is %s', (image, placeholder, url) => {
+    expect(ownPhotoUrl(image, placeholder)).toBe(url);
+  });
+});
+
+let pageContext: ScreenContext | undefined;
+function Home({ onLogout = () => {} }: { onLogout?: () => void }) {
+  const { context, overlays } = usePageOverlays();
+  const [open, setOpen] = useState(true);
+  pageContext = context;
+  return (
+    <IonPage id="home-probe-page">
+      <DashboardDrawer
+        open={open}
+        onClose={() => setOpen(false)}
+        context={context}
+        onLogout={onLogout}
+        ownImageName=""
+        ownPlaceholder="Nophotom.png"
+        ownName="Arjun Nair"
+        ownId="ZT100"
+      />
+      {overlays}
+    </IonPage>
+  );
+}
+
+describe('DashboardDrawer', () => {
+  it('shows the member and stays open under a page an entry pushed', async () => {
+    const { container } = await renderApp(<Home />);
+    const menu = screen.getByRole('complementary', { name: 'Menu' });
+    expect(within(menu).getByText('Arjun Nair')).toBeInTheDocument();
+    expect(within(menu).getByText('ID :ZT100')).toBeInTheDocument();
+    expect(menu.querySelector('img')).toHaveAttribute(
+      'src',
+      'http://standin.test/public/images/Nophotom.png',
+    );
+    await userEvent.click(within(menu).getByRole('button', { name: 'Favourite Profiles' }));
+    await expect.poll(() => topPage(container).id).toBe('favourite-profiles-page');
+    await pageContext!.pop();
+    await expect.poll(() => topPage(container).id).toBe('home-probe-page');
+    expect(container.querySelector('.dashboard-drawer--open')).not.toBeNull();
+  });
+
+  it.each([
+    ['its back arrow', () => screen.getByRole('button', { name: 'Close menu' })],
+    ['a tap beside it', () => screen.getByTestId('drawer-scrim')],
+  ])('closes by %s', async (_how, target) => {
+    const { container } = await renderApp(<Home />);
+    await userEvent.click(target());
+    expect(container.querySelector('.dashboard-drawer--open')).toBeNull();
+  });
+
+  it('asks before signing out', async () => {
+    let asked = 0;
+    await renderApp(<Home onLogout={() => asked++} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    expect(asked).toBe(1);
+  });
+
+  it('the gear puts account settings in place of the home screen', async () => {
+    const context = fakeContext();
+    await renderApp(
+      <IonPage id="probe-page">
+        <DashboardDrawer
+          open
+          onClose={() => {}}
+          context={context}
+          onLogout={() => {}}
+          ownImageName="me.png"
+          ownPlaceholder=""
+          ownName=""
+          ownId=""
+        />
+      </IonPage>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Account Settings' }));
+    expect(context.actions).toHaveLength(1);
+    expect(context.actions[0]).toMatchObject({ kind: 'replace', page: { type: accountsettings } });
+  });
+});
