@@ -37,6 +37,16 @@ const women: Array<[string, string, string, string, string]> = [
   ['Lakshmi Krishnan', '25', 'Iyer', 'photo_w4.png', 'Kozhikode'],
   ['Sneha Varma', '27', 'Varma', '', 'Kannur'],
   ['Aiswarya Raj', '23', 'Ezhava', 'photo_w5.png', 'Kollam'],
+  ['Gayathri Nambiar', '25', 'Nambiar', 'photo_w6.png', 'Kannur'],
+  ['Parvathy Warrier', '27', 'Warrier', 'photo_w7.png', 'Thrissur'],
+  ['Revathi Iyer', '24', 'Iyer', '', 'Palakkad'],
+  ['Nandana Kurup', '26', 'Kurup', 'photo_w8.png', 'Alappuzha'],
+  ['Keerthana Das', '29', 'Ezhava', 'photo_w9.png', 'Kollam'],
+  ['Athira Menon', '23', 'Menon', 'photo_w10.png', 'Kochi'],
+  ['Haritha Pillai', '28', 'Pillai', 'photo_w11.png', 'Kottayam'],
+  ['Devika Nair', '25', 'Nair', '', 'Thiruvananthapuram'],
+  ['Sreelakshmi Varma', '26', 'Varma', 'photo_w12.png', 'Kozhikode'],
+  ['Anusree Krishnan', '27', 'Nair', 'photo_w13.png', 'Malappuram'],
 ];
 
 const men: Array<[string, string, string, string, string]> = [
@@ -46,6 +56,16 @@ const men: Array<[string, string, string, string, string]> = [
   ['Karthik Iyer', '30', 'Iyer', '', 'Kottayam'],
   ['Nikhil Das', '28', 'Ezhava', 'photo_m4.png', 'Malappuram'],
   ['Sanjay Kumar', '33', 'Nair', 'photo_m5.png', 'Kochi'],
+  ['Anand Nambiar', '30', 'Nambiar', 'photo_m6.png', 'Kannur'],
+  ['Gokul Warrier', '28', 'Warrier', 'photo_m7.png', 'Thrissur'],
+  ['Hari Krishnan', '32', 'Iyer', '', 'Palakkad'],
+  ['Manu Kurup', '29', 'Kurup', 'photo_m8.png', 'Alappuzha'],
+  ['Sreejith Das', '31', 'Ezhava', 'photo_m9.png', 'Kollam'],
+  ['Akhil Menon', '27', 'Menon', 'photo_m10.png', 'Kochi'],
+  ['Deepak Pillai', '34', 'Pillai', 'photo_m11.png', 'Kottayam'],
+  ['Vivek Nair', '30', 'Nair', '', 'Thiruvananthapuram'],
+  ['Rohit Varma', '29', 'Varma', 'photo_m12.png', 'Kozhikode'],
+  ['Ajay Krishnan', '33', 'Nair', 'photo_m13.png', 'Malappuram'],
 ];
 
 const education = ['B.Tech', 'MBA', 'MBBS', 'M.Sc', 'B.Com', 'MCA'];

@@ -11,7 +11,7 @@ import { accountsettings } from './account_settings';
 import { Alert } from './alert';
 import { Cantact1 } from './contact';
 import { DashboardDrawer, DRAWER_ENTRIES, ownPhotoUrl } from './dashboard_drawer';
-import { Daily_Suggestion } from './daily_suggestion';
+import { Daily_Suggestion } from './daily_sug';
 import { FavouriteProfiles } from './favourite_profiles';
 import { Matches } from './matches';
 import { Notifications } from './notification';

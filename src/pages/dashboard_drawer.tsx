@@ -20,7 +20,7 @@ import { BrandColors, hexCss } from '../ui/brand_colors';
 import { accountsettings } from './account_settings';
 import { Alert } from './alert';
 import { Cantact1 } from './contact';
-import { Daily_Suggestion } from './daily_suggestion';
+import { Daily_Suggestion } from './daily_sug';
 import { Edit_Profile } from './edit_profile';
 import { FavouriteProfiles } from './favourite_profiles';
 import { Matches } from './matches';

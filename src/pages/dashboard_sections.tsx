@@ -10,7 +10,7 @@ import { ApiSettings } from '../settings';
 import { BrandColors, Fonts, gradientCss, hexCss } from '../ui/brand_colors';
 import { Buttons } from '../ui/buttons';
 import { HeartSpinner } from '../ui/heart_spinner';
-import { Daily_Suggestion } from './daily_suggestion';
+import { Daily_Suggestion } from './daily_sug';
 import type { _DashboardState } from './dashboard';
 import type { Data1 } from './data';
 import { DiscoveryTiles } from './discovery_tiles';

@@ -17,6 +17,7 @@ import { openSession, type Session } from '../session';
 import { getData1 } from './about_myself';
 import { getData3 } from './basic_details';
 import { getDatapart, getDatapart1 } from './biodata';
+import { postdaily } from './daily_sug';
 import { postfav, posttracking } from './dashboard';
 import { getData } from './family_details';
 import { getData7 } from './horoscope_details';
@@ -184,6 +185,19 @@ export class Data1 extends ChangeNotifier {
   /** Marks another member as liked by the signed-in member. */
   async savefavv(_context: ScreenContext, ownId: string, otherId: string): Promise<void> {
     await postfav(ownId, otherId);
+    this.notifyListeners();
+  }
+
+  /** Records the member's answer to the daily suggestion ("1" like, "2" skip), then notifies. */
+  async insertdailyy(
+    context: ScreenContext,
+    ownId: string,
+    suggestedId: unknown,
+    status: string,
+  ): Promise<void> {
+    if (typeof suggestedId !== 'string')
+      throw new TypeError(`The suggested member id is not text: ${textOf(suggestedId)}`);
+    await postdaily(context, ownId, suggestedId, status);
     this.notifyListeners();
   }
 

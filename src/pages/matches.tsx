@@ -1,6 +1,237 @@
-import { PlaceholderPage } from './placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { apiGet, OWN_ID } from '../api';
+import { ScreenState } from '../change_notifier';
+import { writeDiagnostic } from '../diagnostics';
+import type { ScreenContext } from '../navigation';
+import { useScreenContext } from '../screen_context';
+import { BrandColors, gradientCss } from '../ui/brand_colors';
+import { CurvedAppBar } from '../ui/curved_app_bar';
+import { HeartSpinner } from '../ui/heart_spinner';
+import { TabBar, TabController, TabViews } from '../ui/tab_pages';
+import { useScreenWidth } from '../ui/use_screen_width';
+import { useScreenState } from '../use_screen_state';
+import { BottomNavBar } from './bottom_nav_bar';
+import { Dashboard } from './dashboard';
+import { useData1 } from './data';
+import type { MemberListScreen } from './member_card';
+import { FOUR_TABS, loadCount, loadMemberList, parseTabIndex, readListSession } from './member_list_loads';
+import { MemberGrid, type GridCardForm } from './member_grid';
+import type { LikedFlags, MemberSummary } from './member_summary';
+import { My_History } from './my_viewed_history';
+import { ViewCountTiles } from './view_count_tiles';
+import { Who_Profile } from './who_viewed_profile';
 
-/** The match lists in four tabs, opened on the tab named by its index. */
+/** The four tabs of the match lists, in their order. */
+export const MATCH_TABS = ['New Profiles', 'Premium Profiles', 'Mutual Profiles', 'Viewed Profiles'] as const;
+
+/**
+ * The state of the match lists: the tab shown, the three member lists with their liked flags and
+ * loading flags, and the two profile-view counts.
+ */
+export class _InitState extends ScreenState implements MemberListScreen {
+  /** Rows of the last new-matches reply. */
+  static _count = 0;
+  /** Rows of the last premium reply. */
+  static _count1 = 0;
+  /** Rows of the last mutual-matches reply. */
+  static _count2 = 0;
+
+  readonly tabIndex: string;
+  private tabs: TabController | undefined;
+  ownId = '';
+  ownGender = '';
+  otherPlaceholder = '';
+  premiumList: MemberSummary[] = [];
+  newMatchList: MemberSummary[] = [];
+  mutualList: MemberSummary[] = [];
+  whoViewedCount = 0;
+  myViewedCount = 0;
+  likedMemberId = '';
+  premiumLiked: LikedFlags = [];
+  premiumLoading = true;
+  newMatchLiked: LikedFlags = [];
+  newMatchLoading = true;
+  mutualLiked: LikedFlags = [];
+  mutualLoading = true;
+  countsLoading = true;
+
+  constructor(tabIndex: string) {
+    super();
+    this.tabIndex = tabIndex;
+  }
+
+  /** The page's four tabs, made on first use at the first tab. */
+  get _tabController(): TabController {
+    this.tabs ??= new TabController(FOUR_TABS);
+    return this.tabs;
+  }
+
+  override initState(): void {
+    this._tabController.index = parseTabIndex(this.tabIndex);
+    void this.getreligion();
+    void this.getpremium();
+    void this.getsession();
+    void this.getnewmatchs();
+    void this.getmutual();
+    void this.getviewed();
+    void this.getmyviewed();
+  }
+
+  rememberLikedMember(memberId: string): void {
+    this.likedMemberId = memberId;
+  }
+
+  /** Loads the new matches. */
+  async getnewmatchs(): Promise<void> {
+    this.newMatchLoading = true;
+    await loadMemberList('getNewData', ({ rows, liked }) =>
+      this.setState(() => {
+        this.newMatchList = rows;
+        _InitState._count = rows.length;
+        writeDiagnostic(String(rows.length));
+        this.newMatchLiked = liked;
+        this.newMatchLoading = false;
+      }),
+    );
+  }
+
+  /** Loads the premium profiles. */
+  async getpremium(): Promise<void> {
+    this.premiumLoading = true;
+    await loadMemberList('getpData', ({ rows, liked }) =>
+      this.setState(() => {
+        this.premiumList = rows;
+        _InitState._count1 = rows.length;
+        writeDiagnostic(String(rows.length));
+        this.premiumLiked = liked;
+        this.premiumLoading = false;
+      }),
+    );
+  }
+
+  /** Loads the mutual matches. */
+  async getmutual(): Promise<void> {
+    this.mutualLoading = true;
+    await loadMemberList('getMutualData', ({ rows, liked }) =>
+      this.setState(() => {
+        this.mutualList = rows;
+        _InitState._count2 = rows.length;
+        writeDiagnostic(String(rows.length));
+        this.mutualLiked = liked;
+        this.mutualLoading = false;
+      }),
+    );
+  }
+
+  /** Loads how many members viewed the own profile. */
+  async getviewed(): Promise<void> {
+    this.countsLoading = true;
+    await loadCount('getWhoviewdcount', (count) =>
+      this.setState(() => {
+        this.whoViewedCount = count;
+        this.countsLoading = false;
+      }),
+    );
+  }
+
+  /** Loads how many profiles the member viewed. */
+  async getmyviewed(): Promise<void> {
+    await loadCount('getMyviewdcount', (count) =>
+      this.setState(() => {
+        this.myViewedCount = count;
+        this.countsLoading = false;
+      }),
+    );
+  }
+
+  /** Asks for the premium strip, whose reply this page does not show. */
+  async getreligion(): Promise<void> {
+    await apiGet({ endpoint: 'getmData', ids: [OWN_ID], suffix: 'Limit' }, (json) => {
+      if (!Array.isArray(json)) throw new TypeError('The reply of getmData is not a JSON array.');
+    });
+  }
+
+  /** Reads the signed-in member's id and gender, and the no-photo picture for other members. */
+  async getsession(): Promise<void> {
+    await readListSession(this);
+  }
+}
+
+/** How each grid of the match lists shows its cards' names. */
+const NAME_FORMS: Record<'new' | 'premium' | 'mutual', GridCardForm['name']> = {
+  new: 'full',
+  premium: 'first-four',
+  mutual: 'ellipsis',
+};
+
+/** The matches the service proposes, in four tabs: new, premium and mutual profiles, and profile views. */
 export function Matches({ tabIndex }: { tabIndex: string }) {
-  return <PlaceholderPage title="Matches" id="matches-page" details={{ tabIndex }} />;
+  const context = useScreenContext();
+  const data = useData1();
+  const width = useScreenWidth();
+  const state = useScreenState(() => new _InitState(tabIndex));
+  const grid = (rows: MemberSummary[], liked: LikedFlags, name: GridCardForm['name']) => (
+    <MemberGrid
+      rows={rows}
+      liked={liked}
+      state={state}
+      context={context}
+      data={data}
+      screenWidth={width}
+      form={{ name, premiumMark: true, panelWidth: width / MATCH_PANEL_SHARE, photoBeyondRight: 5 }}
+    />
+  );
+  const tabBody = (loading: boolean, body: () => ReactNode) =>
+    loading ? (
+      <div className="member-grid__loading">
+        <HeartSpinner />
+      </div>
+    ) : (
+      body()
+    );
+  return (
+    <IonPage id="matches-page">
+      <CurvedAppBar
+        form="tabbed"
+        title="Matches"
+        onBack={() => openDashboard(context)}
+        tabs={<TabBar controller={state._tabController} labels={MATCH_TABS} />}
+      />
+      <IonContent
+        scrollY={false}
+        className="member-tabs"
+        style={{ '--background': gradientCss(...BrandColors.pageGradient) } as CSSProperties}
+      >
+        <TabViews controller={state._tabController} labels={MATCH_TABS}>
+          {[
+            tabBody(state.newMatchLoading, () =>
+              grid(state.newMatchList, state.newMatchLiked, NAME_FORMS.new),
+            ),
+            tabBody(state.premiumLoading, () =>
+              grid(state.premiumList, state.premiumLiked, NAME_FORMS.premium),
+            ),
+            tabBody(state.mutualLoading, () => grid(state.mutualList, state.mutualLiked, NAME_FORMS.mutual)),
+            tabBody(state.countsLoading, () => (
+              <ViewCountTiles
+                whoViewedCount={state.whoViewedCount}
+                myViewedCount={state.myViewedCount}
+                screenWidth={width}
+                onWhoViewed={() => void context.replace(<Who_Profile />)}
+                onMyViewed={() => void context.replace(<My_History />)}
+              />
+            )),
+          ]}
+        </TabViews>
+      </IonContent>
+      <BottomNavBar page="Matches" />
+    </IonPage>
+  );
+}
+
+/** The match-list card's text panel is the screen width divided by this. */
+const MATCH_PANEL_SHARE = 2.3;
+
+function openDashboard(context: ScreenContext): void {
+  void context.replace(<Dashboard />);
 }

@@ -20,3 +20,8 @@ export function makeMemberRow(fields: Record<string, unknown> = {}): MemberSumma
   for (const [key, value] of Object.entries(fields)) if (value === undefined) delete row[key];
   return row;
 }
+
+/** Rows for several members with the ids ZT200, ZT201, ... and the given fields changed. */
+export function makeMemberRows(count: number, fields: Record<string, unknown> = {}): MemberSummary[] {
+  return Array.from({ length: count }, (_, i) => makeMemberRow({ zelto_id: `ZT${200 + i}`, ...fields }));
+}

@@ -9,3 +9,12 @@ export async function givenSession(
   const session = await resetSession(store);
   return { session, store };
 }
+
+/** The session a sign-in of the demo member Arjun Nair (ZT100) leaves behind. */
+export const MEMBER_SESSION = {
+  Zeltoid: 'ZT100',
+  name: 'Arjun Nair',
+  membership: '1',
+  age: '29',
+  gender: 'Male',
+} as const;

@@ -1,5 +1,6 @@
 import { controlHandlers } from './control';
 import { homeHandlers } from './home';
+import { matchesHandlers } from './matches';
 import { profileDataHandlers } from './profile_data';
 import { pushHandlers } from './push';
 import { chatLinkHandlers, supportMailHandlers } from './support_mail';
@@ -11,6 +12,7 @@ export const handlers = [
   ...controlHandlers,
   ...pushHandlers,
   ...homeHandlers,
+  ...matchesHandlers,
   ...profileDataHandlers,
   ...supportMailHandlers,
   ...chatLinkHandlers,

@@ -1,0 +1,325 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { apiGetText, apiPost, mediaUrl } from '../api';
+import { ScreenState } from '../change_notifier';
+import { failureText, writeDiagnostic } from '../diagnostics';
+import { Insertdailymacths } from '../modal/modal_daily';
+import type { ScreenContext } from '../navigation';
+import { useScreenContext } from '../screen_context';
+import { openSession, SessionKeys } from '../session';
+import { BrandColors, cssColor, gradientCss, hexCss } from '../ui/brand_colors';
+import { Buttons } from '../ui/buttons';
+import { CurvedAppBar } from '../ui/curved_app_bar';
+import { useScreenState } from '../use_screen_state';
+import noPhotoPicture from '../assets/Nophotog.png';
+import { data1, useData1, type Data1 } from './data';
+import { Matches } from './matches';
+import { PhotoBlur } from './member_card';
+import { singlePhotoHidden } from './member_summary';
+import { PhotoViewerScreen, PhotoViewerState } from './photo_viewer_screen';
+import './daily_sug.css';
+
+/** The member's answer to a suggestion, as the server takes it. */
+export const DailyAnswer = { like: '1', skip: '2' } as const;
+export type DailyAnswerStatus = (typeof DailyAnswer)[keyof typeof DailyAnswer];
+
+/** The no-photo picture the suggestion card shows for a member without a photo, whatever the viewer. */
+export const SUGGESTION_PLACEHOLDER = 'Nophotog.png';
+/** The photo-count reply of a member who has no photos: the photo then opens nothing. */
+export const NO_PHOTOS = '0';
+/** The match-list tab that the finished suggestions offer ("Premium Profiles"). */
+export const PREMIUM_TAB = '1';
+
+/**
+ * Records the member's answer to the daily suggestion; on a 200 reply the page makes way for a fresh
+ * one, which loads the next suggestion.
+ */
+export async function postdaily(
+  context: ScreenContext,
+  ownId: string,
+  suggestedId: string,
+  status: string,
+): Promise<Insertdailymacths> {
+  let reply;
+  try {
+    reply = await apiPost({
+      endpoint: 'insertdailymacths',
+      body: { user_zelto_id: ownId, partner_zelto_id: suggestedId, dailydate: '', status },
+      diagnostics: 'body',
+    });
+  } catch (failure) {
+    // A 200 reply that is no JSON object still took the answer: the next suggestion follows.
+    if (failure instanceof SyntaxError) await context.replace(<Daily_Suggestion />);
+    throw failure;
+  }
+  await context.replace(<Daily_Suggestion />);
+  return Insertdailymacths.fromJson(reply.json);
+}
+
+/** The six texts of a suggestion reply, each "" when missing or null. */
+const SUGGESTION_KEYS = ['age', 'Name', 'name', 'zelto_id', 'subcategory_name', 'image_name'] as const;
+
+function suggestionTexts(json: unknown): Record<(typeof SUGGESTION_KEYS)[number], string> {
+  if (json === null || typeof json !== 'object' || Array.isArray(json))
+    throw new TypeError('The daily suggestion reply is not a JSON object.');
+  const reply = json as Record<string, unknown>;
+  const texts = {} as Record<(typeof SUGGESTION_KEYS)[number], string>;
+  for (const key of SUGGESTION_KEYS) {
+    const value = reply[key];
+    if (value !== undefined && value !== null && typeof value !== 'string')
+      throw new TypeError(`The daily suggestion's "${key}" is not text.`);
+    texts[key] = value ?? '';
+  }
+  return texts;
+}
+
+/** Writes a failure that nobody waits for, as the app's last-resort handler would. */
+function noteUnhandled(failure: unknown): void {
+  writeDiagnostic(`Unhandled failure: ${failureText(failure)}`);
+}
+
+/**
+ * The daily suggestion's state: the one suggested member, whether any is left, and the answer. Skip
+ * and Like answer only a loaded suggestion, once: a second tap while the answer is under way sends
+ * nothing more.
+ */
+export class InitState extends ScreenState {
+  suggestedAge = '';
+  suggestedName = '';
+  suggestedLine = '';
+  suggestedId = '';
+  suggestedSubcaste = '';
+  suggestedImage = '';
+  suggestionShown = true;
+  ownId = '';
+  photoCount: string | undefined = undefined;
+  /** Set once a suggestion has arrived; until then Skip and Like do nothing. */
+  suggestionLoaded = false;
+  /** The suggestion's photo is one the member may not see. */
+  photoHidden = false;
+  private answering = false;
+
+  constructor(
+    private readonly context: ScreenContext,
+    private readonly data: Data1 = data1(),
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getsession();
+    void this.getma();
+  }
+
+  /** Reads the signed-in member's id. */
+  async getsession(): Promise<void> {
+    try {
+      const ownId = (await openSession()).read(SessionKeys.memberId);
+      if (ownId === undefined) throw new Error('No member is signed in on this device.');
+      this.setState(() => (this.ownId = ownId));
+    } catch (failure) {
+      writeDiagnostic(failureText(failure));
+    }
+  }
+
+  /** Loads the current suggestion: an empty reply means none is left today. */
+  async getma(): Promise<void> {
+    let ownId: string;
+    try {
+      const stored = (await openSession()).read(SessionKeys.memberId);
+      if (stored === undefined) throw new Error('No member is signed in on this device.');
+      ownId = stored;
+      this.setState(() => {
+        this.ownId = ownId;
+        writeDiagnostic(ownId);
+      });
+    } catch (failure) {
+      writeDiagnostic(failureText(failure));
+      return;
+    }
+    await apiGetText({ endpoint: 'getdailyrecommendation', ids: [ownId] }, (body) => {
+      if (body === '') {
+        this.setState(() => (this.suggestionShown = false));
+        return;
+      }
+      const json: unknown = JSON.parse(body);
+      const texts = suggestionTexts(json);
+      this.setState(() => {
+        this.suggestedAge = texts.age;
+        this.suggestedName = texts.Name;
+        this.suggestedLine = texts.name;
+        this.suggestedId = texts.zelto_id;
+        this.suggestedSubcaste = texts.subcategory_name;
+        this.suggestedImage = texts.image_name;
+        this.photoHidden = singlePhotoHidden(json as Record<string, unknown>);
+        void this.getimagecount(this.suggestedId);
+        this.suggestionShown = true;
+        this.suggestionLoaded = true;
+      });
+    });
+  }
+
+  /** Loads how many photos the suggested member has, as the reply's text. */
+  async getimagecount(memberId: string): Promise<void> {
+    await apiGetText({ endpoint: 'getimagecountt', ids: [memberId] }, (body) => {
+      // Only the photo's tap reads the count, so nothing is redrawn.
+      this.photoCount = body;
+      writeDiagnostic(body);
+    });
+  }
+
+  /** "Skip" or "Like": records the answer once; the page then makes way for the next suggestion. */
+  answer(status: DailyAnswerStatus): void {
+    if (!this.suggestionLoaded || this.answering) return;
+    this.answering = true;
+    this.data.insertdailyy(this.context, this.ownId, this.suggestedId, status).catch((failure: unknown) => {
+      // The answer was not taken: the member may answer again.
+      this.answering = false;
+      noteUnhandled(failure);
+    });
+  }
+
+  /** A tap on the photo: the member's photos, unless the member has none. */
+  openPhotos(): void {
+    if (this.photoCount === NO_PHOTOS) return;
+    this.context.push(<DetailScreen memberId={this.suggestedId} />).catch(noteUnhandled);
+  }
+
+  /** "View Matchs Profile": the premium match list. */
+  openMatches(): void {
+    this.context.push(<Matches tabIndex={PREMIUM_TAB} />).catch(noteUnhandled);
+  }
+
+  /** The address of the suggestion's photo, or of the no-photo picture. */
+  get photoUrl(): string {
+    return mediaUrl('images', this.suggestedImage === '' ? SUGGESTION_PLACEHOLDER : this.suggestedImage);
+  }
+}
+
+/** The day's suggested member, one card at a time, answered with "Skip" or "Like". */
+export function Daily_Suggestion() {
+  const context = useScreenContext();
+  const data = useData1();
+  const state = useScreenState(() => new InitState(context, data));
+  return (
+    <IonPage
+      id="daily-suggestion-page"
+      style={{ background: gradientCss(BrandColors.pageGradient[0], BrandColors.pageGradient[1]) }}
+    >
+      <CurvedAppBar title="Daily Suggestions" radius={20} />
+      <IonContent className="daily-suggestion">
+        <div className="daily-suggestion__middle">
+          <section className="daily-suggestion__card">
+            {state.suggestionShown ? <SuggestionCard state={state} /> : <FinishedCard state={state} />}
+          </section>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function SuggestionCard({ state }: { state: InitState }) {
+  return (
+    <>
+      <div className="daily-suggestion__area">
+        <div style={{ color: hexCss(BrandColors.brandColor), fontSize: 18 }}>{state.suggestedAge} Years</div>
+        <div style={{ fontSize: 18, fontWeight: 700 }}>{state.suggestedName}</div>
+        <div style={{ fontSize: 17 }}>{state.suggestedLine}</div>
+        <dl className="daily-suggestion__facts">
+          <dt>ID Number</dt>
+          <dd>{state.suggestedId}</dd>
+          <dt>Subcaste</dt>
+          <dd>{state.suggestedSubcaste}</dd>
+        </dl>
+        <div className="daily-suggestion__answers">
+          <Buttons
+            label="Skip"
+            onPressed={() => state.answer(DailyAnswer.skip)}
+            paddingLeft={30}
+            paddingTop={10}
+            paddingRight={30}
+            paddingBottom={10}
+            gradientStart="CBC2D9"
+            gradientEnd="CF97A2"
+            textColor="FFFFFF"
+            fontSize={15}
+          />
+          <Buttons
+            label="Like"
+            onPressed={() => state.answer(DailyAnswer.like)}
+            paddingLeft={30}
+            paddingTop={10}
+            paddingRight={30}
+            paddingBottom={10}
+            gradientStart="B69972"
+            gradientEnd="98803B"
+            textColor="FFFFFF"
+            fontSize={15}
+          />
+        </div>
+      </div>
+      <button
+        type="button"
+        className="daily-suggestion__photo"
+        aria-label={`Photos of ${state.suggestedName}`}
+        onClick={() => state.openPhotos()}
+      >
+        <PhotoBlur hidden={state.photoHidden}>
+          <img src={state.photoUrl} alt="" />
+        </PhotoBlur>
+      </button>
+    </>
+  );
+}
+
+function FinishedCard({ state }: { state: InitState }) {
+  return (
+    <>
+      <div className="daily-suggestion__area daily-suggestion__area--over">
+        <div style={{ color: cssColor(BrandColors.barColor), fontSize: 16, fontWeight: 700 }}>
+          Your Daily Suggestions Over
+        </div>
+        <div className="daily-suggestion__faces" aria-hidden="true">
+          {[50, 90, 50].map((size, index) => (
+            <img key={index} src={noPhotoPicture} alt="" width={size} height={size} />
+          ))}
+        </div>
+        <Buttons
+          label="View Matchs Profile"
+          onPressed={() => state.openMatches()}
+          paddingLeft={13}
+          paddingTop={10}
+          paddingRight={13}
+          paddingBottom={10}
+          gradientStart="6D1140"
+          gradientEnd="6D1140"
+          textColor="FFFFFF"
+          fontSize={12}
+        />
+      </div>
+    </>
+  );
+}
+
+/** The photo-list source of the suggested member's photo viewer. */
+export function suggestionPhotos(memberId: string) {
+  return {
+    endpoint: 'getimage',
+    memberId,
+    photoKey: 'image_name',
+    failureText: 'Something went wrong',
+    announce: memberId,
+  };
+}
+
+/** The state of the suggested member's photo viewer: that member's id and photo list. */
+export class InitState1 extends PhotoViewerState {
+  constructor(readonly memberId: string) {
+    super(suggestionPhotos(memberId));
+  }
+}
+
+/** The suggested member's photos, one per page, zoomable. */
+export function DetailScreen({ memberId }: { memberId: string }) {
+  const state = useScreenState(() => new InitState1(memberId));
+  return <PhotoViewerScreen state={state} pageId="detail-screen-page" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from './placeholder_page';
+
+/** The profiles the signed-in member viewed. */
+export function My_History() {
+  return <PlaceholderPage title="My Viewed History" id="my-history-page" />;
+}

@@ -1,0 +1,137 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useRef, type CSSProperties } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import 'swiper/css';
+import { apiGet, mediaUrl, type PathId } from '../api';
+import { ScreenState } from '../change_notifier';
+import { textOf, writeDiagnostic } from '../diagnostics';
+import { BrandColors, cssColor } from '../ui/brand_colors';
+import './photo_viewer_screen.css';
+
+/** The furthest a pinch enlarges a photo. */
+export const PHOTO_MAX_ZOOM = 4;
+/** Below this scale a photo counts as shown whole, and a swipe moves to the next photo. */
+const WHOLE_PHOTO_SCALE = 1.01;
+
+/** Where a viewer's photo list comes from and how its rows name their pictures. */
+export interface PhotoListSource {
+  /** The endpoint after "/api/", such as "getimage". */
+  endpoint: string;
+  /** The member whose photos are shown; OWN_ID for the signed-in member's own. */
+  memberId: PathId;
+  /** The row member that holds the picture's file name under /public/images/. */
+  photoKey: string;
+  /** The line written when the list request answers with a status other than 200. */
+  failureText: string;
+  /** Written before the request goes out, when set. */
+  announce?: string;
+}
+
+/** A photo row of a photo-list reply, kept as it came. */
+export type PhotoRow = unknown;
+
+/**
+ * The state of a full-screen photo pager: the list of photo rows, empty until its one load answers.
+ * The app's photo viewers are instances that name their source.
+ */
+export class PhotoViewerState extends ScreenState {
+  photoList: readonly PhotoRow[] = [];
+
+  constructor(readonly source: PhotoListSource) {
+    super();
+  }
+
+  override initState(): void {
+    void this.getimage();
+  }
+
+  /** Loads the photo list once: a JSON array of photo rows. */
+  async getimage(): Promise<void> {
+    const { endpoint, memberId, failureText, announce } = this.source;
+    if (announce !== undefined) writeDiagnostic(announce);
+    await apiGet({ endpoint, ids: [memberId], failureText }, (json) => {
+      if (!Array.isArray(json)) throw new TypeError(`The reply of ${endpoint} is not a JSON array.`);
+      this.setState(() => {
+        this.photoList = json;
+        writeDiagnostic(String(json.length));
+      });
+    });
+  }
+
+  /** The file name a row gives for its picture, in its text form ("null" when the row has none). */
+  photoName(row: PhotoRow): string {
+    const value =
+      row !== null && typeof row === 'object'
+        ? (row as Record<string, unknown>)[this.source.photoKey]
+        : undefined;
+    return textOf(value);
+  }
+}
+
+/**
+ * The full-screen photo viewer: a bar with the back arrow over a pager of the member's photos, one
+ * per page, each shown whole at first, enlarged by a pinch and moved by dragging.
+ */
+export function PhotoViewerScreen({ state, pageId }: { state: PhotoViewerState; pageId: string }) {
+  const pager = useRef<SwiperInstance | null>(null);
+  const onScale = (scale: number) => {
+    // A swipe pages only while the photo is shown whole; an enlarged photo is dragged instead.
+    if (pager.current) pager.current.allowTouchMove = scale < WHOLE_PHOTO_SCALE;
+  };
+  return (
+    <IonPage id={pageId}>
+      <IonHeader className="ion-no-border photo-viewer__bar">
+        <IonToolbar style={{ '--background': cssColor(BrandColors.barColor) } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonBackButton text="" icon={arrowBack} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="photo-viewer">
+        <Swiper
+          className="photo-viewer__pager"
+          onSwiper={(swiper) => (pager.current = swiper)}
+          aria-label="Photos"
+        >
+          {state.photoList.map((row, index) => (
+            <SwiperSlide key={index} className="photo-viewer__page">
+              <ZoomablePhoto
+                src={mediaUrl('images', state.photoName(row))}
+                label={`Photo ${index + 1} of ${state.photoList.length}`}
+                onScale={onScale}
+              />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** One photo that fills its page, enlarged by a pinch (or the wheel) and moved by dragging. */
+function ZoomablePhoto({
+  src,
+  label,
+  onScale,
+}: {
+  src: string;
+  label: string;
+  onScale: (scale: number) => void;
+}) {
+  return (
+    <TransformWrapper
+      minScale={1}
+      maxScale={PHOTO_MAX_ZOOM}
+      panning={{ releaseAtBounds: true }}
+      doubleClick={{ mode: 'toggle' }}
+      onTransform={(_, { scale }) => onScale(scale)}
+    >
+      <TransformComponent wrapperClass="photo-viewer__zoom" contentClass="photo-viewer__zoom-content">
+        <img className="photo-viewer__photo" src={src} alt={label} draggable={false} />
+      </TransformComponent>
+    </TransformWrapper>
+  );
+}

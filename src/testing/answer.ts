@@ -1,0 +1,19 @@
+import { http, HttpResponse } from 'msw';
+import { standinServer } from './standin_server';
+
+/**
+ * Makes the stand-in answer every GET of an endpoint (whatever ids follow it) with this JSON value,
+ * or with this status and no body.
+ */
+export function answerGet(endpoint: string, reply: unknown, status = 200): void {
+  standinServer.use(
+    http.get(`*/api/${endpoint}/*`, () =>
+      status === 200 ? HttpResponse.json(reply as never) : new HttpResponse(null, { status }),
+    ),
+  );
+}
+
+/** Makes the stand-in answer every GET of an endpoint with this body text as it is. */
+export function answerGetText(endpoint: string, body: string, status = 200): void {
+  standinServer.use(http.get(`*/api/${endpoint}/*`, () => new HttpResponse(body, { status })));
+}

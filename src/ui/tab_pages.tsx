@@ -1,0 +1,116 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import 'swiper/css';
+import { ChangeNotifier } from '../change_notifier';
+import { useListenable } from '../use_screen_state';
+import { BrandColors, hexCss } from './brand_colors';
+import './tab_pages.css';
+
+/** Which tab of a tabbed page is shown; the tab bar and the swiped tab bodies both follow it. */
+export class TabController extends ChangeNotifier {
+  /** Counts changes so that a view can tell it must redraw. */
+  version = 0;
+  private current: number;
+
+  constructor(
+    readonly length: number,
+    index = 0,
+  ) {
+    super();
+    this.current = index;
+  }
+
+  get index(): number {
+    return this.current;
+  }
+
+  /** Moves to a tab at once; a tab outside the page's tabs leaves it where it is. */
+  set index(next: number) {
+    if (!Number.isInteger(next) || next < 0 || next >= this.length || next === this.current) return;
+    this.current = next;
+    this.version += 1;
+    this.notifyListeners();
+  }
+
+  /** Moves to a tab (the tab bodies slide there). */
+  animateTo(index: number): void {
+    this.index = index;
+  }
+}
+
+/** Thickness of the line under the selected tab. */
+const INDICATOR_THICKNESS = 3;
+
+/** The row of tab labels under a tabbed page's bar: scrollable, the selected one underlined in white. */
+export function TabBar({ controller, labels }: { controller: TabController; labels: readonly string[] }) {
+  useListenable(controller, () => controller.version);
+  const bar = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const selected = bar.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    selected?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [controller.version]);
+  return (
+    <div ref={bar} className="tab-bar" role="tablist" style={{ background: hexCss(BrandColors.brandColor) }}>
+      {labels.map((label, index) => {
+        const selected = index === controller.index;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            className="tab-bar__tab"
+            aria-selected={selected}
+            onClick={() => controller.animateTo(index)}
+            style={{ borderBottomWidth: selected ? INDICATOR_THICKNESS : 0 }}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The bodies of a tabbed page side by side: swiping moves to the next or previous tab, and a tap on
+ * the tab bar slides to its body. Each body scrolls on its own.
+ */
+export function TabViews({
+  controller,
+  labels,
+  children,
+}: {
+  controller: TabController;
+  labels: readonly string[];
+  children: readonly ReactNode[];
+}) {
+  useListenable(controller, () => controller.version);
+  const pager = useRef<SwiperInstance | null>(null);
+  useEffect(() => {
+    const swiper = pager.current;
+    if (swiper && !swiper.destroyed && swiper.activeIndex !== controller.index)
+      swiper.slideTo(controller.index);
+  }, [controller, controller.version]);
+  return (
+    <Swiper
+      className="tab-views"
+      initialSlide={controller.index}
+      onSwiper={(swiper) => (pager.current = swiper)}
+      onSlideChange={(swiper) => controller.animateTo(swiper.activeIndex)}
+    >
+      {children.map((body, index) => (
+        <SwiperSlide key={labels[index] ?? index} className="tab-views__body">
+          <div
+            className="tab-views__scroll"
+            role="tabpanel"
+            aria-label={labels[index]}
+            aria-hidden={index !== controller.index}
+          >
+            {body}
+          </div>
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,115 @@
+import { HttpResponse } from 'msw';
+import {
+  discoveryMatches,
+  isMutualMatch,
+  isPremium,
+  memberRow,
+  partnersOf,
+  visitorsOf,
+  type DiscoveryKind,
+} from '../member_rows';
+import type { StandinMember } from '../seed';
+import { findMember, standin } from '../state';
+import { getEndpoint, ok, postEndpoint, text } from './support';
+
+/** How many photos a member with a photo has in the stand-in's gallery. */
+export const GALLERY_SIZE = 3;
+
+/** The photo files of a member: the profile photo first, then the gallery's other pictures. */
+export function galleryOf(member: StandinMember): string[] {
+  if (member.image_name === '') return [];
+  const base = member.image_name.replace(/\.png$/, '');
+  return [member.image_name, ...Array.from({ length: GALLERY_SIZE - 1 }, (_, i) => `${base}_${i + 2}.png`)];
+}
+
+/** The members whose profiles the viewer opened, latest first, each once. */
+export function viewedBy(viewer: StandinMember): StandinMember[] {
+  const seen = new Set<string>();
+  const viewed: StandinMember[] = [];
+  for (const view of [...standin().views].reverse()) {
+    if (view.viewer !== viewer.zelto_id || seen.has(view.viewed)) continue;
+    seen.add(view.viewed);
+    const member = findMember(view.viewed);
+    if (member) viewed.push(member);
+  }
+  return viewed;
+}
+
+/** The member the daily suggestion shows next: the first of the other gender not answered yet. */
+export function nextSuggestion(viewer: StandinMember): StandinMember | undefined {
+  const answered = standin().dailyAnswered;
+  return partnersOf(viewer).find((member) => !answered.has(`${viewer.zelto_id}>${member.zelto_id}`));
+}
+
+/**
+ * The daily suggestion as the service sends one member: a list row whose "imageview" follows the
+ * single-member rule, "1" when the viewer may not see the photo.
+ */
+export function suggestionReply(member: StandinMember, viewer: StandinMember): Record<string, unknown> {
+  const { fav: _fav, member_shiptype: _plan, ...row } = memberRow(member, viewer);
+  return { ...row, imageview: member.imageview ? '0' : '1' };
+}
+
+function listEndpoint(name: string, members: (viewer: StandinMember) => StandinMember[]) {
+  return getEndpoint(name, `${name}/:id`, ({ id }) => {
+    const viewer = findMember(id!);
+    if (!viewer) return ok([]);
+    return ok(members(viewer).map((member) => memberRow(member, viewer)));
+  });
+}
+
+function countEndpoint(name: string, members: (viewer: StandinMember) => StandinMember[]) {
+  return getEndpoint(name, `${name}/:id`, ({ id }) => {
+    const viewer = findMember(id!);
+    return ok(viewer ? members(viewer).length : 0);
+  });
+}
+
+function discoveryEndpoint(name: string, kind: DiscoveryKind) {
+  return listEndpoint(name, (viewer) => discoveryMatches(kind, viewer));
+}
+
+/** The match lists, the discovery lists, the daily suggestion and a member's photos. */
+export const matchesHandlers = [
+  listEndpoint('getpData', (viewer) => partnersOf(viewer).filter(isPremium)),
+  listEndpoint('getMutualData', (viewer) =>
+    partnersOf(viewer).filter((member) => isMutualMatch(viewer, member)),
+  ),
+  countEndpoint('getWhoviewdcount', visitorsOf),
+  countEndpoint('getMyviewdcount', viewedBy),
+  discoveryEndpoint('getlocationwise', 'location'),
+  discoveryEndpoint('geteductionwise', 'education'),
+  discoveryEndpoint('getstarwise', 'star'),
+  discoveryEndpoint('getjobwise', 'job'),
+  getEndpoint('getdailyrecommendation', 'getdailyrecommendation/:id', ({ id }) => {
+    const viewer = findMember(id!);
+    const next = viewer ? nextSuggestion(viewer) : undefined;
+    // No suggestion left today: the service answers with an empty body.
+    if (!viewer || !next) return new HttpResponse('', { status: 200 });
+    return ok(suggestionReply(next, viewer));
+  }),
+  postEndpoint('insertdailymacths', (body) => {
+    const member = text(body, 'user_zelto_id');
+    const partner = text(body, 'partner_zelto_id');
+    if (!findMember(member) || !findMember(partner))
+      return HttpResponse.json({ message: 'No such member' }, { status: 404 });
+    standin().dailyAnswered.add(`${member}>${partner}`);
+    return ok({
+      user_zelto_id: member,
+      partner_zelto_id: partner,
+      dailydate: new Date().toISOString().slice(0, 10),
+      status: text(body, 'status'),
+    });
+  }),
+  getEndpoint('getimagecountt', 'getimagecountt/:id', ({ id }) => {
+    const member = findMember(id!);
+    // The count comes as plain text, the way the service sends it.
+    return new HttpResponse(String(member ? galleryOf(member).length : 0), { status: 200 });
+  }),
+  getEndpoint('getimage', 'getimage/:id', ({ id }) => {
+    const member = findMember(id!);
+    return ok(
+      member ? galleryOf(member).map((image_name, index) => ({ id: String(index + 1), image_name })) : [],
+    );
+  }),
+];
