@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderApp, topPage } from '../testing/render';
+import { Cookies, cookiesTextBlocks } from './cookies';
+import { LegalBlocks } from './legal_blocks';
+import { addressLines, Privacy, privacyTextBlocks } from './privacy';
 import { Terms } from './terms_conditions';
 import { TermsText, termsTextBlocks } from './terms_text';
 
@@ -23,6 +26,8 @@ function blocksOf(element: HTMLElement): string[] {
 
 describe.each<[string, () => ReactElement, string, string, number]>([
   ['terms', () => <Terms />, 'terms-page', 'Terms & Conditions', 41],
+  ['cookies', () => <Cookies />, 'cookies-page', 'Cookies Policy', 31],
+  ['privacy', () => <Privacy />, 'privacy-page', 'Privacy', 46],
 ])('the %s page', (_name, page, id, title, blockCount) => {
   it('shows its title and every block of its text', async () => {
     const { container } = await renderApp(page());
@@ -66,5 +71,32 @@ describe('TermsText', () => {
     render(<TermsText />);
     expect(screen.queryAllByRole('link')).toEqual([]);
     expect(screen.getAllByText(new RegExp(SUPPORT_EMAIL)).length).toBeGreaterThan(1);
+  });
+});
+
+describe('the support contacts inside the texts', () => {
+  it('come from the contact settings', async () => {
+    const cookies = render(<LegalBlocks blocks={cookiesTextBlocks()} />);
+    expect(cookies.getByText('+91 4842000000')).toBeInTheDocument();
+    cookies.unmount();
+    const privacy = render(<LegalBlocks blocks={privacyTextBlocks()} />);
+    const mobileRow = privacy.getByText('Mobile no :').closest<HTMLElement>('[data-block]')!;
+    expect(mobileRow).toHaveTextContent('4842000000');
+    const mailRow = privacy.getByText('Email :').closest<HTMLElement>('[data-block]')!;
+    expect(mailRow).toHaveTextContent(SUPPORT_EMAIL);
+  });
+
+  it.each<[string, string[]]>([
+    [
+      'Zelto Matrimony, MG Road, Kochi, Kerala 682016',
+      ['Zelto Matrimony', 'MG Road', 'Kochi', 'Kerala 682016', 'India'],
+    ],
+    [
+      'Zelto House, 12 Market Street, Palarivattom, Kochi 682025',
+      ['Zelto House', '12 Market Street', 'Palarivattom', 'Kochi 682025', 'Kerala', 'India'],
+    ],
+    ['Zelto House, Kochi, Kerala, India', ['Zelto House', 'Kochi', 'Kerala', 'India']],
+  ])('set the address "%s" one part to a line, with state and country', (address, lines) => {
+    expect(addressLines(address, 'Kerala', 'India')).toEqual(lines);
   });
 });
