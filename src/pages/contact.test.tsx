@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { InPageSystemBack, replaceSystemBack } from '../platform/system_back';
 import { MemoryUrlLauncher, replaceUrlLauncher } from '../platform/url_launcher';
 import { useScreenContext } from '../screen_context';
 import { collectDiagnostics } from '../testing/diagnostics';
@@ -16,18 +17,6 @@ afterEach(() => restoreLauncher?.());
 function useLauncher(launcher: MemoryUrlLauncher): MemoryUrlLauncher {
   restoreLauncher = replaceUrlLauncher(launcher);
   return launcher;
-}
-
-/** The system back action as Ionic sends it: the highest registered handler runs. */
-function systemBack(): void {
-  const handlers: Array<{ priority: number; run: () => void }> = [];
-  const event = new CustomEvent('ionBackButton', {
-    detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
-  });
-  act(() => {
-    document.dispatchEvent(event);
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
-  });
 }
 
 async function tap(name: string, container: HTMLElement): Promise<void> {
@@ -86,10 +75,11 @@ describe.each(pages)(
     });
 
     it('closes the Location dialog on the system back action', async () => {
+      const back = replaceSystemBack(new InPageSystemBack(null));
       const { container } = await renderApp(page());
       await tap('Location', container);
-      systemBack();
-      expect(screen.queryByRole('dialog')).toBeNull();
+      await act(async () => back.pressBack());
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(topPage(container).id).toBe(id);
     });
 

@@ -7,7 +7,6 @@ import type { ScreenContext } from '../navigation';
 import { urlLauncher } from '../platform/url_launcher';
 import { useScreenContext } from '../screen_context';
 import { ContactSettings } from '../settings';
-import { useBackActionCloses } from '../ui/back_action';
 import { BrandColors, cssColor, gradientCss, hexCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { Dialog } from '../ui/dialog';
@@ -193,7 +192,6 @@ function ContactTile({
 
 /** The service's postal details; it has no buttons: a tap outside or the back action closes it. */
 function LocationDialog({ kind, onClose }: { kind: ContactKind; onClose: () => void }) {
-  useBackActionCloses(onClose);
   const variant = VARIANTS[kind];
   return (
     <Dialog onClose={onClose} label="Location" className="location-dialog">

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import type { ScreenContext } from '../navigation';
-import { useBackActionCloses } from './back_action';
 import { Dialog } from './dialog';
 import type { OverlayHandle } from './overlay_host';
 
@@ -22,7 +21,6 @@ export function SaveSuccessDialog({
   onButton,
   onClose,
 }: SaveSuccessDialogProps) {
-  useBackActionCloses(onClose);
   return (
     <Dialog
       title={title}
