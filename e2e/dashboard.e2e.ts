@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { openAppWithSession, resetStandin, visiblePage } from './support';
+
+const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
+const RAHUL = { Zeltoid: 'ZT101', name: 'Rahul Menon', membership: '0', age: '31', gender: 'Male' };
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+});
+
+test('the home screen shows its sections; signing out from the drawer leads to the splash on the next start', async ({
+  page,
+}) => {
+  await openAppWithSession(page, ARJUN);
+  const home = visiblePage(page, 'dashboard-page');
+  await expect(
+    home.getByRole('region', { name: 'New Matches' }).getByTestId('member-card').first(),
+  ).toBeVisible();
+  await expect(home.getByText(/^\d+ New Matches$/)).toBeVisible();
+  await expect(home.getByRole('button', { name: /^Location/ }).getByText(/^\d+ Matches$/)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('home-390x844.png') });
+
+  await home.getByRole('button', { name: 'Open menu' }).click();
+  const menu = home.getByRole('complementary', { name: 'Menu' });
+  await expect(menu.getByText('ID :ZT100')).toBeVisible();
+  await expect(menu).toHaveCSS('transform', 'none');
+  await page.screenshot({ path: test.info().outputPath('home-drawer-390x844.png') });
+  await menu.getByRole('button', { name: 'Logout' }).click();
+  await home.getByRole('button', { name: 'Yes' }).click();
+  await expect(visiblePage(page, 'login-page')).toBeVisible();
+
+  await page.reload();
+  await expect(visiblePage(page, 'splash-page')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.name'))).toBe('Arjun Nair');
+});
+
+test("a free member's discovery tile opens the plans page", async ({ page }) => {
+  await openAppWithSession(page, RAHUL);
+  const home = visiblePage(page, 'dashboard-page');
+  // Rahul's profile is 85% complete: the prompt asks him to complete it first.
+  const prompt = home.getByRole('dialog', { name: 'Complete Your Profile' });
+  await expect(prompt.getByText('Your profile is not completed, 15% needs to be completed.')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('home-with-prompt-390x844.png') });
+  await prompt.getByRole('button', { name: 'Cancel' }).click();
+  await home.getByRole('button', { name: /^Location/ }).click();
+  await expect(visiblePage(page, 'package-page')).toBeVisible();
+  await expect(visiblePage(page, 'package-page').getByText('Upgrade to Premium').first()).toBeVisible();
+});
