@@ -19,9 +19,12 @@ import { Matches } from './matches';
 import { Notifications } from './notification';
 import { SearchResult } from './search_page';
 
+// A whole screen drawn in jsdom can take seconds on a busy machine.
+const SCREEN_TEST = { timeout: 30_000 };
+
 const pages = Object.keys(BottomNavPages) as BottomNavPage[];
 
-describe('navMove', () => {
+describe('navMove', SCREEN_TEST, () => {
   it.each(pages)('on %s every icon but the current one opens its target by the page mode', (page) => {
     const { current, mode } = BottomNavPages[page];
     for (const icon of NAV_ICONS) {
@@ -49,7 +52,7 @@ describe('navMove', () => {
   });
 });
 
-describe('tapNavIcon', () => {
+describe('tapNavIcon', SCREEN_TEST, () => {
   it.each([
     ['Dashboard', 'group', 'push', Matches, { tabIndex: '2' }],
     ['Dashboard', 'bell', 'push', Alert, {}],
@@ -73,7 +76,7 @@ describe('tapNavIcon', () => {
   });
 });
 
-describe('BottomNavBar', () => {
+describe('BottomNavBar', SCREEN_TEST, () => {
   it('draws the current icon gold and large, and replaces the page on a tap elsewhere', async () => {
     const { container } = await renderApp(
       <IonPage id="probe-page">

@@ -13,6 +13,9 @@ import { DISCOVERY_TILES, openDiscoveryTile } from './discovery_tiles';
 import { Location } from './locations';
 import { Package } from './upgrade_package';
 
+// A whole screen drawn in jsdom can take seconds on a busy machine.
+const SCREEN_TEST = { timeout: 30_000 };
+
 const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 
 const rows = (count: number, name = 'Lakshmi Krishnan') =>
@@ -24,7 +27,7 @@ function answer(path: string, body: unknown) {
 
 const cardsIn = (region: HTMLElement) => within(region).queryAllByTestId('member-card');
 
-describe('Dashboard sections', () => {
+describe('Dashboard sections', SCREEN_TEST, () => {
   it.each([
     [7, 5],
     [3, 3],
@@ -82,7 +85,7 @@ describe('Dashboard sections', () => {
   });
 });
 
-describe('the discovery tiles on the home screen', () => {
+describe('the discovery tiles on the home screen', SCREEN_TEST, () => {
   const stars = DISCOVERY_TILES.find((tile) => tile.label === 'Stars')!;
   const tap = (state: _DashboardState) => {
     const context = fakeContext();
@@ -109,7 +112,7 @@ describe('the discovery tiles on the home screen', () => {
   );
 });
 
-describe('the home screen drawer and sign-out', () => {
+describe('the home screen drawer and sign-out', SCREEN_TEST, () => {
   it('signs out from the drawer: only the member id goes, and the password sign-in shows', async () => {
     const { session, store } = await givenSession({ ...ARJUN, meship: '1' });
     const { container } = await renderApp(<Dashboard />);
@@ -124,7 +127,7 @@ describe('the home screen drawer and sign-out', () => {
   });
 });
 
-describe('pull-to-refresh on the home screen', () => {
+describe('pull-to-refresh on the home screen', SCREEN_TEST, () => {
   it('asks again for sixteen loads, but not the banners nor the daily preparation', async () => {
     await givenSession(ARJUN);
     const state = new _DashboardState(fakeContext());

@@ -20,7 +20,10 @@ import { PrivacySetting } from './privacy_settings';
 import { Package } from './upgrade_package';
 import { ViewProfile } from './view_profile';
 
-describe('drawer entries', () => {
+// A whole screen drawn in jsdom can take seconds on a busy machine.
+const SCREEN_TEST = { timeout: 30_000 };
+
+describe('drawer entries', SCREEN_TEST, () => {
   it.each([
     ['My Account', ViewProfile, {}],
     ['Daily Suggestions', Daily_Suggestion, {}],
@@ -46,7 +49,7 @@ describe('drawer entries', () => {
   });
 });
 
-describe('ownPhotoUrl', () => {
+describe('ownPhotoUrl', SCREEN_TEST, () => {
   it.each([
     ['me.png', 'Nophotom.png', 'http://standin.test/public/images/me.png'],
     ['', 'Nophotom.png', 'http://standin.test/public/images/Nophotom.png'],
@@ -78,7 +81,7 @@ function Home({ onLogout = () => {} }: { onLogout?: () => void }) {
   );
 }
 
-describe('DashboardDrawer', () => {
+describe('DashboardDrawer', SCREEN_TEST, () => {
   it('shows the member and stays open under a page an entry pushed', async () => {
     const { container } = await renderApp(<Home />);
     const menu = screen.getByRole('complementary', { name: 'Menu' });
