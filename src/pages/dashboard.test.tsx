@@ -1,16 +1,22 @@
+import { IonPage } from '@ionic/react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
+import { InPageSystemBack, replaceSystemBack } from '../platform/system_back';
 import { fakeContext } from '../testing/fake_context';
 import { makeMemberRow } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
+import { Daily_Suggestion } from './daily_suggestion';
 import { _DashboardState, Dashboard } from './dashboard';
+import { DashboardSections } from './dashboard_sections';
+import { data1 } from './data';
 import { DISCOVERY_TILES, openDiscoveryTile } from './discovery_tiles';
 import { Location } from './locations';
+import { Matches } from './matches';
 import { Package } from './upgrade_package';
 
 // A whole screen drawn in jsdom can take seconds on a busy machine.
@@ -157,5 +163,69 @@ describe('pull-to-refresh on the home screen', SCREEN_TEST, () => {
         'getmmmship',
       ]),
     );
+  });
+});
+
+describe('what the home screen opens', SCREEN_TEST, () => {
+  async function drawSections() {
+    await givenSession(ARJUN);
+    const context = fakeContext();
+    const state = new _DashboardState(context);
+    state.primeLoading = false;
+    state.newMatchLoading = false;
+    await renderApp(
+      <IonPage id="probe-page">
+        <DashboardSections state={state} data={data1()} context={context} screenWidth={390} />
+      </IonPage>,
+    );
+    return context;
+  }
+
+  it.each([
+    ['Open New Matches', Matches, { tabIndex: '0' }],
+    ['Explore Prime', Matches, { tabIndex: '1' }],
+    ['View All', Daily_Suggestion, {}],
+    ['Open Mutual Matches', Matches, { tabIndex: '2' }],
+    ['Open Who Viewed Your Profile', Matches, { tabIndex: '3' }],
+  ])('"%s" pushes its page over the home screen', async (name, type, props) => {
+    const context = await drawSections();
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(context.actions).toHaveLength(1);
+    const action = context.actions[0] as { kind: string; page: { type: unknown; props: unknown } };
+    expect(action.kind).toBe('push');
+    expect(action.page.type).toBe(type);
+    expect(action.page.props).toEqual(props);
+  });
+
+  it.each([
+    ['Notifications', 'alert-page'],
+    ['Profile Completeness', 'profile-completeness-page'],
+  ])(
+    'the app bar\'s "%s" icon pushes %s, and coming back shows the home screen as it was',
+    async (label, id) => {
+      await givenSession(ARJUN);
+      const { container } = await renderApp(<Dashboard />);
+      await userEvent.click(within(topPage(container)).getAllByLabelText(label)[0]!);
+      await waitFor(() => expect(topPage(container).id).toBe(id));
+      expect(container.querySelectorAll('#dashboard-page')).toHaveLength(1);
+    },
+  );
+});
+
+describe('the back action on the home screen', SCREEN_TEST, () => {
+  it('closes an open drawer first, then asks before leaving; "CANCEL" keeps the home screen', async () => {
+    const back = replaceSystemBack(new InPageSystemBack(null));
+    await givenSession(ARJUN);
+    const { container } = await renderApp(<Dashboard />);
+    await userEvent.click(screen.getByLabelText('Open menu'));
+    expect(container.querySelector('.dashboard-drawer--open')).not.toBeNull();
+    await act(async () => back.pressBack());
+    await waitFor(() => expect(container.querySelector('.dashboard-drawer--open')).toBeNull());
+    expect(screen.queryByRole('dialog', { name: 'Are you sure?' })).toBeNull();
+    await act(async () => back.pressBack());
+    await userEvent.click(await screen.findByRole('button', { name: 'CANCEL' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Are you sure?' })).toBeNull());
+    expect(topPage(container).id).toBe('dashboard-page');
+    expect(back.exitRequests).toBe(0);
   });
 });

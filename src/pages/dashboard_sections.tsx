@@ -54,7 +54,7 @@ export interface SectionsProps {
 
 const BAND = gradientCss(BrandColors.fieldFill, BrandColors.fieldBorder);
 
-function Heading({ text, onArrow }: { text: string; onArrow?: () => void }) {
+function Heading({ text, onArrow, section }: { text: string; onArrow?: () => void; section?: string }) {
   return (
     <div className="dashboard-heading">
       <h2 style={{ fontFamily: Fonts.helvetica }}>{text}</h2>
@@ -62,7 +62,7 @@ function Heading({ text, onArrow }: { text: string; onArrow?: () => void }) {
         <button
           type="button"
           className="dashboard-heading__arrow"
-          aria-label={`Open ${text}`}
+          aria-label={`Open ${section ?? text}`}
           onClick={onArrow}
         >
           <IonIcon icon={chevronForward} />
@@ -158,7 +158,11 @@ export function DashboardSections(props: SectionsProps) {
     <div className="dashboard-sections">
       <Band label="New Matches">
         <div className="dashboard-bar-space" />
-        <Heading text={newMatchesHeading(state.newMatchList)} onArrow={openMatches(MatchesTabs.newMatches)} />
+        <Heading
+          text={newMatchesHeading(state.newMatchList)}
+          section="New Matches"
+          onArrow={openMatches(MatchesTabs.newMatches)}
+        />
         <hr className="dashboard-divider" />
         <div style={{ height: 25 }} />
         <div className="dashboard-strip-box">
@@ -248,7 +252,11 @@ export function DashboardSections(props: SectionsProps) {
         </section>
       </Band>
       <Band label="Who Viewed Your Profile" height={380}>
-        <Heading text={viewedHeading(state.viewedList)} onArrow={openMatches(MatchesTabs.viewed)} />
+        <Heading
+          text={viewedHeading(state.viewedList)}
+          section="Who Viewed Your Profile"
+          onArrow={openMatches(MatchesTabs.viewed)}
+        />
         <hr className="dashboard-divider" />
         <div style={{ height: 20 }} />
         <div className="dashboard-strip-box">
