@@ -10,7 +10,7 @@ import { makeMemberRow } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
-import { Daily_Suggestion } from './daily_suggestion';
+import { Daily_Suggestion } from './daily_sug';
 import { _DashboardState, Dashboard } from './dashboard';
 import { DashboardSections } from './dashboard_sections';
 import { data1 } from './data';
