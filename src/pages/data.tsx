@@ -51,8 +51,8 @@ export type Data1RecordField =
  * record through `load(field, loader)`. A send awaits a request function of a page module, then
  * notifies; it is added to the sends group as its request function is built, e.g.
  *
- *   savefavv(context: ScreenContext, ownId: string, otherId: string): Promise<void> {
- *     return this.send(() => postfav(context, ownId, otherId));
+ *   savereportt(_context: ScreenContext, ownId: string, otherId: string, remarks: string): Promise<void> {
+ *     return this.send(() => postreports(ownId, otherId, remarks));
  *   }
  *
  * A failure of the awaited function is not caught: the operation fails with it, changes no field
