@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/testing/setup.ts'],
+    // Component tests draw real Ionic pages; on a loaded machine a few take seconds.
+    testTimeout: 20000,
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     env: {
       VITE_API_BASE_URL: 'http://standin.test',
