@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isServicePath } from './handlers/control';
 import { handlers } from './handlers/index';
+import { servePicture } from './media';
 import { logRequest } from './request_log';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -15,7 +16,11 @@ export const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const HOST = '127.0.0.1';
 
 const app = express();
-app.use('/public', express.static(mediaDir, { fallthrough: false }));
+app.use('/public', express.static(mediaDir));
+app.use('/public/images', servePicture);
+app.use('/public', (_request, response) => {
+  response.status(404).end();
+});
 app.use(express.json({ type: ['application/json', 'application/*+json'] }));
 app.use((request, _response, next) => {
   if (!isServicePath(request.path)) return next();
