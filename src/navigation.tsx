@@ -43,7 +43,11 @@ export function ionNavStack(navigator: () => HTMLIonNavElement | null): PageStac
       const nav = navOf();
       await nav.push(() => page);
       const length = await nav.getLength();
-      if (length > 1) await nav.removeIndex(length - 2);
+      if (length < 2) return;
+      await nav.removeIndex(length - 2);
+      // The new page was shown while the old one still lay below it; now only what lies below counts.
+      const top = await nav.getActive();
+      top?.element?.classList.toggle('can-go-back', length - 1 > 1);
     },
     async pop() {
       await navOf().pop();

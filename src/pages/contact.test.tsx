@@ -156,4 +156,21 @@ describe('going back', () => {
     await userEvent.click(page.querySelector<HTMLElement>('ion-back-button')!);
     await waitFor(() => expect(topPage(container).id).toBe('home-below-page'));
   });
+
+  it.each<[string, () => ReactElement, boolean]>([
+    ['pushed over the home screen', () => <HomeBelow />, true],
+    ['reached alone through the questions from the visitors’ page', () => <Cantact />, false],
+  ])('shows the members’ standard back button only with a page below it: %s', async (_case, first, shown) => {
+    const { container } = await renderApp(first());
+    if (shown) {
+      await userEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
+    } else {
+      await tap('FAQ', container);
+      await waitFor(() => expect(topPage(container).id).toBe('fqa-page'));
+      await userEvent.click(topPage(container).querySelector<HTMLElement>('ion-toolbar ion-button')!);
+    }
+    await waitFor(() => expect(topPage(container).id).toBe('member-contact-page'));
+    const view = topPage(container).parentElement!;
+    await waitFor(() => expect(view.classList.contains('can-go-back')).toBe(shown));
+  });
 });
