@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openAppWithSession, resetStandin, visiblePage } from './support';
+import { openAppWithSession, resetStandin, standinLog, visiblePage } from './support';
 
 const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 const RAHUL = { Zeltoid: 'ZT101', name: 'Rahul Menon', membership: '0', age: '31', gender: 'Male' };
@@ -45,4 +45,23 @@ test("a free member's discovery tile opens the plans page", async ({ page }) => 
   await home.getByRole('button', { name: /^Location/ }).click();
   await expect(visiblePage(page, 'package-page')).toBeVisible();
   await expect(visiblePage(page, 'package-page').getByText('Upgrade to Premium').first()).toBeVisible();
+});
+
+test('pulling the home screen down loads it again, but not its banners', async ({ page }) => {
+  await openAppWithSession(page, ARJUN);
+  const home = visiblePage(page, 'dashboard-page');
+  await expect(
+    home.getByRole('region', { name: 'New Matches' }).getByTestId('member-card').first(),
+  ).toBeVisible();
+  const asked = async (endpoint: string) =>
+    (await standinLog(page)).filter((request) => request.path.startsWith(`/api/${endpoint}/`)).length;
+  await expect.poll(() => asked('getmembership1')).toBe(1);
+  await page.mouse.move(195, 250);
+  await page.mouse.down();
+  for (let y = 250; y <= 650; y += 20) await page.mouse.move(195, y);
+  await page.mouse.up();
+  await expect.poll(() => asked('getmembership1')).toBe(2);
+  await expect.poll(() => asked('getNewData')).toBe(2);
+  expect((await standinLog(page)).filter((request) => request.path === '/api/bannerimgs')).toHaveLength(1);
+  expect(await asked('insertdailyrecommendation')).toBe(1);
 });
