@@ -26,6 +26,11 @@ import { getDataa } from './partner_preference';
 import { getData6 } from './professional_info';
 import { getData2 } from './religion_info';
 import { getDatapart121, getDatapart123, getDatapart5 } from './view_profile';
+import { postotppf } from './forget_password';
+import { postpass } from './login';
+import { postotp2 } from './otp_forgetpassword';
+import { postpassword } from './reset_password';
+import { postotpmain, postotpp } from './verify_password';
 
 /** The holder's fields that keep a loaded record. */
 export type Data1RecordField =
@@ -173,6 +178,36 @@ export class Data1 extends ChangeNotifier {
   }
 
   // ---- Sends: each awaits its request function, keeps nothing and notifies. ----
+
+  /** Signs the member in with a mobile number and password. */
+  savepas(context: ScreenContext, mobile: string, password: string): Promise<void> {
+    return this.send(() => postpass(context, mobile, password));
+  }
+
+  /** Asks for a sign-in code for a mobile number. */
+  fecthotp(context: ScreenContext, mobile: string): Promise<void> {
+    return this.send(() => postotpp(context, mobile));
+  }
+
+  /** Signs the member in with the code sent to a mobile number. */
+  fecthotp2(context: ScreenContext, code: string, mobile: string): Promise<void> {
+    return this.send(() => postotpmain(context, code, mobile));
+  }
+
+  /** Asks for a password-recovery code for a mobile number. */
+  fecthotpf(context: ScreenContext, mobile: string): Promise<void> {
+    return this.send(() => postotppf(context, mobile));
+  }
+
+  /** Checks the password-recovery code sent to a mobile number. */
+  fecthotp1(context: ScreenContext, code: string, mobile: string): Promise<void> {
+    return this.send(() => postotp2(context, code, mobile));
+  }
+
+  /** Saves a recovering member's new password. */
+  updatepasswordd(context: ScreenContext, memberId: string, password: string): Promise<void> {
+    return this.send(() => postpassword(context, memberId, password));
+  }
 
   /** Records that the signed-in member viewed another member; the other id must be text. */
   async savetracking(_context: ScreenContext, ownId: string, otherId: unknown): Promise<void> {

@@ -1,6 +1,160 @@
-import { PlaceholderPage } from './placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import { apiPost, statusIs } from '../api';
+import { useBackGuard } from '../back_action';
+import { ScreenState } from '../change_notifier';
+import { Otpcheck } from '../modal/otpregister';
+import type { ScreenContext } from '../navigation';
+import { screenBoundContext } from '../screen_bound_context';
+import { useScreenContext } from '../screen_context';
+import { BrandColors, cssColor } from '../ui/brand_colors';
+import { CurvedAppBar } from '../ui/curved_app_bar';
+import { useScreenState } from '../use_screen_state';
+import signInPicture from '../assets/Page5.png';
+import { Dashboard } from './dashboard';
+import { useData1 } from './data';
+import { showExitConfirmDialog } from './exit_confirm_dialog';
+import { ForgetPassword } from './forget_password';
+import { Login_Otp } from './login_otp';
+import { newLoginScreen } from './registration_entry';
+import { PasswordField, DigitsField, PillButton, TextLink } from './sign_in_fields';
+import { requireText, storeSignedInMember, textForm } from './sign_in_session';
+
+/** The longest mobile number the number fields take. */
+export const MOBILE_DIGITS = 10;
+
+/**
+ * Checks a mobile number and password with the server. Accepted: stores the signed-in member and
+ * puts the home screen in place of the sign-in screen; refused: says why in the message bar.
+ */
+export async function postpass(context: ScreenContext, mobile: string, password: string): Promise<Otpcheck> {
+  const { json } = await apiPost({
+    endpoint: 'checklogin',
+    body: { mobile_no: mobile, password },
+    diagnostics: 'none',
+  });
+  if (statusIs(json, '200')) {
+    const memberId = requireText(json, 'zeltoid');
+    const name = requireText(json, 'name');
+    const age = requireText(json, 'age');
+    await storeSignedInMember({
+      memberId,
+      name,
+      membership: textForm(json, 'membership'),
+      age,
+      gender: textForm(json, 'gender'),
+    });
+    await context.replace(<Dashboard />);
+  } else if (statusIs(json, '202')) {
+    await context.showSnackBar('Your Account Not Verify', 'Exit');
+  } else {
+    await context.showSnackBar('invalid password and otp', 'Exit');
+  }
+  return Otpcheck.fromJson(json);
+}
+
+/** The messages of the sign-in form's failed checks, by field. */
+export interface LoginErrors {
+  mobile?: string;
+  password?: string;
+}
+
+/** The sign-in form's checks: each empty field has its message; both are shown at once. */
+export function loginErrors(mobile: string, password: string): LoginErrors {
+  return {
+    ...(mobile === '' ? { mobile: 'please Enter Phone Number' } : {}),
+    ...(password === '' ? { password: 'please Enter Password' } : {}),
+  };
+}
+
+/** The password sign-in screen's state: the typed number and password, their checks, the eye. */
+export class InitState extends ScreenState {
+  mobile = '';
+  password = '';
+  passwordHidden = true;
+  errors: LoginErrors = {};
+  readonly context: ScreenContext;
+
+  constructor(context: ScreenContext) {
+    super();
+    this.context = screenBoundContext(context, () => this.mounted);
+  }
+
+  setMobile(value: string): void {
+    this.setState(() => (this.mobile = value));
+  }
+
+  setPassword(value: string): void {
+    this.setState(() => (this.password = value));
+  }
+
+  /** Shows or hides the typed password. */
+  _tooglePasswordView(): void {
+    this.setState(() => (this.passwordHidden = !this.passwordHidden));
+  }
+
+  /** "Login": runs the checks, then has the server check the number and password. */
+  signIn(savepas: (context: ScreenContext, mobile: string, password: string) => Promise<void>): void {
+    const errors = loginErrors(this.mobile, this.password);
+    this.setState(() => (this.errors = errors));
+    if (errors.mobile || errors.password) return;
+    void savepas(this.context, this.mobile, this.password);
+  }
+
+  /** The system back action asks whether to leave the app; the screen itself is never left. */
+  _onWillPop(): Promise<boolean> {
+    return showExitConfirmDialog(this.context);
+  }
+}
 
 /** Password sign-in: a mobile number and a password. */
 export function Login() {
-  return <PlaceholderPage title="Login" id="login-page" />;
+  const context = useScreenContext();
+  const state = useScreenState(() => new InitState(context));
+  const data = useData1();
+  const guard = useBackGuard(() => state._onWillPop());
+  return (
+    <IonPage id="login-page" ref={guard} className="sign-in-page">
+      <CurvedAppBar title="Login to your Account" radius={30} />
+      <IonContent>
+        <form className="sign-in-body" noValidate onSubmit={(event) => event.preventDefault()}>
+          <img className="sign-in-picture" src={signInPicture} alt="" style={{ height: 190 }} />
+          <DigitsField
+            label="Phone number"
+            hint="Enter Your Phone Number"
+            prefix="+91 "
+            counter
+            max={MOBILE_DIGITS}
+            value={state.mobile}
+            onChange={(value) => state.setMobile(value)}
+            error={state.errors.mobile}
+          />
+          <PasswordField
+            label="Password"
+            hint="Password"
+            value={state.password}
+            onChange={(value) => state.setPassword(value)}
+            hidden={state.passwordHidden}
+            onToggle={() => state._tooglePasswordView()}
+            error={state.errors.password}
+          />
+          <div className="sign-in-links">
+            <TextLink label="Login Via OTP" onPressed={() => void context.push(<Login_Otp />)} />
+            <TextLink label="Forgot Password?" onPressed={() => void context.push(<ForgetPassword />)} />
+          </div>
+          <PillButton label="Login" onPressed={() => state.signIn((...args) => data.savepas(...args))} />
+          <p className="sign-in-footer">
+            You don’t have an account?{' '}
+            <button
+              type="button"
+              className="text-link"
+              style={{ color: cssColor(BrandColors.barColor) }}
+              onClick={() => void context.replace(newLoginScreen())}
+            >
+              Sign Up
+            </button>
+          </p>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,6 +1,48 @@
-import { PlaceholderPage } from './placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import { ScreenState } from '../change_notifier';
+import { useScreenContext } from '../screen_context';
+import { Buttons } from '../ui/buttons';
+import { useScreenState } from '../use_screen_state';
+import background from '../assets/Page2.png';
+import logo from '../assets/logo1.png';
+import { Login } from './login';
+import { newLoginScreen } from './registration_entry';
+import './sign_in.css';
 
-/** The welcome screen. */
+/** The welcome screen's state: it holds nothing. */
+export class InitState extends ScreenState {}
+
+const WELCOME_BUTTON = {
+  paddingLeft: 45,
+  paddingTop: 15,
+  paddingRight: 45,
+  paddingBottom: 15,
+  gradientStart: 'E5821D',
+  gradientEnd: 'DC2A7B',
+  textColor: 'ffffff',
+  fontSize: 18,
+} as const;
+
+/** The welcome screen: the visitor chooses to sign in or to register. */
 export function Second_Page() {
-  return <PlaceholderPage title="Second_Page" id="welcome-page" />;
+  const context = useScreenContext();
+  useScreenState(() => new InitState());
+  return (
+    <IonPage id="welcome-page">
+      <IonContent scrollY={false}>
+        <div className="welcome" style={{ backgroundImage: `url(${background})` }}>
+          <p className="welcome__title">Welcome To</p>
+          <img className="welcome__logo" src={logo} alt="Zelto Matrimony" />
+          <div className="welcome__buttons">
+            <Buttons label="Login" onPressed={() => void context.push(<Login />)} {...WELCOME_BUTTON} />
+            <Buttons
+              label="Sign Up"
+              onPressed={() => void context.replace(newLoginScreen())}
+              {...WELCOME_BUTTON}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -4,6 +4,7 @@ import { matchesHandlers } from './matches';
 import { profileDataHandlers } from './profile_data';
 import { pushHandlers } from './push';
 import { chatLinkHandlers, supportMailHandlers } from './support_mail';
+import { signInHandlers } from './signin';
 
 export { recordRequest } from './control';
 
@@ -16,4 +17,5 @@ export const handlers = [
   ...profileDataHandlers,
   ...supportMailHandlers,
   ...chatLinkHandlers,
+  ...signInHandlers,
 ];

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestLog } from '../../standin/request_log';
+import { ApiPostError } from '../api';
+import { SessionKeys } from '../session';
+import { collectDiagnostics } from '../testing/diagnostics';
+import { fakeContext } from '../testing/fake_context';
+import type { PostAnswer } from '../testing/post_reply';
+import { opened, runSignInStep } from '../testing/sign_in_run';
+import { CODE_SECONDS } from './code_countdown';
+import { Dashboard } from './dashboard';
+import { OTP_PLACEHOLDER, SignInReplyError } from './sign_in_session';
+import { InitState, Verifypassword } from './verify_password';
+
+const lines = collectDiagnostics();
+const CODE = '4821';
+
+const askCode = (answer: PostAnswer) =>
+  runSignInStep('otpstore1', answer, (data, context) => data.fecthotp(context, '9847010000'));
+const checkCode = (answer: PostAnswer) =>
+  runSignInStep('otpcheck1', answer, (data, context) => data.fecthotp2(context, CODE, '9847010000'));
+
+const failures = [
+  ['HTTP 500', { httpStatus: 500 }, ApiPostError],
+  ['a failed connection', 'no connection', TypeError],
+] as Array<[string, PostAnswer, new (...args: never[]) => Error]>;
+
+describe('postotpp through Data1.fecthotp', () => {
+  it('sends the fixed placeholder and the number, and writes only the two status lines', async () => {
+    await askCode({ json: { status: '200', phoneno: '9847010000', message: 'sent' } });
+    expect(requestLog()[0]).toEqual({
+      method: 'POST',
+      path: '/api/otpstore1',
+      body: { otp: OTP_PLACEHOLDER, mobile_no: '9847010000' },
+    });
+    expect(OTP_PLACEHOLDER).toMatch(/^\d{4}$/);
+    expect(lines).toEqual(['Response status : 200', 'This, 200']);
+  });
+
+  it.each([
+    ['"200" naming the number', { status: '200', phoneno: '919847010000' }, '919847010000'],
+    ['"200" naming no number', { status: '200' }, '9847010000'],
+  ])('%s: the code screen for that number takes the asking screen’s place', async (_, json, mobile) => {
+    const { actions, notified, writes } = await askCode({ json });
+    expect(actions).toHaveLength(1);
+    expect(actions[0]).toMatchObject({ kind: 'replace' });
+    expect(opened(actions[0])).toEqual({ type: Verifypassword, props: { mobile } });
+    expect(notified).toBe(1);
+    expect(writes).toEqual([]);
+  });
+
+  it.each([
+    ['any other text', { status: '201', phoneno: '9999999999' }, '9999999999 This Number Does Not Exist'],
+    ['the number 200 without a number', { status: 200 }, 'null This Number Does Not Exist'],
+  ])('%s: the "User Alert" notice says the number is unknown', async (_, json, message) => {
+    const { actions, notified } = await askCode({ json });
+    expect(actions).toEqual([{ kind: 'notice', title: 'User Alert', message }]);
+    expect(notified).toBe(1);
+  });
+
+  it.each(failures)('%s: fails, opens and shows nothing, does not notify', async (_, answer, failure) => {
+    const { actions, notified, outcome } = await askCode(answer);
+    expect(outcome).toBeInstanceOf(failure);
+    expect(actions).toEqual([]);
+    expect(notified).toBe(0);
+  });
+});
+
+describe('postotpmain through Data1.fecthotp2', () => {
+  const accepted = {
+    status: '200',
+    zeltoid: 'ZT100',
+    Name: 'Arjun Nair',
+    membership: '1',
+    age: '29',
+    gender: 'Male',
+    phoneno: '9847010000',
+  };
+
+  it.each([
+    ['"200" with text members', accepted, ['ZT100', 'Arjun Nair', '1', '29', 'Male']],
+    [
+      '"200" with number members',
+      { ...accepted, zeltoid: 105, membership: 0, age: 25 },
+      ['105', 'Arjun Nair', '0', '25', 'Male'],
+    ],
+  ])(
+    '%s: stores the five entries in order and opens the home screen over the code screen',
+    async (_, json, values) => {
+      const { writes, actions, notified } = await checkCode({ json });
+      expect(writes).toEqual([
+        [SessionKeys.memberId, values[0]],
+        [SessionKeys.name, values[1]],
+        [SessionKeys.membership, values[2]],
+        [SessionKeys.age, values[3]],
+        [SessionKeys.gender, values[4]],
+      ]);
+      expect(actions).toHaveLength(1);
+      expect(actions[0]).toMatchObject({ kind: 'push' });
+      expect(opened(actions[0]).type).toBe(Dashboard);
+      expect(notified).toBe(1);
+      expect(requestLog()[0]!.body).toEqual({ otp: CODE, mobile_no: '9847010000' });
+      expect(lines.join('\n')).not.toContain(CODE);
+    },
+  );
+
+  it.each([
+    ['any other text', { status: '201' }],
+    ['the number 200', { ...accepted, status: 200 }],
+  ])('%s: stores nothing and says "Invalid Otp"', async (_, json) => {
+    const { writes, actions, notified } = await checkCode({ json });
+    expect(writes).toEqual([]);
+    expect(actions).toEqual([{ kind: 'snackbar', message: 'Invalid Otp', action: 'Close' }]);
+    expect(notified).toBe(1);
+  });
+
+  it.each([
+    ...failures,
+    ['"200" without a text name', { json: { ...accepted, Name: 7 } }, SignInReplyError],
+    ['"200" without a gender', { json: { ...accepted, gender: undefined } }, SignInReplyError],
+  ] as Array<[string, PostAnswer, new (...args: never[]) => Error]>)(
+    '%s: fails, stores nothing, shows nothing, does not notify',
+    async (_, answer, failure) => {
+      const { writes, actions, notified, outcome } = await checkCode(answer);
+      expect(outcome).toBeInstanceOf(failure);
+      expect(writes).toEqual([]);
+      expect(actions).toEqual([]);
+      expect(notified).toBe(0);
+    },
+  );
+});
+
+describe('the sign-in code screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('counts down from when it opens; after the time-out "Verify" and "Resend OTP" still send', () => {
+    const state = new InitState(fakeContext(), '9847010000');
+    state.initState();
+    vi.advanceTimersByTime(CODE_SECONDS * 1000);
+    expect(state.countdown.timedOut).toBe(true);
+    const checks: string[][] = [];
+    state.setCode('');
+    state.verify(async (_context, code, mobile) => void checks.push([code, mobile]));
+    expect(checks).toEqual([['', '9847010000']]);
+    const asked: string[] = [];
+    state.resend(async (_context, mobile) => void asked.push(mobile));
+    expect(asked).toEqual(['9847010000']);
+    expect(state.countdown.timedOut).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(state.countdown.label).toBe('89');
+    state.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,36 @@
+import { vi } from 'vitest';
+import type { ScreenContext } from '../navigation';
+import { resetData1, type Data1 } from '../pages/data';
+import { fakeContext } from './fake_context';
+import { answerPost, type PostAnswer } from './post_reply';
+import { givenSession } from './session';
+
+/**
+ * Runs one sign-in operation of the data holder against a given server answer, from a session
+ * with nobody signed in, and reports what it wrote, opened, showed and whether it notified.
+ */
+export async function runSignInStep(
+  endpoint: string,
+  answer: PostAnswer,
+  run: (data: Data1, context: ScreenContext) => Promise<void>,
+) {
+  answerPost(endpoint, answer);
+  const { session } = await givenSession();
+  const writes: Array<[string, string]> = [];
+  vi.spyOn(session, 'write').mockImplementation((key, value) => void writes.push([key, value]));
+  const data = resetData1();
+  const notified = vi.fn();
+  data.addListener(notified);
+  const context = fakeContext();
+  const outcome = await run(data, context).then(
+    () => 'done' as const,
+    (failure: unknown) => failure,
+  );
+  return { writes, actions: context.actions, notified: notified.mock.calls.length, outcome };
+}
+
+/** The page type and arguments of an opened page. */
+export function opened(action: unknown): { type: unknown; props: Record<string, unknown> } {
+  const page = (action as { page: { type: unknown; props: Record<string, unknown> } }).page;
+  return { type: page.type, props: page.props };
+}
