@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { ApiPostError } from '../api';
-import { SessionKeys } from '../session';
+import { Partnerprofile } from '../modal/p_profile';
+import { openSession, SessionKeys } from '../session';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { answerPost, type PostAnswer } from '../testing/post_reply';
@@ -102,6 +103,19 @@ describe('postpass through Data1.savepas', () => {
     state.dispose();
     await Promise.all(sent);
     expect(context.actions).toEqual([]);
+  });
+});
+
+describe('a sign-in after another member', () => {
+  it('clears what the data holder kept for the earlier member', async () => {
+    answerPost('checklogin', { json: { status: '200', ...member, zeltoid: 'ZT101' } });
+    await givenSession({ Zeltoid: 'ZT100' });
+    const data = resetData1();
+    await openSession();
+    data.dataModelpart5 = new Partnerprofile();
+    await data.savepas(fakeContext(), '9847010001', 'demo1234');
+    expect(data.dataModelpart5).toBeUndefined();
+    expect((await openSession()).memberId).toBe('ZT101');
   });
 });
 
