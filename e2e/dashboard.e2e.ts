@@ -19,6 +19,8 @@ test('the home screen shows its sections; signing out from the drawer leads to t
   await expect(home.getByText(/^\d+ New Matches$/)).toBeVisible();
   await expect(home.getByRole('button', { name: /^Location/ }).getByText(/^\d+ Matches$/)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('home-390x844.png') });
+  await home.getByText('Our Wedding Services').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('home-discovery-390x844.png') });
 
   await home.getByRole('button', { name: 'Open menu' }).click();
   const menu = home.getByRole('complementary', { name: 'Menu' });

@@ -19,12 +19,9 @@ import { Matches } from './matches';
 import { Notifications } from './notification';
 import { SearchResult } from './search_page';
 
-// A whole screen drawn in jsdom can take seconds on a busy machine.
-const SCREEN_TEST = { timeout: 30_000 };
-
 const pages = Object.keys(BottomNavPages) as BottomNavPage[];
 
-describe('navMove', SCREEN_TEST, () => {
+describe('navMove', () => {
   it.each(pages)('on %s every icon but the current one opens its target by the page mode', (page) => {
     const { current, mode } = BottomNavPages[page];
     for (const icon of NAV_ICONS) {
@@ -52,7 +49,7 @@ describe('navMove', SCREEN_TEST, () => {
   });
 });
 
-describe('tapNavIcon', SCREEN_TEST, () => {
+describe('tapNavIcon', () => {
   it.each([
     ['Dashboard', 'group', 'push', Matches, { tabIndex: '2' }],
     ['Dashboard', 'bell', 'push', Alert, {}],
@@ -76,7 +73,7 @@ describe('tapNavIcon', SCREEN_TEST, () => {
   });
 });
 
-describe('BottomNavBar', SCREEN_TEST, () => {
+describe('BottomNavBar', () => {
   it('draws the current icon gold and large, and replaces the page on a tap elsewhere', async () => {
     const { container } = await renderApp(
       <IonPage id="probe-page">

@@ -8,9 +8,6 @@ import { renderApp, topPage } from '../testing/render';
 import { usePageOverlays } from '../ui/page_overlays';
 import { barFill, completionMessage, showCompletionPrompt } from './completion_prompt';
 
-// A whole screen drawn in jsdom can take seconds on a busy machine.
-const SCREEN_TEST = { timeout: 30_000 };
-
 let pageContext: ScreenContext | undefined;
 function Opener() {
   const { context, overlays } = usePageOverlays();
@@ -37,7 +34,7 @@ async function openPrompt() {
   return rendered;
 }
 
-describe('completion prompt', SCREEN_TEST, () => {
+describe('completion prompt', () => {
   it('names the share still to complete and fills its bar to the completed fraction', async () => {
     window.innerWidth = 390;
     await openPrompt();

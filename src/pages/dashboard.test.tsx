@@ -19,9 +19,6 @@ import { Location } from './locations';
 import { Matches } from './matches';
 import { Package } from './upgrade_package';
 
-// A whole screen drawn in jsdom can take seconds on a busy machine.
-const SCREEN_TEST = { timeout: 30_000 };
-
 const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 
 const rows = (count: number, name = 'Lakshmi Krishnan') =>
@@ -33,7 +30,7 @@ function answer(path: string, body: unknown) {
 
 const cardsIn = (region: HTMLElement) => within(region).queryAllByTestId('member-card');
 
-describe('Dashboard sections', SCREEN_TEST, () => {
+describe('Dashboard sections', () => {
   it.each([
     [7, 5],
     [3, 3],
@@ -91,7 +88,7 @@ describe('Dashboard sections', SCREEN_TEST, () => {
   });
 });
 
-describe('the discovery tiles on the home screen', SCREEN_TEST, () => {
+describe('the discovery tiles on the home screen', () => {
   const stars = DISCOVERY_TILES.find((tile) => tile.label === 'Stars')!;
   const tap = (state: _DashboardState) => {
     const context = fakeContext();
@@ -118,7 +115,7 @@ describe('the discovery tiles on the home screen', SCREEN_TEST, () => {
   );
 });
 
-describe('the home screen drawer and sign-out', SCREEN_TEST, () => {
+describe('the home screen drawer and sign-out', () => {
   it('signs out from the drawer: only the member id goes, and the password sign-in shows', async () => {
     const { session, store } = await givenSession({ ...ARJUN, meship: '1' });
     const { container } = await renderApp(<Dashboard />);
@@ -133,7 +130,7 @@ describe('the home screen drawer and sign-out', SCREEN_TEST, () => {
   });
 });
 
-describe('pull-to-refresh on the home screen', SCREEN_TEST, () => {
+describe('pull-to-refresh on the home screen', () => {
   it('asks again for sixteen loads, but not the banners nor the daily preparation', async () => {
     await givenSession(ARJUN);
     const state = new _DashboardState(fakeContext());
@@ -166,7 +163,7 @@ describe('pull-to-refresh on the home screen', SCREEN_TEST, () => {
   });
 });
 
-describe('what the home screen opens', SCREEN_TEST, () => {
+describe('what the home screen opens', () => {
   async function drawSections() {
     await givenSession(ARJUN);
     const context = fakeContext();
@@ -212,7 +209,7 @@ describe('what the home screen opens', SCREEN_TEST, () => {
   );
 });
 
-describe('the back action on the home screen', SCREEN_TEST, () => {
+describe('the back action on the home screen', () => {
   it('closes an open drawer first, then asks before leaving; "CANCEL" keeps the home screen', async () => {
     const back = replaceSystemBack(new InPageSystemBack(null));
     await givenSession(ARJUN);

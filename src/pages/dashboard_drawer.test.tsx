@@ -20,10 +20,7 @@ import { PrivacySetting } from './privacy_settings';
 import { Package } from './upgrade_package';
 import { ViewProfile } from './view_profile';
 
-// A whole screen drawn in jsdom can take seconds on a busy machine.
-const SCREEN_TEST = { timeout: 30_000 };
-
-describe('drawer entries', SCREEN_TEST, () => {
+describe('drawer entries', () => {
   it.each([
     ['My Account', ViewProfile, {}],
     ['Daily Suggestions', Daily_Suggestion, {}],
@@ -49,7 +46,7 @@ describe('drawer entries', SCREEN_TEST, () => {
   });
 });
 
-describe('ownPhotoUrl', SCREEN_TEST, () => {
+describe('ownPhotoUrl', () => {
   it.each([
     ['me.png', 'Nophotom.png', 'http://standin.test/public/images/me.png'],
     ['', 'Nophotom.png', 'http://standin.test/public/images/Nophotom.png'],
@@ -81,7 +78,7 @@ function Home({ onLogout = () => {} }: { onLogout?: () => void }) {
   );
 }
 
-describe('DashboardDrawer', SCREEN_TEST, () => {
+describe('DashboardDrawer', () => {
   it('shows the member and stays open under a page an entry pushed', async () => {
     const { container } = await renderApp(<Home />);
     const menu = screen.getByRole('complementary', { name: 'Menu' });

@@ -8,12 +8,9 @@ import { DISCOVERY_TILES, DiscoveryTiles, openDiscoveryTile } from './discovery_
 import { Location } from './locations';
 import { Package } from './upgrade_package';
 
-// A whole screen drawn in jsdom can take seconds on a busy machine.
-const SCREEN_TEST = { timeout: 30_000 };
-
 const tile = (label: string) => DISCOVERY_TILES.find((t) => t.label === label)!;
 
-describe('discovery tiles', SCREEN_TEST, () => {
+describe('discovery tiles', () => {
   it('lie in the order Location, Professional, Stars, Education, each opening its own tab', () => {
     expect(DISCOVERY_TILES.map((t) => [t.label, t.tabIndex])).toEqual([
       ['Location', '0'],

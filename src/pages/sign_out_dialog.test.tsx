@@ -10,9 +10,6 @@ import { usePageOverlays } from '../ui/page_overlays';
 import { Login } from './login';
 import { logout, showSignOutDialog, SIGN_OUT_QUESTION, type SignOutVariant } from './sign_out_dialog';
 
-// A whole screen drawn in jsdom can take seconds on a busy machine.
-const SCREEN_TEST = { timeout: 30_000 };
-
 const signedIn = {
   Zeltoid: 'ZT100',
   name: 'Arjun Nair',
@@ -41,7 +38,7 @@ async function openQuestion(variant: SignOutVariant, onYes: (close: () => void) 
   return rendered;
 }
 
-describe('logout', SCREEN_TEST, () => {
+describe('logout', () => {
   it('removes only the member id and puts the password sign-in in place of the page', async () => {
     const { session, store } = await givenSession(signedIn);
     const context = fakeContext();
@@ -56,7 +53,7 @@ describe('logout', SCREEN_TEST, () => {
   });
 });
 
-describe('SignOutDialog', SCREEN_TEST, () => {
+describe('SignOutDialog', () => {
   it.each([
     ['home', 390 / 1.5, '100px'],
     ['accountSettings', 260, '120px'],
