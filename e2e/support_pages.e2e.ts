@@ -15,6 +15,12 @@ test('a member writes to support from the home drawer and reads the success mess
 
   const contact = visiblePage(page, 'member-contact-page');
   await expect(contact.getByRole('button', { name: /^Whatsapp/ })).toBeVisible();
+  await contact.getByRole('button', { name: /^Location/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Location' })).toContainText('Mob : +91 4842000000');
+  await page.screenshot({ path: test.info().outputPath('location.png') });
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('member-contact.png') });
   const chat = page.waitForEvent('popup');
   await contact.getByRole('button', { name: /^Whatsapp/ }).click();
   expect((await chat).url()).toContain('/chat-link/914842000001?text=HelloWorld');

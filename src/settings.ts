@@ -82,12 +82,15 @@ export const ApiSettings = {
 
 /** The support numbers and addresses that the contact and legal pages show. */
 export const ContactSettings = {
+  /** The support telephone number, as it is dialled. */
   get supportPhone(): string {
     return required(CONTACT_SETTING_NAMES.supportPhone);
   },
+  /** The support e-mail address. */
   get supportEmail(): string {
     return required(CONTACT_SETTING_NAMES.supportEmail);
   },
+  /** The service's postal address as one text, its parts separated by commas. */
   get postalAddress(): string {
     return required(CONTACT_SETTING_NAMES.postalAddress);
   },
@@ -95,9 +98,11 @@ export const ContactSettings = {
   get chatLinkBase(): string {
     return address(CONTACT_SETTING_NAMES.chatLinkBase);
   },
+  /** The chat number that the members' contact page opens. */
   get memberChatNumber(): string {
     return required(CONTACT_SETTING_NAMES.memberChatNumber);
   },
+  /** The chat number that the visitors' contact page opens. */
   get visitorChatNumber(): string {
     return required(CONTACT_SETTING_NAMES.visitorChatNumber);
   },
