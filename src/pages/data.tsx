@@ -213,14 +213,12 @@ export class Data1 extends ChangeNotifier {
   async savetracking(_context: ScreenContext, ownId: string, otherId: unknown): Promise<void> {
     if (typeof otherId !== 'string')
       throw new TypeError(`The viewed member id is not text: ${textOf(otherId)}`);
-    await posttracking(ownId, otherId);
-    this.notifyListeners();
+    return this.send(() => posttracking(ownId, otherId));
   }
 
   /** Marks another member as liked by the signed-in member. */
-  async savefavv(_context: ScreenContext, ownId: string, otherId: string): Promise<void> {
-    await postfav(ownId, otherId);
-    this.notifyListeners();
+  savefavv(_context: ScreenContext, ownId: string, otherId: string): Promise<void> {
+    return this.send(() => postfav(ownId, otherId));
   }
 
   /** Records the member's answer to the daily suggestion ("1" like, "2" skip), then notifies. */

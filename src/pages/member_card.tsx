@@ -244,7 +244,9 @@ export function MemberCard(props: MemberCardProps) {
           <div className="member-card__name">Request for {shownText(row, 'request_head')}</div>
         ) : null}
         <div className="member-card__name">{nameLine(shownText(row, 'Name'), variant.name)}</div>
-        <div style={{ fontSize: 13 }}>{shownText(row, 'name')}</div>
+        <div className="member-card__line" style={{ fontSize: 13 }}>
+          {shownText(row, 'name')}
+        </div>
         <dl className="member-card__facts">
           <dt>ID Number</dt>
           <dd>{shownText(row, 'zelto_id')}</dd>

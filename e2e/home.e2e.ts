@@ -1,0 +1,116 @@
+import { expect, test } from '@playwright/test';
+import { BANNERS } from '../standin/handlers/home';
+import {
+  DAILY_SUGGESTIONS,
+  discoveryMatches,
+  isMutualMatch,
+  isPremium,
+  partnersOf,
+  visitorsOf,
+} from '../standin/member_rows';
+import { findMember } from '../standin/state';
+import { openAppWithSession, resetStandin, standinLog, visiblePage } from './support';
+
+const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
+
+/** The seventeen requests of the home screen's eighteen loads (one load reads only the session). */
+const HOME_REQUESTS = [
+  '/api/getmmmship/ZT100',
+  '/api/bannerimgs',
+  '/api/getip/ZT100',
+  '/api/getmData/ZT100/Limit',
+  '/api/getpData/ZT100/Limit',
+  '/api/getNewData/ZT100',
+  '/api/getMutualData/ZT100/Limit',
+  '/api/getWhoviewd/ZT100',
+  '/api/getprofilecompletepercent/ZT100',
+  '/api/getlocationwise/ZT100/Count',
+  '/api/getsingleimage/ZT100',
+  '/api/geteductionwise/ZT100/Count',
+  '/api/getstarwise/ZT100/Count',
+  '/api/getjobwise/ZT100/Count',
+  '/api/insertdailyrecommendation/ZT100',
+  '/api/getdailyrecommendationdash/ZT100',
+  '/api/getmembership1/ZT100',
+];
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+});
+
+test('the home screen shows what every load brought, and a card opens its profile', async ({ page }) => {
+  const arjun = findMember('ZT100')!;
+  const partners = partnersOf(arjun);
+  const shown = (rows: unknown[]) => Math.min(rows.length, 5);
+  await openAppWithSession(page, ARJUN);
+  const home = visiblePage(page, 'dashboard-page');
+  const section = (name: string) => home.getByRole('region', { name, exact: true });
+
+  const newMatches = section('New Matches');
+  await expect(newMatches.getByText(`${partners.length} New Matches`)).toBeVisible();
+  await expect(newMatches.getByTestId('member-card')).toHaveCount(shown(partners));
+  await expect(section('Explore Prime').getByTestId('member-card')).toHaveCount(
+    partners.filter(isPremium).length,
+  );
+  await expect(section('Explore Prime').getByText('Anja...')).toBeVisible();
+  const dailyCards = section('Daily Suggestions')
+    .getByTestId('member-card')
+    .filter({ hasNot: page.getByRole('button', { name: 'View Profile' }) });
+  await expect(dailyCards).toHaveCount(DAILY_SUGGESTIONS);
+  for (const kind of ['location', 'education', 'star', 'job'] as const)
+    await expect(section('Discover Matches')).toContainText(
+      `${discoveryMatches(kind, arjun).length} Matches`,
+    );
+  await expect(home.getByTestId('banner-pager').locator('img')).toHaveCount(BANNERS.length);
+  await expect(section('Mutual Matches').getByTestId('member-card')).toHaveCount(
+    shown(partners.filter((member) => isMutualMatch(arjun, member))),
+  );
+  await expect(section('Who Viewed Your Profile')).toContainText(
+    `Who Viewed Your Profile (${visitorsOf(arjun).length})`,
+  );
+  await page.screenshot({ path: test.info().outputPath('home-sections.png'), fullPage: true });
+
+  const firstMatch = section('New Matches').getByTestId('member-card').first();
+  await firstMatch.getByRole('button', { name: 'Like' }).click();
+  await expect(firstMatch.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'true');
+  await firstMatch.getByRole('button', { name: 'View Profile' }).click();
+  await expect(visiblePage(page, 'biodata-page').getByText('ZT200')).toBeVisible();
+
+  const sent = (await standinLog(page)).filter((entry) => entry.method === 'POST');
+  expect(sent).toEqual([
+    {
+      method: 'POST',
+      path: '/api/savefav',
+      body: { user_zelto_id: 'ZT100', liked_zelto_id: 'ZT200', status: 'Liked' },
+    },
+    {
+      method: 'POST',
+      path: '/api/savetracking',
+      body: { user_zelto_id: 'ZT100', liked_zelto_id: 'ZT200', status: 'Viewed' },
+    },
+  ]);
+});
+
+test('with every endpoint slowed, all the home requests are sent before the first reply', async ({
+  page,
+}) => {
+  await page.request.post('/__standin/delay', { data: { endpoint: '*', ms: 200 } });
+  const events: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) events.push(`sent ${path}`);
+  });
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.startsWith('/api/')) events.push(`answered ${path}`);
+  });
+  await openAppWithSession(page, ARJUN);
+  await expect(visiblePage(page, 'dashboard-page').getByTestId('member-card').first()).toBeVisible();
+
+  const firstReply = events.findIndex((event) => event.startsWith('answered'));
+  expect(firstReply).toBeGreaterThan(0);
+  expect(new Set(events.slice(0, firstReply))).toEqual(new Set(HOME_REQUESTS.map((path) => `sent ${path}`)));
+  await expect
+    .poll(async () => (await standinLog(page)).map((entry) => entry.path))
+    .toEqual(expect.arrayContaining(HOME_REQUESTS));
+});
