@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -102,6 +102,13 @@ describe('DashboardDrawer', () => {
     const { container } = await renderApp(<Home />);
     await userEvent.click(target());
     expect(container.querySelector('.dashboard-drawer--open')).toBeNull();
+  });
+
+  it('leaves the photo circle empty when the photo cannot be loaded', async () => {
+    await renderApp(<Home />);
+    const photo = screen.getByRole('button', { name: 'My photos' }).querySelector('img')!;
+    fireEvent.error(photo);
+    expect(photo).toHaveStyle({ visibility: 'hidden' });
   });
 
   it('asks before signing out', async () => {

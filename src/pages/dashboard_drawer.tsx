@@ -137,7 +137,14 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
             aria-label="My photos"
             onClick={() => void context.push(<Edit_Profile />)}
           >
-            {photo ? <img src={photo} alt="" /> : null}
+            {photo ? (
+              <img
+                key={photo}
+                src={photo}
+                alt=""
+                onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
+              />
+            ) : null}
           </button>
           <p className="dashboard-drawer__name">{props.ownName}</p>
           <p className="dashboard-drawer__id">ID :{props.ownId}</p>
