@@ -28,3 +28,14 @@ export async function openAppWithSession(page: Page, entries: Record<string, str
 export function visiblePage(page: Page, id: string): Locator {
   return page.locator(`#${id}`).filter({ visible: true });
 }
+
+/**
+ * Waits until the page transition has ended: the top page stands still and takes touches. A gesture
+ * made while a page is still sliding in is not passed to it.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  const top = page.locator('ion-nav > .ion-page').last();
+  await expect(top).toHaveCSS('transform', 'none');
+  await expect(top).toHaveCSS('opacity', '1');
+  await expect(page.locator('ion-nav')).not.toHaveClass(/nav-transitioning|ion-page-invisible/);
+}

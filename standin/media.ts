@@ -2,13 +2,14 @@ import type { Request, Response } from 'express';
 
 /**
  * Pictures of the stand-in service, drawn on request from the file name so that every seeded member,
- * horoscope and banner has one: portraits for "photo_m…" / "photo_w…", a chart for "horoscope_…",
+ * horoscope and banner has one: portraits for "photo_m…" / "photo_w…" (and their gallery pictures
+ * "photo_w2_2…"), a chart for "horoscope_…",
  * the no-photo silhouettes, and the partners' banners under "backend_images/".
  */
 export function drawnPicture(path: string): string | undefined {
   const name = path.split('/').pop() ?? '';
   if (path.startsWith('backend_images/')) return banner(name);
-  if (/^photo_[mw]\d+\./.test(name))
+  if (/^photo_[mw]\d+(_\d+)?\./.test(name))
     return portrait(name, name.startsWith('photo_w') ? 'woman' : 'man', true);
   if (name.startsWith('Nophotog')) return portrait(name, 'woman', false);
   if (name.startsWith('Nophotom')) return portrait(name, 'man', false);

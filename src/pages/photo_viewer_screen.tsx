@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useRef, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -121,13 +121,18 @@ function ZoomablePhoto({
   label: string;
   onScale: (scale: number) => void;
 }) {
+  const [enlarged, setEnlarged] = useState(false);
   return (
     <TransformWrapper
       minScale={1}
       maxScale={PHOTO_MAX_ZOOM}
-      panning={{ releaseAtBounds: true }}
+      // A photo shown whole leaves a drag to the pager; an enlarged one is moved by it.
+      panning={{ disabled: !enlarged }}
       doubleClick={{ mode: 'toggle' }}
-      onTransform={(_, { scale }) => onScale(scale)}
+      onTransform={(_, { scale }) => {
+        setEnlarged(scale >= WHOLE_PHOTO_SCALE);
+        onScale(scale);
+      }}
     >
       <TransformComponent wrapperClass="photo-viewer__zoom" contentClass="photo-viewer__zoom-content">
         <img className="photo-viewer__photo" src={src} alt={label} draggable={false} />
