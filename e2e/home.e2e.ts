@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { BANNERS } from '../standin/handlers/home';
 import {
   DAILY_SUGGESTIONS,
@@ -11,6 +11,9 @@ import {
 import { findMember } from '../standin/state';
 import { openAppWithSession, resetStandin, standinLog, visiblePage } from './support';
 
+const DEMO_MOBILE = '9847010000';
+const DEMO_PASSWORD = 'demo1234';
+const SPLASH_MS = 3000;
 const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 
 /** The seventeen requests of the home screen's eighteen loads (one load reads only the session). */
@@ -38,11 +41,26 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-test('the home screen shows what every load brought, and a card opens its profile', async ({ page }) => {
+/** Signs the demo member in by password, from a fresh phone's welcome page. */
+async function signIn(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(visiblePage(page, 'splash-page')).toBeVisible();
+  await page.clock.fastForward(SPLASH_MS);
+  await visiblePage(page, 'welcome-page').getByRole('button', { name: 'Login', exact: true }).click();
+  const login = visiblePage(page, 'login-page');
+  await login.getByPlaceholder('Enter Your Phone Number').fill(DEMO_MOBILE);
+  await login.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+test('after sign-in the home screen shows what every load brought, and a card opens its profile', async ({
+  page,
+}) => {
   const arjun = findMember('ZT100')!;
   const partners = partnersOf(arjun);
   const shown = (rows: unknown[]) => Math.min(rows.length, 5);
-  await openAppWithSession(page, ARJUN);
+  await signIn(page);
   const home = visiblePage(page, 'dashboard-page');
   const section = (name: string) => home.getByRole('region', { name, exact: true });
 
@@ -76,7 +94,9 @@ test('the home screen shows what every load brought, and a card opens its profil
   await firstMatch.getByRole('button', { name: 'View Profile' }).click();
   await expect(visiblePage(page, 'biodata-page').getByText('ZT200')).toBeVisible();
 
-  const sent = (await standinLog(page)).filter((entry) => entry.method === 'POST');
+  const sent = (await standinLog(page)).filter(
+    (entry) => entry.method === 'POST' && entry.path !== '/api/checklogin',
+  );
   expect(sent).toEqual([
     {
       method: 'POST',
