@@ -10,7 +10,7 @@ import { usePageOverlays } from '../ui/page_overlays';
 import { accountsettings } from './account_settings';
 import { Alert } from './alert';
 import { Cantact1 } from './contact';
-import { DashboardDrawer, DRAWER_ENTRIES, ownPhotoUrl } from './dashboard_drawer';
+import { DashboardDrawer, DRAWER_ENTRIES, DrawerEdge, ownPhotoUrl } from './dashboard_drawer';
 import { Daily_Suggestion } from './daily_sug';
 import { FavouriteProfiles } from './favourite_profiles';
 import { Matches } from './matches';
@@ -101,6 +101,30 @@ describe('DashboardDrawer', () => {
   ])('closes by %s', async (_how, target) => {
     const { container } = await renderApp(<Home />);
     await userEvent.click(target());
+    expect(container.querySelector('.dashboard-drawer--open')).toBeNull();
+  });
+
+  it('opens by a swipe from the start edge and closes by a swipe back', async () => {
+    let opened = 0;
+    const { container } = await renderApp(
+      <IonPage id="probe-page">
+        <DrawerEdge onOpen={() => opened++} />
+      </IonPage>,
+    );
+    const edge = container.querySelector('.dashboard-drawer-edge')!;
+    fireEvent.pointerDown(edge, { clientX: 5 });
+    fireEvent.pointerUp(edge, { clientX: 20 });
+    expect(opened).toBe(0);
+    fireEvent.pointerDown(edge, { clientX: 5 });
+    fireEvent.pointerUp(edge, { clientX: 120 });
+    expect(opened).toBe(1);
+  });
+
+  it('closes by a swipe towards the start edge', async () => {
+    const { container } = await renderApp(<Home />);
+    const panel = screen.getByRole('complementary', { name: 'Menu' });
+    fireEvent.pointerDown(panel, { clientX: 250 });
+    fireEvent.pointerUp(panel, { clientX: 100 });
     expect(container.querySelector('.dashboard-drawer--open')).toBeNull();
   });
 
