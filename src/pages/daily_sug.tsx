@@ -6,16 +6,14 @@ import { Insertdailymacths } from '../modal/modal_daily';
 import type { ScreenContext } from '../navigation';
 import { useScreenContext } from '../screen_context';
 import { openSession, SessionKeys } from '../session';
-import { BrandColors, cssColor, gradientCss, hexCss } from '../ui/brand_colors';
-import { Buttons } from '../ui/buttons';
+import { BrandColors, gradientCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { useScreenState } from '../use_screen_state';
-import noPhotoPicture from '../assets/Nophotog.png';
 import { data1, useData1, type Data1 } from './data';
 import { Matches } from './matches';
-import { PhotoBlur } from './member_card';
+import { FinishedCard, SuggestionCard } from './daily_sug_cards';
 import { singlePhotoHidden } from './member_summary';
-import { PhotoViewerScreen, PhotoViewerState } from './photo_viewer_screen';
+import { PhotoViewerScreen, PhotoViewerState, type PhotoListSource } from './photo_viewer_screen';
 import './daily_sug.css';
 
 /** The member's answer to a suggestion, as the server takes it. */
@@ -201,10 +199,7 @@ export function Daily_Suggestion() {
   const data = useData1();
   const state = useScreenState(() => new InitState(context, data));
   return (
-    <IonPage
-      id="daily-suggestion-page"
-      style={{ background: gradientCss(BrandColors.pageGradient[0], BrandColors.pageGradient[1]) }}
-    >
+    <IonPage id="daily-suggestion-page" style={{ background: gradientCss(...BrandColors.pageGradient) }}>
       <CurvedAppBar title="Daily Suggestions" radius={20} />
       <IonContent className="daily-suggestion">
         <div className="daily-suggestion__middle">
@@ -217,91 +212,8 @@ export function Daily_Suggestion() {
   );
 }
 
-function SuggestionCard({ state }: { state: InitState }) {
-  return (
-    <>
-      <div className="daily-suggestion__area">
-        <div style={{ color: hexCss(BrandColors.brandColor), fontSize: 18 }}>{state.suggestedAge} Years</div>
-        <div style={{ fontSize: 18, fontWeight: 700 }}>{state.suggestedName}</div>
-        <div style={{ fontSize: 17 }}>{state.suggestedLine}</div>
-        <dl className="daily-suggestion__facts">
-          <dt>ID Number</dt>
-          <dd>{state.suggestedId}</dd>
-          <dt>Subcaste</dt>
-          <dd>{state.suggestedSubcaste}</dd>
-        </dl>
-        <div className="daily-suggestion__answers">
-          <Buttons
-            label="Skip"
-            onPressed={() => state.answer(DailyAnswer.skip)}
-            paddingLeft={30}
-            paddingTop={10}
-            paddingRight={30}
-            paddingBottom={10}
-            gradientStart="CBC2D9"
-            gradientEnd="CF97A2"
-            textColor="FFFFFF"
-            fontSize={15}
-          />
-          <Buttons
-            label="Like"
-            onPressed={() => state.answer(DailyAnswer.like)}
-            paddingLeft={30}
-            paddingTop={10}
-            paddingRight={30}
-            paddingBottom={10}
-            gradientStart="B69972"
-            gradientEnd="98803B"
-            textColor="FFFFFF"
-            fontSize={15}
-          />
-        </div>
-      </div>
-      <button
-        type="button"
-        className="daily-suggestion__photo"
-        aria-label={`Photos of ${state.suggestedName}`}
-        onClick={() => state.openPhotos()}
-      >
-        <PhotoBlur hidden={state.photoHidden}>
-          <img src={state.photoUrl} alt="" />
-        </PhotoBlur>
-      </button>
-    </>
-  );
-}
-
-function FinishedCard({ state }: { state: InitState }) {
-  return (
-    <>
-      <div className="daily-suggestion__area daily-suggestion__area--over">
-        <div style={{ color: cssColor(BrandColors.barColor), fontSize: 16, fontWeight: 700 }}>
-          Your Daily Suggestions Over
-        </div>
-        <div className="daily-suggestion__faces" aria-hidden="true">
-          {[50, 90, 50].map((size, index) => (
-            <img key={index} src={noPhotoPicture} alt="" width={size} height={size} />
-          ))}
-        </div>
-        <Buttons
-          label="View Matchs Profile"
-          onPressed={() => state.openMatches()}
-          paddingLeft={13}
-          paddingTop={10}
-          paddingRight={13}
-          paddingBottom={10}
-          gradientStart="6D1140"
-          gradientEnd="6D1140"
-          textColor="FFFFFF"
-          fontSize={12}
-        />
-      </div>
-    </>
-  );
-}
-
-/** The photo-list source of the suggested member's photo viewer. */
-export function suggestionPhotos(memberId: string) {
+/** Where the suggested member's photo viewer finds that member's photos. */
+function suggestionPhotos(memberId: string): PhotoListSource {
   return {
     endpoint: 'getimage',
     memberId,

@@ -8,6 +8,7 @@ import { makeMemberRow, makeMemberRows } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { _InitState, Matches, MATCH_TABS } from './matches';
+import { parseTabIndex } from './member_list_loads';
 
 const diagnostics = collectDiagnostics();
 const states: _InitState[] = [];
@@ -31,6 +32,19 @@ function panel(container: HTMLElement, tab: string): HTMLElement {
   if (!body) throw new Error(`No tab body "${tab}"`);
   return body;
 }
+
+describe('parseTabIndex', () => {
+  it.each([
+    ['0', 0],
+    ['3', 3],
+    ['4', 0],
+    ['-1', 0],
+    ['one', 0],
+    ['', 0],
+  ])('"%s" opens tab %i', (text, tab) => {
+    expect(parseTabIndex(text)).toBe(tab);
+  });
+});
 
 describe('the match lists state', () => {
   it.each([

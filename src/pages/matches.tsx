@@ -179,7 +179,13 @@ export function Matches({ tabIndex }: { tabIndex: string }) {
       context={context}
       data={data}
       screenWidth={width}
-      form={{ name, premiumMark: true, panelWidth: width / MATCH_PANEL_SHARE, photoBeyondRight: 5 }}
+      form={{
+        name,
+        premiumMark: true,
+        panelWidth: width / MATCH_PANEL_SHARE,
+        photoWidth: width / MATCH_PHOTO_SHARE,
+        photoBeyondRight: MATCH_PHOTO_BEYOND_RIGHT,
+      }}
     />
   );
   const tabBody = (loading: boolean, body: () => ReactNode) =>
@@ -229,8 +235,11 @@ export function Matches({ tabIndex }: { tabIndex: string }) {
   );
 }
 
-/** The match-list card's text panel is the screen width divided by this. */
+/** The match-list card's text panel is the screen width divided by this, its photo by the next. */
 const MATCH_PANEL_SHARE = 2.3;
+const MATCH_PHOTO_SHARE = 4;
+/** How far the match-list card's photo reaches beyond the card's right edge. */
+const MATCH_PHOTO_BEYOND_RIGHT = 5;
 
 function openDashboard(context: ScreenContext): void {
   void context.replace(<Dashboard />);
