@@ -221,7 +221,7 @@ describe('Daily_Suggestion', () => {
     await within(topPage(container)).findByText('Meera Pillai');
     await userEvent.click(within(topPage(container)).getByRole('button', { name: 'Like' }));
     await waitFor(() => expect(within(topPage(container)).getByText('Divya Menon')).toBeInTheDocument());
-    expect(container.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+    await waitFor(() => expect(container.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1));
     expect(screen.queryByText('Meera Pillai')).toBeNull();
   });
 });

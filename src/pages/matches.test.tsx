@@ -202,7 +202,7 @@ describe('Matches', () => {
     expect(within(viewed).getByRole('button', { name: /Who Viewed My Profile/ })).toHaveTextContent('0');
     await userEvent.click(history);
     await waitFor(() => expect(topPage(container).id).toBe('my-history-page'));
-    expect(container.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
+    await waitFor(() => expect(container.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1));
   });
 
   it('goes back to a new home screen in its place', async () => {
