@@ -16,7 +16,8 @@ import { missingSettings } from './settings';
 import { startUp } from './startup';
 import { StartupFailure } from './ui/startup_failure';
 
-setupIonicReact({ mode: 'md' });
+// The app handles the system back action itself (back_action.ts), so Ionic's own handling stays off.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 installLastResortHandler();
 
 const root = createRoot(document.getElementById('root')!);
