@@ -20,11 +20,13 @@ import { getDatapart, getDatapart1 } from './biodata';
 import { postdaily } from './daily_sug';
 import { postfav, posttracking } from './dashboard';
 import { getData } from './family_details';
+import { postData } from './login_screen';
 import { getData7 } from './horoscope_details';
 import { getData5 } from './location_details';
 import { getDataa } from './partner_preference';
 import { getData6 } from './professional_info';
 import { getData2 } from './religion_info';
+import { postData1, postData2 } from './verify_phone';
 import { getDatapart121, getDatapart123, getDatapart5 } from './view_profile';
 import { postotppf } from './forget_password';
 import { postpass } from './login';
@@ -232,6 +234,87 @@ export class Data1 extends ChangeNotifier {
       throw new TypeError(`The suggested member id is not text: ${textOf(suggestedId)}`);
     await postdaily(context, ownId, suggestedId, status);
     this.notifyListeners();
+  }
+
+  /** Asks for a code to confirm a new member's mobile number, handing on every registration value. */
+  fecthData(
+    context: ScreenContext,
+    createdfor: string,
+    name: string,
+    gender: string,
+    motherTongue: string,
+    religion: string,
+    mobile: string,
+    email: string,
+    password: string,
+    caste: string,
+    subcaste: string,
+    dob: string,
+    lookingFor: string,
+    token: string,
+  ): Promise<void> {
+    return this.send(() =>
+      postData(
+        context,
+        createdfor,
+        name,
+        gender,
+        motherTongue,
+        religion,
+        mobile,
+        email,
+        password,
+        caste,
+        subcaste,
+        dob,
+        lookingFor,
+        token,
+      ),
+    );
+  }
+
+  /** Sends the typed code with every registration value, which creates the account. */
+  fecthData1(
+    context: ScreenContext,
+    code: string,
+    createdfor: string,
+    name: string,
+    gender: string,
+    motherTongue: string,
+    religion: string,
+    mobile: string,
+    email: string,
+    password: string,
+    caste: string,
+    subcaste: string,
+    dob: string,
+    lookingFor: string,
+    token: string,
+  ): Promise<void> {
+    return this.send(() =>
+      postData1(
+        context,
+        code,
+        createdfor,
+        name,
+        gender,
+        motherTongue,
+        religion,
+        mobile,
+        email,
+        password,
+        caste,
+        subcaste,
+        dob,
+        lookingFor,
+        token,
+      ),
+    );
+  }
+
+  /** Asks for a new registration code for the mobile number. */
+  fecthData2(_context: ScreenContext, _code: string, mobile: string): Promise<void> {
+    return this.send(() => postData2(mobile));
   }
 
   // ---- How operations run. ----

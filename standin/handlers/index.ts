@@ -5,6 +5,7 @@ import { profileDataHandlers } from './profile_data';
 import { pushHandlers } from './push';
 import { chatLinkHandlers, supportMailHandlers } from './support_mail';
 import { signInHandlers } from './signin';
+import { registrationHandlers } from './registration';
 
 export { recordRequest } from './control';
 
@@ -18,4 +19,5 @@ export const handlers = [
   ...supportMailHandlers,
   ...chatLinkHandlers,
   ...signInHandlers,
+  ...registrationHandlers,
 ];

@@ -1,0 +1,242 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { apiPost, statusIs } from '../api';
+import { ScreenState } from '../change_notifier';
+import { textOf } from '../diagnostics';
+import { Otp } from '../modal/opt';
+import { Otpcheck } from '../modal/otpregister';
+import type { ScreenContext } from '../navigation';
+import { useScreenContext } from '../screen_context';
+import { screenBoundContext } from '../screen_bound_context';
+import { openSession, SessionKeys } from '../session';
+import { BrandColors, cssColor } from '../ui/brand_colors';
+import { CurvedAppBar } from '../ui/curved_app_bar';
+import { useScreenState } from '../use_screen_state';
+import backPicture from '../assets/back1.png';
+import { CodeCountdown, CodeCountdownLine, CodeTimeOut, type CountdownSource } from './code_countdown';
+import { OTP_PLACEHOLDER } from './sign_in_session';
+import { data1, useData1, type Data1 } from './data';
+import { Login } from './login';
+import { ageToSend } from './login_screen_rules';
+import './verify_phone.css';
+
+/** The country code of every mobile number the service registers. */
+export const MOBILE_COUNTRY_CODE = '+91';
+/** The longest code the code field takes. */
+export const CODE_LENGTH = 4;
+
+/** A "200" account reply that lacks the new member's id or name as text. */
+export class IncompleteAccountReplyError extends Error {
+  constructor() {
+    super('The account was confirmed, but the reply carries no member id or name to sign in with.');
+    this.name = 'IncompleteAccountReplyError';
+  }
+}
+
+/**
+ * Sends the typed code with every registration value, which creates the account; when the server
+ * accepts it the new member is signed in on this device and the sign-in screen opens.
+ */
+export async function postData1(
+  context: ScreenContext,
+  code: string,
+  createdfor: string,
+  name: string,
+  gender: string,
+  motherTongue: string,
+  religion: string,
+  mobile: string,
+  email: string,
+  password: string,
+  caste: string,
+  subcaste: string,
+  dob: string,
+  lookingFor: string,
+  token: string,
+  today: Date = new Date(),
+): Promise<Otpcheck> {
+  const { json } = await apiPost({
+    endpoint: 'otpcheck',
+    body: {
+      otp: code,
+      mobile_no: mobile,
+      created_for: createdfor,
+      Name: name,
+      Gender: gender,
+      Monther_tongue: motherTongue,
+      Religion: religion,
+      email_id: email,
+      password,
+      Caste: caste,
+      sub_caste: subcaste,
+      dob,
+      age: ageToSend(dob, today),
+      mobileno_code: MOBILE_COUNTRY_CODE,
+      looking_for: lookingFor,
+      token,
+    },
+    diagnostics: 'status',
+  });
+  if (statusIs(json, '200')) {
+    const memberId = json.Zeltoid;
+    const memberName = json.Name;
+    if (typeof memberId !== 'string' || typeof memberName !== 'string')
+      throw new IncompleteAccountReplyError();
+    const session = await openSession();
+    session.write(SessionKeys.memberId, memberId);
+    session.write(SessionKeys.name, memberName);
+    session.write(SessionKeys.membership, textOf(json.membership));
+    session.write(SessionKeys.age, textOf(json.age));
+    session.write(SessionKeys.gender, textOf(json.gender));
+    void context.push(<Login />);
+  } else {
+    void context.showSnackBar('Invalid Otp', 'Exit');
+  }
+  return Otpcheck.fromJson(json);
+}
+
+/** Asks the server for a new registration code for the mobile number. */
+export async function postData2(mobile: string): Promise<Otp> {
+  const { json } = await apiPost({
+    endpoint: 'otpstore',
+    body: { otp: OTP_PLACEHOLDER, mobile_no: mobile },
+    diagnostics: 'status',
+  });
+  return Otp.fromJson(json);
+}
+
+/** The registration values the code screen is built with, handed on unchanged with the code. */
+export interface VerifyOtpProps {
+  /** The number as the server named it, shown on the screen. */
+  phoneno: string;
+  createdFor: string;
+  name: string;
+  gender: string;
+  motherTongue: string;
+  religion: string;
+  /** The number as typed in the form: sent with the code and used to ask for a new one. */
+  mobile: string;
+  email: string;
+  password: string;
+  caste: string;
+  subcaste: string;
+  dob: string;
+  lookingFor: string;
+  token: string;
+}
+
+/** The code screen's state: its own copy of the registration values, the code and the count-down. */
+export class InitState extends ScreenState {
+  readonly values: VerifyOtpProps;
+  code = '';
+  readonly countdown: CodeCountdown;
+  readonly context: ScreenContext;
+
+  constructor(
+    context: ScreenContext,
+    values: VerifyOtpProps,
+    private readonly holder: Data1 = data1(),
+    countdownSource?: CountdownSource,
+  ) {
+    super();
+    this.values = { ...values };
+    this.context = screenBoundContext(context, () => this.mounted);
+    this.countdown = new CodeCountdown((change) => this.setState(change), countdownSource);
+  }
+
+  override initState(): void {
+    this.startTimer();
+  }
+
+  override dispose(): void {
+    this.countdown.stop();
+    super.dispose();
+  }
+
+  startTimer(): void {
+    this.countdown.startTimer();
+  }
+
+  /** The code field takes at most four characters. */
+  setCode(text: string): void {
+    this.setState(() => (this.code = text.slice(0, CODE_LENGTH)));
+  }
+
+  /** "Verify and Create Account": sends the code as typed with every value. */
+  verify(): void {
+    const v = this.values;
+    void this.holder.fecthData1(
+      this.context,
+      this.code,
+      v.createdFor,
+      v.name,
+      v.gender,
+      v.motherTongue,
+      v.religion,
+      v.mobile,
+      v.email,
+      v.password,
+      v.caste,
+      v.subcaste,
+      v.dob,
+      v.lookingFor,
+      v.token,
+    );
+  }
+
+  /** "Resend OTP": counts down afresh and asks for a new code. */
+  resend(): void {
+    this.countdown.resend();
+    void this.holder.fecthData2(this.context, this.code, this.values.mobile);
+  }
+}
+
+/** The second step of registration: the visitor types the code sent to the number and creates the account. */
+export function VerifyOtp(props: VerifyOtpProps) {
+  const context = useScreenContext();
+  useData1();
+  const state = useScreenState(() => new InitState(context, props));
+  const bar = cssColor(BrandColors.barColor);
+  return (
+    <IonPage id="verify-phone-page">
+      <CurvedAppBar title="Verify Phone" radius={20} />
+      <IonContent fullscreen>
+        <div className="verify-phone">
+          <div className="verify-phone__picture" style={{ backgroundImage: `url(${backPicture})` }} />
+          <p className="verify-phone__sent">
+            {'OTP has been sent to  '}
+            {state.values.phoneno}
+          </p>
+          <input
+            className="verify-phone__code"
+            aria-label="Code"
+            inputMode="numeric"
+            maxLength={CODE_LENGTH}
+            value={state.code}
+            onChange={(event) => state.setCode(event.target.value)}
+          />
+          <p className="verify-phone__line">
+            Don’t recieve code ? <span>Click Again</span>
+          </p>
+          <button
+            type="button"
+            className="verify-phone__resend"
+            style={{ color: bar }}
+            onClick={() => state.resend()}
+          >
+            Resend OTP
+          </button>
+          <CodeCountdownLine countdown={state.countdown} />
+          <button
+            type="button"
+            className="verify-phone__verify"
+            style={{ background: bar }}
+            onClick={() => state.verify()}
+          >
+            {'     Verify and Create Account     '}
+          </button>
+          <CodeTimeOut countdown={state.countdown} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,86 @@
+import { format, isValid, parse } from 'date-fns';
+import { useState } from 'react';
+import type { ScreenContext } from '../navigation';
+import { BrandColors, cssColor } from './brand_colors';
+import { Dialog } from './dialog';
+import './brand_date_picker.css';
+
+/** The first date the birth-date picker offers. */
+export const FIRST_PICKABLE_DATE = new Date(1950, 0, 1);
+/** The last date the birth-date picker offers. */
+export const LAST_PICKABLE_DATE = new Date(2222, 0, 1);
+
+const INPUT_PATTERN = 'yyyy-MM-dd';
+
+/** The date typed or picked in the calendar field, at local midnight, when it lies within the range. */
+export function pickedDate(inputValue: string): Date | undefined {
+  const date = parse(inputValue, INPUT_PATTERN, new Date(2000, 0, 1));
+  if (!isValid(date)) return undefined;
+  if (date < FIRST_PICKABLE_DATE || date > LAST_PICKABLE_DATE) return undefined;
+  return date;
+}
+
+function BrandDatePickerDialog({ today, onDone }: { today: Date; onDone: (date: Date | undefined) => void }) {
+  const [value, setValue] = useState(format(today, INPUT_PATTERN));
+  const date = pickedDate(value);
+  const buttonColor = { color: cssColor(BrandColors.barColor) };
+  return (
+    <Dialog
+      className="brand-date-picker"
+      label="Select date"
+      onClose={() => onDone(undefined)}
+      title="Select date"
+      actions={
+        <>
+          <button type="button" className="text-button" style={buttonColor} onClick={() => onDone(undefined)}>
+            Cancel
+          </button>
+          <button
+            type="button"
+            className="text-button"
+            style={buttonColor}
+            disabled={!date}
+            onClick={() => onDone(date)}
+          >
+            OK
+          </button>
+        </>
+      }
+    >
+      <input
+        type="date"
+        aria-label="Date"
+        className="brand-date-picker__field"
+        style={{ accentColor: cssColor(BrandColors.barColor) }}
+        min={format(FIRST_PICKABLE_DATE, INPUT_PATTERN)}
+        max={format(LAST_PICKABLE_DATE, INPUT_PATTERN)}
+        value={value}
+        onChange={(event) => setValue(event.target.value)}
+      />
+    </Dialog>
+  );
+}
+
+/**
+ * Lets the member pick a date in a calendar dialog over the screen, starting at today, from 1 January
+ * 1950 to 1 January 2222. Resolves with the picked date at local midnight, or undefined when the
+ * dialog is closed without one.
+ */
+export function BrandDatePicker(context: ScreenContext, today: Date = new Date()): Promise<Date | undefined> {
+  return new Promise((resolve) => {
+    let done = false;
+    const handle = context.showOverlay((close) => (
+      <BrandDatePickerDialog
+        today={today}
+        onDone={(date) => {
+          done = true;
+          resolve(date);
+          close();
+        }}
+      />
+    ));
+    void handle.closed.then(() => {
+      if (!done) resolve(undefined);
+    });
+  });
+}

@@ -1,0 +1,151 @@
+import { http } from 'msw';
+import type { StandinMember } from '../seed';
+import { findMemberByMobile, oneTimeCodeFor, standin } from '../state';
+import { endpointDelay, getEndpoint, ok, postEndpoint, text } from './support';
+
+/** The service's religions by id. */
+const RELIGIONS: Record<string, string> = { '1': 'Hindu', '2': 'Christian', '3': 'Muslim', '4': 'Others' };
+
+/** The castes of each religion, as the service lists them: numeric ids, names under "Caste_name". */
+export const CASTES: Record<string, Array<{ id: number; Caste_name: string }>> = {
+  '1': [
+    { id: 1, Caste_name: 'Nair' },
+    { id: 2, Caste_name: 'Ezhava' },
+    { id: 3, Caste_name: 'Iyer' },
+    { id: 4, Caste_name: 'Menon' },
+    { id: 5, Caste_name: 'Pillai' },
+    { id: 6, Caste_name: 'Varma' },
+  ],
+  '2': [
+    { id: 11, Caste_name: 'Roman Catholic' },
+    { id: 12, Caste_name: 'Syrian Catholic' },
+    { id: 13, Caste_name: 'Marthoma' },
+    { id: 14, Caste_name: 'Pentecost' },
+  ],
+  '3': [
+    { id: 21, Caste_name: 'Sunni' },
+    { id: 22, Caste_name: 'Shia' },
+  ],
+  '4': [{ id: 31, Caste_name: 'Other' }],
+};
+
+/** The sub-castes of each caste the service seeds; every list ends with the row for adding one. */
+const SUBCASTES: Record<string, string[]> = {
+  '1': ['Kiriyathil', 'Illathu', 'Swaroopathil', 'Charnathu'],
+  '2': ['Thiyya', 'Chovva'],
+  '3': ['Vadama', 'Brahacharanam'],
+  '4': ['Kurup', 'Nambiar'],
+  '5': ['Thampi', 'Kartha'],
+  '6': ['Raja', 'Thampuran'],
+  '11': ['Latin', 'Malankara'],
+  '12': ['Knanaya', 'Non-Knanaya'],
+  '13': ['Marthoma'],
+  '14': ['Assemblies of God'],
+  '21': ['Hanafi', 'Shafi'],
+  '22': ['Ithna Ashari'],
+  '31': ['Other'],
+};
+
+/** The label of the row whose id 0 lets a visitor add a sub-caste. */
+export const ADD_SUBCASTE_LABEL = 'Others (Add Your Sub Caste)';
+
+function subcasteRows(casteId: string): Array<{ id: number; subcategory_name: string }> {
+  const seeded = (SUBCASTES[casteId] ?? []).map((name, i) => ({
+    id: Number(casteId) * 100 + i + 1,
+    subcategory_name: name,
+  }));
+  const added = standin()
+    .addedSubcastes.filter((row) => row.casteId === casteId)
+    .map((row) => ({ id: row.id, subcategory_name: row.name }));
+  return [...seeded, ...added, { id: 0, subcategory_name: ADD_SUBCASTE_LABEL }];
+}
+
+function casteName(casteId: string): string {
+  for (const castes of Object.values(CASTES)) {
+    const found = castes.find((caste) => String(caste.id) === casteId);
+    if (found) return found.Caste_name;
+  }
+  return '';
+}
+
+function subcasteName(casteId: string, subcasteId: string): string {
+  return subcasteRows(casteId).find((row) => String(row.id) === subcasteId)?.subcategory_name ?? '';
+}
+
+function nextMemberId(): string {
+  const numbers = standin().members.map((member) => Number(member.zelto_id.replace(/^ZT/, '')) || 0);
+  return `ZT${Math.max(300, ...numbers) + 1}`;
+}
+
+/** The member a confirmed registration creates, in the shape the other endpoints answer from. */
+function registeredMember(body: Record<string, unknown>): StandinMember {
+  const caste = text(body, 'Caste');
+  return {
+    zelto_id: nextMemberId(),
+    Name: text(body, 'Name'),
+    Gender: text(body, 'Gender') === 'Female' ? 'Female' : 'Male',
+    mobile_no: text(body, 'mobile_no'),
+    password: text(body, 'password'),
+    age: text(body, 'age'),
+    dob: text(body, 'dob').slice(0, 10),
+    member_shiptype: '0',
+    Religion: RELIGIONS[text(body, 'Religion')] ?? '',
+    Caste: casteName(caste),
+    subcategory_name: subcasteName(caste, text(body, 'sub_caste')),
+    image_name: '',
+    imageview: true,
+    email_id: text(body, 'email_id'),
+    height: '',
+    marital_status: 'Never Married',
+    eduction: '',
+    job_category: '',
+    district: '',
+    state: '',
+    country: 'India',
+    stars: '',
+    user_token: text(body, 'token'),
+    verified: '1',
+  };
+}
+
+/** Registration: the code for a new number, the account check, and the caste and sub-caste lists. */
+export const registrationHandlers = [
+  postEndpoint('otpstore', (body) => {
+    const mobile = text(body, 'mobile_no');
+    if (findMemberByMobile(mobile)) {
+      return ok({ status: '201', message: 'Mobile number already registered', phoneno: mobile });
+    }
+    standin().oneTimeCodes.set(mobile, oneTimeCodeFor(mobile));
+    return ok({ status: '200', message: 'OTP sent successfully', phoneno: mobile });
+  }),
+  postEndpoint('otpcheck', (body) => {
+    const mobile = text(body, 'mobile_no');
+    if (findMemberByMobile(mobile)) return ok({ status: '201', message: 'Mobile number already registered' });
+    const code = standin().oneTimeCodes.get(mobile);
+    if (code === undefined || text(body, 'otp') !== code)
+      return ok({ status: '202', message: 'Invalid OTP' });
+    const member = registeredMember(body);
+    standin().members.push(member);
+    standin().oneTimeCodes.delete(mobile);
+    return ok({
+      status: '200',
+      message: 'Registered Successfully',
+      Zeltoid: member.zelto_id,
+      Name: member.Name,
+      age: Number(member.age) || member.age,
+      gender: member.Gender,
+      membership: 0,
+    });
+  }),
+  getEndpoint('getcast', 'getcast/:religionId', ({ religionId }) => ok(CASTES[religionId!] ?? [])),
+  getEndpoint('getsubcast', 'getsubcast/:casteId', ({ casteId }) => ok(subcasteRows(casteId!))),
+  // The name segment may be empty, which a path pattern cannot match: the address is read here.
+  http.get(/\/api\/insertsubcaste\/[^/]*\/[^/]+$/, async ({ request }) => {
+    await endpointDelay('insertsubcaste');
+    const [name = '', casteId = ''] = new URL(request.url).pathname.split('/').slice(-2);
+    const rows = standin().addedSubcastes;
+    const id = 9000 + rows.length + 1;
+    rows.push({ id, casteId: decodeURIComponent(casteId), name: decodeURIComponent(name) });
+    return ok({ status: '200', message: 'Sub caste added', lastid: id });
+  }),
+];
