@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import type { ScreenContext } from '../navigation';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import logoPicture from '../assets/logo1.png';
+import { Cantact } from './contact';
 import { PlaceholderPage } from './placeholder_page';
 import { Terms } from './terms_conditions';
 import { TermsText } from './terms_text';
@@ -53,7 +54,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   {
     label: 'Contact Us',
     icon: <IonIcon icon={call} />,
-    page: () => <PlaceholderPage title="Cantact" id="contact-page" />,
+    page: () => <Cantact />,
   },
   {
     label: 'Privacy',
@@ -69,7 +70,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   {
     label: 'Support',
     icon: <MdiIcon path={mdiLifebuoy} />,
-    page: () => <PlaceholderPage title="Cantact" id="contact-page" />,
+    page: () => <Cantact />,
   },
 ];
 

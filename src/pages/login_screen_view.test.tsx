@@ -82,6 +82,21 @@ describe('LoginScreen', () => {
     expect(page().queryByRole('button', { name: 'Register Free' })).toBeNull();
   });
 
+  it.each([
+    ['Contact Us', 'contact-page'],
+    ['Privacy', 'privacy-page'],
+    ['Cookies Policy', 'cookies-page'],
+    ['Support', 'contact-page'],
+  ])('puts the page of the drawer entry "%s" in the form\'s place', async (label, id) => {
+    const { container } = await openForm();
+    await userEvent.click(startButton(topPage(container)));
+    const drawer = await screen.findByRole('navigation', { name: 'Menu' });
+    await userEvent.click(within(drawer).getByRole('button', { name: label }));
+    await waitFor(() => expect(topPage(container).id).toBe(id));
+    expect(container.querySelectorAll('#registration-page')).toHaveLength(0);
+    expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
+  });
+
   it('puts the terms page in its place from the drawer, and comes back to an empty form', async () => {
     const { container, page } = await openForm();
     await userEvent.type(page().getByRole('textbox', { name: 'Name' }), 'Arun Kumar');
