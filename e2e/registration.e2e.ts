@@ -26,8 +26,8 @@ test('a visitor registers with a new number, confirms the code and signs in with
 
   const form = visiblePage(page, 'registration-page');
   await form.getByRole('button', { name: 'Self' }).click();
-  await form.getByRole('button', { name: 'Male' }).click();
-  await form.getByRole('textbox', { name: 'Name' }).fill('Arun Kumar');
+  await form.getByRole('button', { name: 'Male', exact: true }).click();
+  await form.getByRole('textbox', { name: 'Name', exact: true }).fill('Arun Kumar');
   await form.getByRole('button', { name: 'Date Of Birth' }).click();
   await page.getByRole('dialog', { name: 'Select date' }).getByLabel('Date').fill('1996-08-15');
   await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
@@ -37,13 +37,13 @@ test('a visitor registers with a new number, confirms the code and signs in with
   await form.getByRole('combobox', { name: 'Mother Tongue' }).selectOption('Malayalam');
   await form.getByRole('combobox', { name: 'Religion' }).selectOption('Hindu');
   await expect(
-    form.getByRole('combobox', { name: 'Caste' }).getByRole('option', { name: 'Nair' }),
+    form.getByRole('combobox', { name: 'Caste', exact: true }).getByRole('option', { name: 'Nair' }),
   ).toBeAttached();
-  await form.getByRole('combobox', { name: 'Caste' }).selectOption('Nair');
+  await form.getByRole('combobox', { name: 'Caste', exact: true }).selectOption('Nair');
   const subcaste = form.getByRole('combobox', { name: 'Sub Caste' });
   await expect(subcaste.getByRole('option', { name: 'Kiriyathil' })).toBeAttached();
   await subcaste.selectOption('Kiriyathil');
-  await form.getByLabel('Password').fill(PASSWORD);
+  await form.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await form.getByRole('checkbox').check();
   await page.screenshot({ path: test.info().outputPath('registration-form.png'), fullPage: true });
   await form.getByRole('button', { name: 'Register Free' }).click();
@@ -70,7 +70,7 @@ test('a visitor registers with a new number, confirms the code and signs in with
   expect((check?.body as { age: string }).age).toBe(String(ageToday(new Date(1996, 7, 15))));
 
   await login.getByLabel('Phone number').fill(NEW_MOBILE);
-  await login.getByLabel('Password').fill(PASSWORD);
+  await login.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
   const signIn = (await standinLog(page)).find((entry) => entry.path === '/api/checklogin');
