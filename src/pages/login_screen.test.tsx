@@ -100,6 +100,18 @@ describe('registering', () => {
     ]);
   });
 
+  it('opens nothing when the code request is answered after the form has closed', async () => {
+    const form = makeForm();
+    form.fecthData.mockRestore();
+    const fecthData = vi.spyOn(form.holder, 'fecthData');
+    for (const [, , fill] of FILL_STEPS) fill(form);
+    form.state.register();
+    form.state.dispose();
+    await fecthData.mock.results[0]!.value;
+    expect(requestLog().some((entry) => entry.path === '/api/otpstore')).toBe(true);
+    expect(form.context.actions.filter((action) => action.kind !== 'notice')).toEqual([]);
+  });
+
   it('sends an empty token and an empty birth date when neither was given', () => {
     const form = makeForm({ push: new InPagePushSource(undefined) });
     for (const [, , fill] of FILL_STEPS) fill(form);
