@@ -6,8 +6,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const NEW_MOBILE = '9847066318';
-// The stand-in texts each new number its last four digits as the code.
-const CODE = NEW_MOBILE.slice(-4);
 const PASSWORD = 'Kochi#2026';
 
 function ageToday(birth: Date): number {
@@ -51,7 +49,9 @@ test('a visitor registers with a new number, confirms the code and signs in with
   const verify = visiblePage(page, 'verify-phone-page');
   await expect(verify.getByText(`OTP has been sent to ${NEW_MOBILE}`)).toBeVisible();
   await expect(verify.getByText(/Code in 00:\d\ds/)).toBeVisible();
-  await verify.getByRole('textbox', { name: 'Code' }).fill(CODE);
+  const code = ((await (await page.request.get(`/__standin/otp/${NEW_MOBILE}`)).json()) as { otp: string })
+    .otp;
+  await verify.getByRole('textbox', { name: 'Code' }).fill(code);
   await page.screenshot({ path: test.info().outputPath('verify-phone.png') });
   await verify.getByRole('button', { name: 'Verify and Create Account' }).click();
 
@@ -59,7 +59,7 @@ test('a visitor registers with a new number, confirms the code and signs in with
   await expect(login).toBeVisible();
   const check = (await standinLog(page)).find((entry) => entry.path === '/api/otpcheck');
   expect(check?.body).toMatchObject({
-    otp: CODE,
+    otp: code,
     mobile_no: NEW_MOBILE,
     Name: 'Arun Kumar',
     dob: '1996-08-15 00:00:00.000',

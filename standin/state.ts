@@ -19,8 +19,6 @@ export interface StandinState {
   dailyAnswered: Set<string>;
   /** The support mails passed on to the support team, oldest first. */
   supportMails: SupportMail[];
-  /** The one-time codes sent by "SMS", by mobile number (see `oneTimeCodeFor`). */
-  oneTimeCodes: Map<string, string>;
   /** Sub-castes that registering visitors added to the list. */
   addedSubcastes: Array<{ id: number; casteId: string; name: string }>;
 }
@@ -44,7 +42,6 @@ function freshState(scenario: Scenario): StandinState {
     dailyPrepared: new Set(),
     dailyAnswered: new Set(),
     supportMails: [],
-    oneTimeCodes: new Map(),
     addedSubcastes: [],
   };
 }
@@ -65,14 +62,6 @@ export function resetStandin(scenario: Scenario = 'default'): StandinState {
 /** Finds a member by id. */
 export function findMember(zeltoId: string): StandinMember | undefined {
   return state.members.find((member) => member.zelto_id === zeltoId);
-}
-
-/**
- * The one-time code the stand-in "texts" to a mobile number: its last four digits, so that a demo
- * visitor and a browser test know it without a phone.
- */
-export function oneTimeCodeFor(mobile: string): string {
-  return mobile.slice(-4).padStart(4, '0');
 }
 
 /** Finds a member by mobile number. */

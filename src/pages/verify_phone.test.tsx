@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { findMemberByMobile, standin } from '../../standin/state';
+import { lastCodeSentTo } from '../../standin/handlers/signin';
+import { findMemberByMobile } from '../../standin/state';
 import { SessionKeys } from '../session';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
@@ -157,7 +158,7 @@ describe('postData1', () => {
   it('creates the account on the standin service with the code it sent', async () => {
     await givenSession();
     await postData2('9847055555');
-    const code = standin().oneTimeCodes.get('9847055555')!;
+    const code = lastCodeSentTo('9847055555')!;
     await check(code, makeValues());
     expect(findMemberByMobile('9847055555')).toMatchObject({
       Name: 'Arun Kumar',

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import type { StandinMember } from '../seed';
-import { findMemberByMobile, oneTimeCodeFor, standin } from '../state';
+import { findMemberByMobile, standin } from '../state';
+import { forgetCodeOf, lastCodeSentTo, sendCodeTo } from './signin';
 import { endpointDelay, getEndpoint, ok, postEndpoint, text } from './support';
 
 /** The service's religions by id. */
@@ -115,18 +116,18 @@ export const registrationHandlers = [
     if (findMemberByMobile(mobile)) {
       return ok({ status: '201', message: 'Mobile number already registered', phoneno: mobile });
     }
-    standin().oneTimeCodes.set(mobile, oneTimeCodeFor(mobile));
+    sendCodeTo(mobile);
     return ok({ status: '200', message: 'OTP sent successfully', phoneno: mobile });
   }),
   postEndpoint('otpcheck', (body) => {
     const mobile = text(body, 'mobile_no');
     if (findMemberByMobile(mobile)) return ok({ status: '201', message: 'Mobile number already registered' });
-    const code = standin().oneTimeCodes.get(mobile);
+    const code = lastCodeSentTo(mobile);
     if (code === undefined || text(body, 'otp') !== code)
       return ok({ status: '202', message: 'Invalid OTP' });
     const member = registeredMember(body);
     standin().members.push(member);
-    standin().oneTimeCodes.delete(mobile);
+    forgetCodeOf(mobile);
     return ok({
       status: '200',
       message: 'Registered Successfully',

@@ -32,6 +32,18 @@ function newCode(): string {
   return String(Math.floor(1000 + Math.random() * 9000));
 }
 
+/** Makes a new code for a number and keeps it as the last one sent there; returns it. */
+export function sendCodeTo(mobile: string): string {
+  const code = newCode();
+  signIn().codes.set(mobile, code);
+  return code;
+}
+
+/** Forgets the code sent to a number once it has been used. */
+export function forgetCodeOf(mobile: string): void {
+  signIn().codes.delete(mobile);
+}
+
 /** The last code the stand-in sent to a number (what the member would read in the text message). */
 export function lastCodeSentTo(mobile: string): string | undefined {
   return signIn().codes.get(mobile);
