@@ -6,7 +6,8 @@ import type { ScreenContext } from '../navigation';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import logoPicture from '../assets/logo1.png';
 import { Cantact } from './contact';
-import { PlaceholderPage } from './placeholder_page';
+import { Cookies } from './cookies';
+import { Privacy } from './privacy';
 import { Terms } from './terms_conditions';
 import { TermsText } from './terms_text';
 
@@ -59,13 +60,13 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   {
     label: 'Privacy',
     icon: <IonIcon icon={lockClosedOutline} />,
-    page: () => <PlaceholderPage title="Privacy" id="privacy-page" />,
+    page: () => <Privacy />,
   },
   { label: 'Terms & Conditions', icon: <IonIcon icon={shieldCheckmarkOutline} />, page: () => <Terms /> },
   {
     label: 'Cookies Policy',
     icon: <MdiIcon path={mdiCookieOutline} />,
-    page: () => <PlaceholderPage title="Cookies" id="cookies-page" />,
+    page: () => <Cookies />,
   },
   {
     label: 'Support',

@@ -93,7 +93,7 @@ describe('LoginScreen', () => {
     const drawer = await screen.findByRole('navigation', { name: 'Menu' });
     await userEvent.click(within(drawer).getByRole('button', { name: label }));
     await waitFor(() => expect(topPage(container).id).toBe(id));
-    expect(container.querySelectorAll('#registration-page')).toHaveLength(0);
+    await waitFor(() => expect(container.querySelectorAll('#registration-page')).toHaveLength(0));
     expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull();
   });
 
