@@ -32,6 +32,9 @@ test('each match tab opens from its place on the home screen', async ({ page }) 
     await expect(matches.getByRole('tab', { selected: true })).toHaveText(tab);
     await expect(tabBody(matches, tab).getByTestId('member-card').first()).toBeVisible();
     expect(await tabBody(matches, tab).getByTestId('member-card').count()).toBeGreaterThan(4);
+    // Both columns of cards fit across the phone's screen.
+    const secondCard = await tabBody(matches, tab).getByTestId('member-card').nth(1).boundingBox();
+    expect(secondCard!.x + secondCard!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
     await pageSettled(page);
     await page.screenshot({ path: test.info().outputPath(`${tab}.png`) });
     await backToHome(page);
