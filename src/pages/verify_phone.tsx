@@ -1,18 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { apiPost, statusIs } from '../api';
-import { ScreenState } from '../change_notifier';
 import { textOf } from '../diagnostics';
 import { Otp } from '../modal/opt';
 import { Otpcheck } from '../modal/otpregister';
 import type { ScreenContext } from '../navigation';
 import { useScreenContext } from '../screen_context';
-import { screenBoundContext } from '../screen_bound_context';
 import { openSession, SessionKeys } from '../session';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { useScreenState } from '../use_screen_state';
 import backPicture from '../assets/back1.png';
-import { CodeCountdown, CodeCountdownLine, CodeTimeOut, type CountdownSource } from './code_countdown';
+import { CodeCountdownLine, CodeTimeOut, type CountdownSource } from './code_countdown';
+import { CodeCheckState } from './code_check_state';
 import { OTP_PLACEHOLDER } from './sign_in_session';
 import { data1, useData1, type Data1 } from './data';
 import { Login } from './login';
@@ -125,11 +124,8 @@ export interface VerifyOtpProps {
 }
 
 /** The code screen's state: its own copy of the registration values, the code and the count-down. */
-export class InitState extends ScreenState {
+export class InitState extends CodeCheckState {
   readonly values: VerifyOtpProps;
-  code = '';
-  readonly countdown: CodeCountdown;
-  readonly context: ScreenContext;
 
   constructor(
     context: ScreenContext,
@@ -137,23 +133,8 @@ export class InitState extends ScreenState {
     private readonly holder: Data1 = data1(),
     countdownSource?: CountdownSource,
   ) {
-    super();
+    super(context, countdownSource);
     this.values = { ...values };
-    this.context = screenBoundContext(context, () => this.mounted);
-    this.countdown = new CodeCountdown((change) => this.setState(change), countdownSource);
-  }
-
-  override initState(): void {
-    this.startTimer();
-  }
-
-  override dispose(): void {
-    this.countdown.stop();
-    super.dispose();
-  }
-
-  startTimer(): void {
-    this.countdown.startTimer();
   }
 
   /** The code field takes at most four characters. */
