@@ -1,17 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
-import { ScreenState } from '../change_notifier';
+import { IonPage } from '@ionic/react';
 import { writeDiagnostic } from '../diagnostics';
 import { useScreenContext } from '../screen_context';
-import { BrandColors, gradientCss } from '../ui/brand_colors';
-import { CurvedAppBar } from '../ui/curved_app_bar';
-import { TabBar, TabController, TabViews } from '../ui/tab_pages';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { useScreenState } from '../use_screen_state';
 import { useData1 } from './data';
-import type { MemberListScreen } from './member_card';
+import { MemberTabsBody, MemberTabsState } from './member_tabs';
 import { MemberGrid, type GridCardForm } from './member_grid';
-import { FOUR_TABS, loadMemberList, parseTabIndex, readListSession } from './member_list_loads';
+import { loadMemberList } from './member_list_loads';
 import type { LikedFlags, MemberList, MemberSummary } from './member_summary';
 
 /** The four tabs of the discovery page, in their order. */
@@ -26,7 +21,7 @@ export const DISCOVERY_TABS = [
  * The state of the discovery page: the tab shown and the members matched by location, education,
  * birth star and profession, each list with its liked flags.
  */
-export class _InitState extends ScreenState implements MemberListScreen {
+export class _InitState extends MemberTabsState {
   /** Rows of the last location reply. */
   static _count = 0;
   /** Rows of the last education reply. */
@@ -36,43 +31,22 @@ export class _InitState extends ScreenState implements MemberListScreen {
   /** Rows of the last profession reply. */
   static _count3 = 0;
 
-  readonly tabIndex: string;
-  private tabs: TabController | undefined;
-  ownId = '';
-  ownGender = '';
-  otherPlaceholder = '';
   locationList: MemberSummary[] = [];
   educationList: MemberSummary[] = [];
   starList: MemberSummary[] = [];
   jobList: MemberSummary[] = [];
-  likedMemberId = '';
   locationLiked: LikedFlags = [];
   educationLiked: LikedFlags = [];
   starLiked: LikedFlags = [];
   jobLiked: LikedFlags = [];
 
-  constructor(tabIndex: string) {
-    super();
-    this.tabIndex = tabIndex;
-  }
-
-  /** The page's four tabs, made on first use at the first tab. */
-  get _tabController(): TabController {
-    this.tabs ??= new TabController(FOUR_TABS);
-    return this.tabs;
-  }
-
   override initState(): void {
-    this._tabController.index = parseTabIndex(this.tabIndex);
+    super.initState();
     void this.getlocfation();
     void this.geteducation();
     void this.getsession();
     void this.getstar();
     void this.getprofee();
-  }
-
-  rememberLikedMember(memberId: string): void {
-    this.likedMemberId = memberId;
   }
 
   private keep(list: MemberList, store: (rows: MemberSummary[], liked: LikedFlags) => void): void {
@@ -125,11 +99,6 @@ export class _InitState extends ScreenState implements MemberListScreen {
       }),
     );
   }
-
-  /** Reads the signed-in member's id and gender, and the no-photo picture for other members. */
-  async getsession(): Promise<void> {
-    await readListSession(this);
-  }
 }
 
 /** The discovery cards' text panel and photo. */
@@ -160,25 +129,14 @@ export function Location({ tabIndex }: { tabIndex: string }) {
   );
   return (
     <IonPage id="location-page">
-      <CurvedAppBar
-        form="tabbed"
-        title="Discover Matches"
-        tabs={<TabBar controller={state._tabController} labels={DISCOVERY_TABS} />}
-      />
-      <IonContent
-        scrollY={false}
-        className="member-tabs"
-        style={{ '--background': gradientCss(...BrandColors.pageGradient) } as CSSProperties}
-      >
-        <TabViews controller={state._tabController} labels={DISCOVERY_TABS}>
-          {[
-            grid(state.locationList, state.locationLiked, 'full'),
-            grid(state.educationList, state.educationLiked, 'ellipsis'),
-            grid(state.starList, state.starLiked, 'ellipsis'),
-            grid(state.jobList, state.jobLiked, 'ellipsis'),
-          ]}
-        </TabViews>
-      </IonContent>
+      <MemberTabsBody title="Discover Matches" labels={DISCOVERY_TABS} state={state}>
+        {[
+          grid(state.locationList, state.locationLiked, 'full'),
+          grid(state.educationList, state.educationLiked, 'ellipsis'),
+          grid(state.starList, state.starLiked, 'ellipsis'),
+          grid(state.jobList, state.jobLiked, 'ellipsis'),
+        ]}
+      </MemberTabsBody>
     </IonPage>
   );
 }

@@ -1,21 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { apiGet, OWN_ID } from '../api';
-import { ScreenState } from '../change_notifier';
 import { writeDiagnostic } from '../diagnostics';
 import type { ScreenContext } from '../navigation';
 import { useScreenContext } from '../screen_context';
-import { BrandColors, gradientCss } from '../ui/brand_colors';
-import { CurvedAppBar } from '../ui/curved_app_bar';
 import { HeartSpinner } from '../ui/heart_spinner';
-import { TabBar, TabController, TabViews } from '../ui/tab_pages';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { useScreenState } from '../use_screen_state';
 import { BottomNavBar } from './bottom_nav_bar';
 import { Dashboard } from './dashboard';
 import { useData1 } from './data';
-import type { MemberListScreen } from './member_card';
-import { FOUR_TABS, loadCount, loadMemberList, parseTabIndex, readListSession } from './member_list_loads';
+import { MemberTabsBody, MemberTabsState } from './member_tabs';
+import { loadCount, loadMemberList } from './member_list_loads';
 import { MemberGrid, type GridCardForm } from './member_grid';
 import type { LikedFlags, MemberSummary } from './member_summary';
 import { My_History } from './my_viewed_history';
@@ -29,7 +25,7 @@ export const MATCH_TABS = ['New Profiles', 'Premium Profiles', 'Mutual Profiles'
  * The state of the match lists: the tab shown, the three member lists with their liked flags and
  * loading flags, and the two profile-view counts.
  */
-export class _InitState extends ScreenState implements MemberListScreen {
+export class _InitState extends MemberTabsState {
   /** Rows of the last new-matches reply. */
   static _count = 0;
   /** Rows of the last premium reply. */
@@ -37,17 +33,11 @@ export class _InitState extends ScreenState implements MemberListScreen {
   /** Rows of the last mutual-matches reply. */
   static _count2 = 0;
 
-  readonly tabIndex: string;
-  private tabs: TabController | undefined;
-  ownId = '';
-  ownGender = '';
-  otherPlaceholder = '';
   premiumList: MemberSummary[] = [];
   newMatchList: MemberSummary[] = [];
   mutualList: MemberSummary[] = [];
   whoViewedCount = 0;
   myViewedCount = 0;
-  likedMemberId = '';
   premiumLiked: LikedFlags = [];
   premiumLoading = true;
   newMatchLiked: LikedFlags = [];
@@ -56,19 +46,8 @@ export class _InitState extends ScreenState implements MemberListScreen {
   mutualLoading = true;
   countsLoading = true;
 
-  constructor(tabIndex: string) {
-    super();
-    this.tabIndex = tabIndex;
-  }
-
-  /** The page's four tabs, made on first use at the first tab. */
-  get _tabController(): TabController {
-    this.tabs ??= new TabController(FOUR_TABS);
-    return this.tabs;
-  }
-
   override initState(): void {
-    this._tabController.index = parseTabIndex(this.tabIndex);
+    super.initState();
     void this.getreligion();
     void this.getpremium();
     void this.getsession();
@@ -76,10 +55,6 @@ export class _InitState extends ScreenState implements MemberListScreen {
     void this.getmutual();
     void this.getviewed();
     void this.getmyviewed();
-  }
-
-  rememberLikedMember(memberId: string): void {
-    this.likedMemberId = memberId;
   }
 
   /** Loads the new matches. */
@@ -151,11 +126,6 @@ export class _InitState extends ScreenState implements MemberListScreen {
       if (!Array.isArray(json)) throw new TypeError('The reply of getmData is not a JSON array.');
     });
   }
-
-  /** Reads the signed-in member's id and gender, and the no-photo picture for other members. */
-  async getsession(): Promise<void> {
-    await readListSession(this);
-  }
 }
 
 /** How each grid of the match lists shows its cards' names. */
@@ -198,38 +168,24 @@ export function Matches({ tabIndex }: { tabIndex: string }) {
     );
   return (
     <IonPage id="matches-page">
-      <CurvedAppBar
-        form="tabbed"
-        title="Matches"
-        onBack={() => openDashboard(context)}
-        tabs={<TabBar controller={state._tabController} labels={MATCH_TABS} />}
-      />
-      <IonContent
-        scrollY={false}
-        className="member-tabs"
-        style={{ '--background': gradientCss(...BrandColors.pageGradient) } as CSSProperties}
-      >
-        <TabViews controller={state._tabController} labels={MATCH_TABS}>
-          {[
-            tabBody(state.newMatchLoading, () =>
-              grid(state.newMatchList, state.newMatchLiked, NAME_FORMS.new),
-            ),
-            tabBody(state.premiumLoading, () =>
-              grid(state.premiumList, state.premiumLiked, NAME_FORMS.premium),
-            ),
-            tabBody(state.mutualLoading, () => grid(state.mutualList, state.mutualLiked, NAME_FORMS.mutual)),
-            tabBody(state.countsLoading, () => (
-              <ViewCountTiles
-                whoViewedCount={state.whoViewedCount}
-                myViewedCount={state.myViewedCount}
-                screenWidth={width}
-                onWhoViewed={() => void context.replace(<Who_Profile />)}
-                onMyViewed={() => void context.replace(<My_History />)}
-              />
-            )),
-          ]}
-        </TabViews>
-      </IonContent>
+      <MemberTabsBody title="Matches" labels={MATCH_TABS} state={state} onBack={() => openDashboard(context)}>
+        {[
+          tabBody(state.newMatchLoading, () => grid(state.newMatchList, state.newMatchLiked, NAME_FORMS.new)),
+          tabBody(state.premiumLoading, () =>
+            grid(state.premiumList, state.premiumLiked, NAME_FORMS.premium),
+          ),
+          tabBody(state.mutualLoading, () => grid(state.mutualList, state.mutualLiked, NAME_FORMS.mutual)),
+          tabBody(state.countsLoading, () => (
+            <ViewCountTiles
+              whoViewedCount={state.whoViewedCount}
+              myViewedCount={state.myViewedCount}
+              screenWidth={width}
+              onWhoViewed={() => void context.replace(<Who_Profile />)}
+              onMyViewed={() => void context.replace(<My_History />)}
+            />
+          )),
+        ]}
+      </MemberTabsBody>
       <BottomNavBar page="Matches" />
     </IonPage>
   );
