@@ -15,7 +15,8 @@ import type { _DashboardState } from './dashboard';
 import type { Data1 } from './data';
 import { DiscoveryTiles } from './discovery_tiles';
 import { Matches } from './matches';
-import { HomeCardVariants, MemberCard, type MemberCardVariant } from './member_card';
+import { HomeCardVariants, type MemberCardVariant } from './member_card';
+import { ListMemberCard } from './list_member_card';
 import type { LikedFlags, MemberSummary } from './member_summary';
 import './dashboard_sections.css';
 
@@ -85,23 +86,10 @@ function Strip({
   liked: LikedFlags;
   variant: MemberCardVariant;
 }) {
-  const { state, data, context, screenWidth } = props;
   return (
     <div className="dashboard-strip">
       {rows.slice(0, count).map((row, index) => (
-        <MemberCard
-          key={index}
-          row={row}
-          liked={liked}
-          index={index}
-          otherPlaceholder={state.otherPlaceholder}
-          ownId={state.ownId}
-          data={data}
-          context={context}
-          screenWidth={screenWidth}
-          screen={state}
-          variant={variant}
-        />
+        <ListMemberCard key={index} source={props} row={row} index={index} liked={liked} variant={variant} />
       ))}
     </div>
   );

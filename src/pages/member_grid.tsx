@@ -1,6 +1,7 @@
 import type { Data1 } from './data';
 import type { ScreenContext } from '../navigation';
-import { MemberCard, type MemberCardVariant, type MemberListScreen } from './member_card';
+import type { MemberCardVariant, MemberListScreen } from './member_card';
+import { ListMemberCard } from './list_member_card';
 import type { LikedFlags, MemberSummary } from './member_summary';
 import './member_grid.css';
 
@@ -70,16 +71,11 @@ export function MemberGrid({
     <div className="member-grid">
       {rows.map((row, index) => (
         <div className="member-grid__cell" key={index}>
-          <MemberCard
+          <ListMemberCard
+            source={{ state, data, context, screenWidth }}
             row={row}
-            liked={liked}
             index={index}
-            otherPlaceholder={state.otherPlaceholder}
-            ownId={state.ownId}
-            data={data}
-            context={context}
-            screenWidth={screenWidth}
-            screen={state}
+            liked={liked}
             variant={variant}
           />
         </div>
