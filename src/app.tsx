@@ -1,10 +1,10 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { handleBackAction } from './back_action';
-import { ionNavStack, screenContext } from './navigation';
+import { handleBackAction } from './screen/back_action';
+import { ionNavStack, screenContext } from './screen/navigation';
 import { Data1Provider } from './pages/data';
 import { systemBack } from './platform/system_back';
-import { ScreenContextHolder } from './screen_context';
+import { ScreenContextHolder } from './screen/screen_context';
 import { OverlayHost, OverlayStack } from './ui/overlay_host';
 
 /** The root of the app: the page stack with its first page, the overlays and the one shared data holder. */

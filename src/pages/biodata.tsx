@@ -1,7 +1,7 @@
 import { loadRecord, OWN_ID } from '../api';
 import { Partnerprofile } from '../modal/p_profile';
 import { Partnerprofile1 } from '../modal/p_profile1';
-import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from '../ui/placeholder_page';
 
 /** Loads another member's full profile, as the signed-in member may see it. */
 export function getDatapart(memberId: string): Promise<Partnerprofile> {

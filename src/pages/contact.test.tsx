@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { InPageSystemBack, replaceSystemBack } from '../platform/system_back';
 import { MemoryUrlLauncher, replaceUrlLauncher } from '../platform/url_launcher';
-import { useScreenContext } from '../screen_context';
+import { useScreenContext } from '../screen/screen_context';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { renderApp, topPage } from '../testing/render';
 import { Cantact, Cantact1 } from './contact';

@@ -3,9 +3,9 @@ import { mdiWhatsapp } from '@mdi/js';
 import { call, chatbubbles, locationOutline, mail } from 'ionicons/icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { failureText, writeDiagnostic } from '../diagnostics';
-import type { ScreenContext } from '../navigation';
+import type { ScreenContext } from '../screen/navigation';
 import { urlLauncher } from '../platform/url_launcher';
-import { useScreenContext } from '../screen_context';
+import { useScreenContext } from '../screen/screen_context';
 import { ContactSettings } from '../settings';
 import { BrandColors, cssColor, gradientCss, hexCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
@@ -14,7 +14,7 @@ import { useScreenWidth } from '../ui/use_screen_width';
 import { FQA } from './fqa';
 import { MailFrist, MailScond } from './mail_support';
 import { newLoginScreen } from './registration_entry';
-import './information_pages.css';
+import '../information/information_pages.css';
 
 /** Who a contact page is for: visitors from the registration screen, or signed-in members. */
 export type ContactKind = 'visitors' | 'members';

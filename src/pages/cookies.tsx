@@ -1,7 +1,7 @@
 import { ContactSettings } from '../settings';
-import { LegalBlocks, type LegalBlock } from './legal_blocks';
-import { LegalPage } from './legal_page';
-import { OperatorDetails } from './operator_details';
+import { LegalBlocks, type LegalBlock } from '../information/legal_blocks';
+import { LegalPage } from '../information/legal_page';
+import { OperatorDetails } from '../information/operator_details';
 
 /** The sizes of the cookies policy's lines. */
 const TITLE_SIZE = 20;

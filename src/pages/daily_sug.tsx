@@ -1,18 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { apiGetText, apiPost, mediaUrl } from '../api';
-import { ScreenState } from '../change_notifier';
+import { ScreenState } from '../screen/change_notifier';
 import { failureText, writeDiagnostic } from '../diagnostics';
 import { Insertdailymacths } from '../modal/modal_daily';
-import type { ScreenContext } from '../navigation';
-import { useScreenContext } from '../screen_context';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
 import { openSession, SessionKeys } from '../session';
 import { BrandColors, gradientCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { useScreenState } from '../use_screen_state';
+import { useScreenState } from '../screen/use_screen_state';
 import { data1, useData1, type Data1 } from './data';
 import { Matches } from './matches';
-import { FinishedCard, SuggestionCard } from './daily_sug_cards';
-import { singlePhotoHidden } from './member_summary';
+import { FinishedCard, SuggestionCard } from '../home/daily_sug_cards';
+import { singlePhotoHidden } from '../member_list/member_summary';
 import { PhotoViewerScreen, PhotoViewerState, type PhotoListSource } from './photo_viewer_screen';
 import './daily_sug.css';
 

@@ -1,39 +1,39 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { menu, notifications, personCircle } from 'ionicons/icons';
 import logoPicture from '../assets/logo1.png';
-import { useBackGuard } from '../back_action';
+import { useBackGuard } from '../screen/back_action';
 import { apiGet, apiGetText, apiPost, OWN_ID } from '../api';
-import { ScreenState } from '../change_notifier';
+import { ScreenState } from '../screen/change_notifier';
 import { failureText, writeDiagnostic } from '../diagnostics';
 import { Liked } from '../modal/liked';
 import { Tracking } from '../modal/modal_tracking';
-import type { ScreenContext } from '../navigation';
+import type { ScreenContext } from '../screen/navigation';
 import { pushClient, type PushMessage } from '../platform/push';
 import { currentSession, openSession, SessionKeys } from '../session';
 import { BrandColors } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { usePageOverlays } from '../ui/page_overlays';
 import { useScreenWidth } from '../ui/use_screen_width';
-import { useScreenState } from '../use_screen_state';
-import { showCompletionPrompt } from './completion_prompt';
+import { useScreenState } from '../screen/use_screen_state';
+import { showCompletionPrompt } from '../home/completion_prompt';
 import { Alert } from './alert';
-import { BottomNavBar } from './bottom_nav_bar';
-import { DashboardDrawer, DrawerEdge } from './dashboard_drawer';
-import { pullToRefresh } from './dashboard_refresh';
-import { DashboardSections } from './dashboard_sections';
+import { BottomNavBar } from '../home/bottom_nav_bar';
+import { DashboardDrawer, DrawerEdge } from '../home/dashboard_drawer';
+import { pullToRefresh } from '../home/dashboard_refresh';
+import { DashboardSections } from '../home/dashboard_sections';
 import { useData1 } from './data';
 import {
   ForegroundPushHandler,
   hasAndroidNotification,
   initializeLocalNotifications,
-} from './foreground_push_handler';
-import type { MemberListScreen } from './member_card';
-import { PhotoPlaceholder, readMemberList, type LikedFlags, type MemberSummary } from './member_summary';
+} from '../push/foreground_push_handler';
+import type { MemberListScreen } from '../member_list/member_card';
+import { PhotoPlaceholder, readMemberList, type LikedFlags, type MemberSummary } from '../member_list/member_summary';
 import { Notifications } from './notification';
-import { storedMembership } from './paid_feature_gate';
+import { storedMembership } from '../member_list/paid_feature_gate';
 import { ProfileCompleteness } from './profile_completeness';
-import { logout, showSignOutDialog } from './sign_out_dialog';
-import { showExitConfirmDialog } from './exit_confirm_dialog';
+import { logout, showSignOutDialog } from '../home/sign_out_dialog';
+import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';
 
 /** Records that the signed-in member viewed another member's profile. */
 export async function posttracking(ownId: string, otherId: string): Promise<Tracking> {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../screen/change_notifier';
 import { failureText, textOf, writeDiagnostic } from '../diagnostics';
 import type { Updatemyself } from '../modal/about_myselff';
 import type { Biopartner } from '../modal/modal_biopartner';
@@ -12,7 +12,7 @@ import type { Updatereligion } from '../modal/model_religion';
 import type { Partnerprofile } from '../modal/p_profile';
 import type { Partnerprofile1 } from '../modal/p_profile1';
 import type { Part } from '../modal/part';
-import type { ScreenContext } from '../navigation';
+import type { ScreenContext } from '../screen/navigation';
 import { openSession, type Session } from '../session';
 import { getData1 } from './about_myself';
 import { getData3 } from './basic_details';

@@ -1,13 +1,13 @@
 import { apiPost, statusIs } from '../api';
 import { Otp } from '../modal/opt';
-import type { ScreenContext } from '../navigation';
-import { useScreenContext } from '../screen_context';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
 import { NoticeTitles } from '../ui/notice_dialog';
-import { useScreenState } from '../use_screen_state';
+import { useScreenState } from '../screen/use_screen_state';
 import { useData1 } from './data';
-import { CodeRequestPage, CodeRequestState } from './code_request_form';
+import { CodeRequestPage, CodeRequestState } from '../sign_in/code_request_form';
 import { Verifyotpforgwt } from './otp_forgetpassword';
-import { OTP_PLACEHOLDER, textForm } from './sign_in_session';
+import { OTP_PLACEHOLDER, textForm } from '../sign_in/sign_in_session';
 import { sentTo } from './verify_password';
 
 /**

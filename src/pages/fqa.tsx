@@ -1,12 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
-import { useScreenContext } from '../screen_context';
+import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { Cantact1 } from './contact';
-import { OperatorDetails } from './operator_details';
-import './information_pages.css';
+import { OperatorDetails } from '../information/operator_details';
+import '../information/information_pages.css';
 
 /** One question with its answer. */
 export interface QuestionAndAnswer {

@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderApp, topPage } from '../testing/render';
 import { Cookies, cookiesTextBlocks } from './cookies';
-import { LegalBlocks } from './legal_blocks';
+import { LegalBlocks } from '../information/legal_blocks';
 import { addressLines, Privacy, privacyTextBlocks } from './privacy';
 import { Terms } from './terms_conditions';
-import { TermsText, termsTextBlocks } from './terms_text';
+import { TermsText, termsTextBlocks } from '../information/terms_text';
 
 const SUPPORT_EMAIL = 'support@zelto.example';
 

@@ -1,13 +1,13 @@
 import { IonPage } from '@ionic/react';
 import { writeDiagnostic } from '../diagnostics';
-import { useScreenContext } from '../screen_context';
+import { useScreenContext } from '../screen/screen_context';
 import { useScreenWidth } from '../ui/use_screen_width';
-import { useScreenState } from '../use_screen_state';
+import { useScreenState } from '../screen/use_screen_state';
 import { useData1 } from './data';
-import { MemberTabsBody, MemberTabsState } from './member_tabs';
-import { MemberGrid, type GridCardForm } from './member_grid';
-import { loadMemberList } from './member_list_loads';
-import type { LikedFlags, MemberList, MemberSummary } from './member_summary';
+import { MemberTabsBody, MemberTabsState } from '../member_list/member_tabs';
+import { MemberGrid, type GridCardForm } from '../member_list/member_grid';
+import { loadMemberList } from '../member_list/member_list_loads';
+import type { LikedFlags, MemberList, MemberSummary } from '../member_list/member_summary';
 
 /** The four tabs of the discovery page, in their order. */
 export const DISCOVERY_TABS = [

@@ -14,7 +14,7 @@ import { givenSession } from '../testing/session';
 import { Dashboard } from './dashboard';
 import { resetData1 } from './data';
 import { InitState, Login, loginErrors } from './login';
-import { SignInReplyError } from './sign_in_session';
+import { SignInReplyError } from '../sign_in/sign_in_session';
 
 const lines = collectDiagnostics();
 const PASSWORD = 'S3cret pass ';

@@ -1,23 +1,23 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { apiPost, statusIs } from '../api';
-import { useBackGuard } from '../back_action';
-import { ScreenState } from '../change_notifier';
+import { useBackGuard } from '../screen/back_action';
+import { ScreenState } from '../screen/change_notifier';
 import { Otpcheck } from '../modal/otpregister';
-import type { ScreenContext } from '../navigation';
-import { screenBoundContext } from '../screen_bound_context';
-import { useScreenContext } from '../screen_context';
+import type { ScreenContext } from '../screen/navigation';
+import { screenBoundContext } from '../screen/screen_bound_context';
+import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { useScreenState } from '../use_screen_state';
+import { useScreenState } from '../screen/use_screen_state';
 import signInPicture from '../assets/Page5.png';
 import { Dashboard } from './dashboard';
 import { useData1 } from './data';
-import { showExitConfirmDialog } from './exit_confirm_dialog';
+import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';
 import { ForgetPassword } from './forget_password';
 import { Login_Otp } from './login_otp';
 import { newLoginScreen } from './registration_entry';
-import { PasswordField, DigitsField, PillButton, TextLink } from './sign_in_fields';
-import { requireText, storeSignedInMember, textForm } from './sign_in_session';
+import { PasswordField, DigitsField, PillButton, TextLink } from '../sign_in/sign_in_fields';
+import { requireText, storeSignedInMember, textForm } from '../sign_in/sign_in_session';
 
 /** The longest mobile number the number fields take. */
 export const MOBILE_DIGITS = 10;

@@ -1,7 +1,7 @@
-import type { ScreenContext } from '../navigation';
-import { useScreenContext } from '../screen_context';
-import { useScreenState } from '../use_screen_state';
-import { CodeRequestPage, CodeRequestState } from './code_request_form';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
+import { useScreenState } from '../screen/use_screen_state';
+import { CodeRequestPage, CodeRequestState } from '../sign_in/code_request_form';
 import { useData1 } from './data';
 
 /** The code request screen's state: the typed number and its check. */

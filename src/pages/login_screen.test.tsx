@@ -6,11 +6,11 @@ import { InPagePushSource, type PushMessage } from '../platform/push';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { standinServer } from '../testing/standin_server';
-import { OTP_PLACEHOLDER } from './sign_in_session';
+import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
 import { Data1 } from './data';
 import { postData } from './login_screen';
-import type { FocusName } from './login_screen_rules';
-import { InitState, type RegistrationServices } from './login_screen_state';
+import type { FocusName } from '../registration/login_screen_rules';
+import { InitState, type RegistrationServices } from '../registration/login_screen_state';
 import { VerifyOtp } from './verify_phone';
 
 const TODAY = new Date(2026, 11, 21, 10, 0);

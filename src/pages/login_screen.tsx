@@ -2,33 +2,33 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, eyeOffOutline, eyeOutline, lockClosedOutline, menu, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { apiPost, statusIs } from '../api';
-import { useBackGuard } from '../back_action';
+import { useBackGuard } from '../screen/back_action';
 import { Otp } from '../modal/opt';
-import type { ScreenContext } from '../navigation';
-import { useScreenContext } from '../screen_context';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { NoticeTitles } from '../ui/notice_dialog';
-import { useScreenState } from '../use_screen_state';
+import { useScreenState } from '../screen/use_screen_state';
 import backPicture from '../assets/back1.png';
 import logoPicture from '../assets/logo1.png';
 import { useData1 } from './data';
 import { Login } from './login';
-import { fieldStyle } from './login_screen_dialogs';
-import { RegistrationDrawer, TermsSheet } from './login_screen_sheets';
+import { fieldStyle } from '../registration/login_screen_dialogs';
+import { RegistrationDrawer, TermsSheet } from '../registration/login_screen_sheets';
 import {
   CREATED_FOR_LABELS,
   GENDER_LABELS,
   MOTHER_TONGUES,
   REGISTRATION_RELIGIONS,
-} from './login_screen_rules';
-import { InitState, type ChoiceRow } from './login_screen_state';
-import { OTP_PLACEHOLDER } from './sign_in_session';
+} from '../registration/login_screen_rules';
+import { InitState, type ChoiceRow } from '../registration/login_screen_state';
+import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
 import { VerifyOtp } from './verify_phone';
-import './login_screen.css';
+import '../registration/login_screen.css';
 
-export { buildSheet } from './login_screen_sheets';
-export { InitState } from './login_screen_state';
+export { buildSheet } from '../registration/login_screen_sheets';
+export { InitState } from '../registration/login_screen_state';
 
 /**
  * Asks the server to send a one-time code to the visitor's mobile number; when it has, opens the code

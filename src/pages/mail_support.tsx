@@ -1,17 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { apiGetText } from '../api';
-import { ScreenState, StateDisposedError } from '../change_notifier';
+import { ScreenState, StateDisposedError } from '../screen/change_notifier';
 import { writeDiagnostic } from '../diagnostics';
-import type { ScreenContext } from '../navigation';
-import { useScreenContext } from '../screen_context';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { showSaveSuccessDialog } from '../ui/save_success_dialog';
-import { useScreenState } from '../use_screen_state';
+import { useScreenState } from '../screen/use_screen_state';
 import bannerPicture from '../assets/Page5.png';
 import { Cantact, Cantact1 } from './contact';
-import './information_pages.css';
+import '../information/information_pages.css';
 
 /** Who a support mail form is for: members (from their contact page) or visitors. */
 export type MailFormKind = 'members' | 'visitors';

@@ -8,7 +8,7 @@ import { makeMemberRow, makeMemberRows } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { _InitState, Matches, MATCH_TABS } from './matches';
-import { parseTabIndex } from './member_list_loads';
+import { parseTabIndex } from '../member_list/member_list_loads';
 
 const diagnostics = collectDiagnostics();
 const states: _InitState[] = [];

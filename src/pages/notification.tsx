@@ -1,4 +1,4 @@
-import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from '../ui/placeholder_page';
 
 /** The interest mail box: interests received, sent, accepted and rejected. */
 export function Notifications() {

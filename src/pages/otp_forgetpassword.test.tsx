@@ -6,7 +6,7 @@ import type { PostAnswer } from '../testing/post_reply';
 import { opened, runSignInStep } from '../testing/sign_in_run';
 import { Verifyotpforgwt } from './otp_forgetpassword';
 import { ResetPassword } from './reset_password';
-import { OTP_PLACEHOLDER, SignInReplyError } from './sign_in_session';
+import { OTP_PLACEHOLDER, SignInReplyError } from '../sign_in/sign_in_session';
 
 const lines = collectDiagnostics();
 

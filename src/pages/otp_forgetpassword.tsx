@@ -1,13 +1,13 @@
 import { apiPost, statusIs } from '../api';
 import { Otp1 } from '../modal/otp1';
-import type { ScreenContext } from '../navigation';
-import { useScreenContext } from '../screen_context';
-import { useScreenState } from '../use_screen_state';
-import { MobileCodeState } from './code_check_state';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
+import { useScreenState } from '../screen/use_screen_state';
+import { MobileCodeState } from '../sign_in/code_check_state';
 import { useData1 } from './data';
 import { ResetPassword } from './reset_password';
-import { SignInCodePage } from './sign_in_code_page';
-import { requireText } from './sign_in_session';
+import { SignInCodePage } from '../sign_in/sign_in_code_page';
+import { requireText } from '../sign_in/sign_in_session';
 
 /**
  * Checks a recovery code with the server. Accepted: opens the new-password screen for the member id

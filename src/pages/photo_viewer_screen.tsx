@@ -6,7 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { apiGet, mediaUrl, type PathId } from '../api';
-import { ScreenState } from '../change_notifier';
+import { ScreenState } from '../screen/change_notifier';
 import { textOf, writeDiagnostic } from '../diagnostics';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import './photo_viewer_screen.css';

@@ -1,7 +1,7 @@
 import { ContactSettings } from '../settings';
-import { LegalBlocks, type LegalBlock } from './legal_blocks';
-import { LegalPage } from './legal_page';
-import { OperatorDetails } from './operator_details';
+import { LegalBlocks, type LegalBlock } from '../information/legal_blocks';
+import { LegalPage } from '../information/legal_page';
+import { OperatorDetails } from '../information/operator_details';
 
 /** The size of the privacy policy's title and headings; its paragraphs keep the default size. */
 const HEADING_SIZE = 15;

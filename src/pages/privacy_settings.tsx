@@ -1,4 +1,4 @@
-import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from '../ui/placeholder_page';
 
 /** Who may see each part of the own profile. */
 export function PrivacySetting() {

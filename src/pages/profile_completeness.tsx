@@ -1,4 +1,4 @@
-import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from '../ui/placeholder_page';
 
 /** How complete the member's profile is, section by section. */
 export function ProfileCompleteness() {

@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { apiPost, statusIs } from '../api';
-import { ScreenState } from '../change_notifier';
+import { ScreenState } from '../screen/change_notifier';
 import { Updatepassword } from '../modal/model_password';
-import type { ScreenContext } from '../navigation';
-import { screenBoundContext } from '../screen_bound_context';
-import { useScreenContext } from '../screen_context';
+import type { ScreenContext } from '../screen/navigation';
+import { screenBoundContext } from '../screen/screen_bound_context';
+import { useScreenContext } from '../screen/screen_context';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { useScreenState } from '../use_screen_state';
+import { useScreenState } from '../screen/use_screen_state';
 import { useData1 } from './data';
 import { Login } from './login';
-import { PasswordField, PillButton } from './sign_in_fields';
+import { PasswordField, PillButton } from '../sign_in/sign_in_fields';
 
 /** What the registration form says of an empty password; the new password is refused the same way. */
 export const EMPTY_PASSWORD_MESSAGE = 'Please Enter Your Password';

@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { ScreenState } from '../change_notifier';
-import { useScreenContext } from '../screen_context';
+import { ScreenState } from '../screen/change_notifier';
+import { useScreenContext } from '../screen/screen_context';
 import { Buttons } from '../ui/buttons';
-import { useScreenState } from '../use_screen_state';
+import { useScreenState } from '../screen/use_screen_state';
 import background from '../assets/Page2.png';
 import logo from '../assets/logo1.png';
 import { Login } from './login';
 import { newLoginScreen } from './registration_entry';
-import './sign_in.css';
+import '../sign_in/sign_in.css';
 
 /** The welcome screen's state: it holds nothing. */
 export class InitState extends ScreenState {}

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { ScreenState } from '../change_notifier';
-import type { ScreenContext } from '../navigation';
-import { useScreenContext } from '../screen_context';
+import { ScreenState } from '../screen/change_notifier';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import { useScreenWidth } from '../ui/use_screen_width';
-import { useScreenState } from '../use_screen_state';
+import { useScreenState } from '../screen/use_screen_state';
 import backgroundPicture from '../assets/marrige.png';
 import logoPicture from '../assets/logo1.png';
 import { Second_Page } from './second_page';

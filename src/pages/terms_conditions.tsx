@@ -1,5 +1,5 @@
-import { LegalPage } from './legal_page';
-import { TermsText } from './terms_text';
+import { LegalPage } from '../information/legal_page';
+import { TermsText } from '../information/terms_text';
 
 /** The terms of use page; its back button opens the registration screen in its place. */
 export function Terms() {

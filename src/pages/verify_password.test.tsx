@@ -6,9 +6,9 @@ import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import type { PostAnswer } from '../testing/post_reply';
 import { opened, runSignInStep } from '../testing/sign_in_run';
-import { CODE_SECONDS } from './code_countdown';
+import { CODE_SECONDS } from '../sign_in/code_countdown';
 import { Dashboard } from './dashboard';
-import { OTP_PLACEHOLDER, SignInReplyError } from './sign_in_session';
+import { OTP_PLACEHOLDER, SignInReplyError } from '../sign_in/sign_in_session';
 import { InitState, Verifypassword } from './verify_password';
 
 const lines = collectDiagnostics();

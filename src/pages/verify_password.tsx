@@ -1,15 +1,15 @@
 import { apiPost, statusIs, type JsonObject } from '../api';
 import { Otp } from '../modal/opt';
 import { Otp1 } from '../modal/otp1';
-import type { ScreenContext } from '../navigation';
-import { useScreenContext } from '../screen_context';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
 import { NoticeTitles } from '../ui/notice_dialog';
-import { useScreenState } from '../use_screen_state';
-import { MobileCodeState } from './code_check_state';
+import { useScreenState } from '../screen/use_screen_state';
+import { MobileCodeState } from '../sign_in/code_check_state';
 import { Dashboard } from './dashboard';
 import { useData1 } from './data';
-import { SignInCodePage } from './sign_in_code_page';
-import { OTP_PLACEHOLDER, requireText, storeSignedInMember, textForm } from './sign_in_session';
+import { SignInCodePage } from '../sign_in/sign_in_code_page';
+import { OTP_PLACEHOLDER, requireText, storeSignedInMember, textForm } from '../sign_in/sign_in_session';
 
 /** The longest code the sign-in code field takes. */
 export const SIGN_IN_CODE_DIGITS = 4;

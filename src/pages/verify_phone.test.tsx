@@ -11,10 +11,10 @@ import { fakeContext } from '../testing/fake_context';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
-import type { CountdownEvents } from './code_countdown';
+import type { CountdownEvents } from '../sign_in/code_countdown';
 import { Data1 } from './data';
 import { Login } from './login';
-import { OTP_PLACEHOLDER } from './sign_in_session';
+import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
 import { InitState, postData1, postData2, VerifyOtp, type VerifyOtpProps } from './verify_phone';
 
 const diagnostics = collectDiagnostics();

@@ -3,19 +3,19 @@ import { apiPost, statusIs } from '../api';
 import { textOf } from '../diagnostics';
 import { Otp } from '../modal/opt';
 import { Otpcheck } from '../modal/otpregister';
-import type { ScreenContext } from '../navigation';
-import { useScreenContext } from '../screen_context';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
 import { openSession, SessionKeys } from '../session';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { useScreenState } from '../use_screen_state';
+import { useScreenState } from '../screen/use_screen_state';
 import backPicture from '../assets/back1.png';
-import { CodeCountdownLine, CodeTimeOut, type CountdownSource } from './code_countdown';
-import { CodeCheckState } from './code_check_state';
-import { OTP_PLACEHOLDER } from './sign_in_session';
+import { CodeCountdownLine, CodeTimeOut, type CountdownSource } from '../sign_in/code_countdown';
+import { CodeCheckState } from '../sign_in/code_check_state';
+import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
 import { data1, useData1, type Data1 } from './data';
 import { Login } from './login';
-import { ageToSend } from './login_screen_rules';
+import { ageToSend } from '../registration/login_screen_rules';
 import './verify_phone.css';
 
 /** The country code of every mobile number the service registers. */

@@ -2,7 +2,7 @@ import { loadRecord, OWN_ID } from '../api';
 import { Biopartner } from '../modal/modal_biopartner';
 import { Partnerprofile } from '../modal/p_profile';
 import { Partnerprofile1 } from '../modal/p_profile1';
-import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from '../ui/placeholder_page';
 
 /** Loads the signed-in member's own full profile. */
 export function getDatapart5(): Promise<Partnerprofile> {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from '../ui/placeholder_page';
 
 /** The members who viewed the signed-in member's profile. */
 export function Who_Profile() {

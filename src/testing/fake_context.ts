@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ScreenContext } from '../navigation';
+import type { ScreenContext } from '../screen/navigation';
 import { OverlayStack } from '../ui/overlay_host';
 
 /** What a screen asked its context to do, in order. */

@@ -1,4 +1,4 @@
-import type { MemberSummary } from '../pages/member_summary';
+import type { MemberSummary } from '../member_list/member_summary';
 
 /**
  * A member-list row as the service sends it, with the given fields changed; a field given as

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { ScreenContext } from '../navigation';
+import type { ScreenContext } from '../screen/navigation';
 import { resetData1, type Data1 } from '../pages/data';
 import { fakeContext } from './fake_context';
 import { answerPost, type PostAnswer } from './post_reply';

@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { useState } from 'react';
-import type { ScreenContext } from '../navigation';
+import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, cssColor } from './brand_colors';
 import { Dialog } from './dialog';
 import './brand_date_picker.css';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../screen/change_notifier';
 
 /**
  * One field's input focus as a screen's state sees it: the state can move the focus to the field and

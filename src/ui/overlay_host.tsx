@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../screen/change_notifier';
 
 /** A shown overlay: close it, or wait until it is closed. */
 export interface OverlayHandle {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ScreenContext } from '../navigation';
+import type { ScreenContext } from '../screen/navigation';
 import { Dialog } from './dialog';
 import type { OverlayHandle } from './overlay_host';
 

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { useScreenContext } from '../screen_context';
+import { useScreenContext } from '../screen/screen_context';
 import { renderApp } from '../testing/render';
 import { Buttons } from './buttons';
 import { Dialog } from './dialog';
 import { NoticeTitles } from './notice_dialog';
 import { IonPage } from '@ionic/react';
-import type { ScreenContext } from '../navigation';
+import type { ScreenContext } from '../screen/navigation';
 
 let captured: ScreenContext | undefined;
 function Probe() {

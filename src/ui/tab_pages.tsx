@@ -2,8 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import { ChangeNotifier } from '../change_notifier';
-import { useListenable } from '../use_screen_state';
+import { ChangeNotifier } from '../screen/change_notifier';
+import { useListenable } from '../screen/use_screen_state';
 import { BrandColors, hexCss } from './brand_colors';
 import './tab_pages.css';
 

@@ -1,0 +1,90 @@
+import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
+import { Buttons } from '../ui/buttons';
+import noPhotoPicture from '../assets/Nophotog.png';
+import { DailyAnswer, type InitState } from '../pages/daily_sug';
+import { PhotoBlur } from '../member_list/member_card';
+
+/** The card of one suggestion: the member's lines, "Skip" and "Like", and the photo over its corner. */
+export function SuggestionCard({ state }: { state: InitState }) {
+  return (
+    <>
+      <div className="daily-suggestion__area">
+        <div style={{ color: hexCss(BrandColors.brandColor), fontSize: 18 }}>{state.suggestedAge} Years</div>
+        <div style={{ fontSize: 18, fontWeight: 700 }}>{state.suggestedName}</div>
+        <div style={{ fontSize: 17 }}>{state.suggestedLine}</div>
+        <dl className="daily-suggestion__facts">
+          <dt>ID Number</dt>
+          <dd>{state.suggestedId}</dd>
+          <dt>Subcaste</dt>
+          <dd>{state.suggestedSubcaste}</dd>
+        </dl>
+        <div className="daily-suggestion__answers">
+          <Buttons
+            label="Skip"
+            onPressed={() => state.answer(DailyAnswer.skip)}
+            paddingLeft={30}
+            paddingTop={10}
+            paddingRight={30}
+            paddingBottom={10}
+            gradientStart="CBC2D9"
+            gradientEnd="CF97A2"
+            textColor="FFFFFF"
+            fontSize={15}
+          />
+          <Buttons
+            label="Like"
+            onPressed={() => state.answer(DailyAnswer.like)}
+            paddingLeft={30}
+            paddingTop={10}
+            paddingRight={30}
+            paddingBottom={10}
+            gradientStart="B69972"
+            gradientEnd="98803B"
+            textColor="FFFFFF"
+            fontSize={15}
+          />
+        </div>
+      </div>
+      <button
+        type="button"
+        className="daily-suggestion__photo"
+        aria-label={`Photos of ${state.suggestedName}`}
+        onClick={() => state.openPhotos()}
+      >
+        <PhotoBlur hidden={state.photoHidden}>
+          <img src={state.photoUrl} alt="" />
+        </PhotoBlur>
+      </button>
+    </>
+  );
+}
+
+/** The card shown once no suggestion is left today, offering the premium profiles instead. */
+export function FinishedCard({ state }: { state: InitState }) {
+  return (
+    <>
+      <div className="daily-suggestion__area daily-suggestion__area--over">
+        <div style={{ color: cssColor(BrandColors.barColor), fontSize: 16, fontWeight: 700 }}>
+          Your Daily Suggestions Over
+        </div>
+        <div className="daily-suggestion__faces" aria-hidden="true">
+          {[50, 90, 50].map((size, index) => (
+            <img key={index} src={noPhotoPicture} alt="" width={size} height={size} />
+          ))}
+        </div>
+        <Buttons
+          label="View Matchs Profile"
+          onPressed={() => state.openMatches()}
+          paddingLeft={13}
+          paddingTop={10}
+          paddingRight={13}
+          paddingBottom={10}
+          gradientStart="6D1140"
+          gradientEnd="6D1140"
+          textColor="FFFFFF"
+          fontSize={12}
+        />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,91 @@
+import { IonPage } from '@ionic/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import type { ScreenContext } from '../screen/navigation';
+import { fakeContext } from '../testing/fake_context';
+import { renderApp, topPage } from '../testing/render';
+import { givenSession } from '../testing/session';
+import { usePageOverlays } from '../ui/page_overlays';
+import { Login } from '../pages/login';
+import { logout, showSignOutDialog, SIGN_OUT_QUESTION, type SignOutVariant } from './sign_out_dialog';
+
+const signedIn = {
+  Zeltoid: 'ZT100',
+  name: 'Arjun Nair',
+  membership: '1',
+  age: '29',
+  gender: 'Male',
+  meship: '1',
+};
+
+let pageContext: ScreenContext | undefined;
+function Opener() {
+  const { context, overlays } = usePageOverlays();
+  pageContext = context;
+  return (
+    <IonPage id="opener-page">
+      <p>Opener</p>
+      {overlays}
+    </IonPage>
+  );
+}
+
+async function openQuestion(variant: SignOutVariant, onYes: (close: () => void) => void = () => {}) {
+  const rendered = await renderApp(<Opener />);
+  act(() => void showSignOutDialog(pageContext!, variant, onYes));
+  await screen.findByRole('dialog', { name: SIGN_OUT_QUESTION });
+  return rendered;
+}
+
+describe('logout', () => {
+  it('removes only the member id and puts the password sign-in in place of the page', async () => {
+    const { session, store } = await givenSession(signedIn);
+    const context = fakeContext();
+    await logout(context);
+    expect(session.memberId).toBeUndefined();
+    await session.saved();
+    const { Zeltoid: _removed, ...kept } = signedIn;
+    expect(Object.fromEntries(store.entries)).toEqual(kept);
+    expect(context.actions).toHaveLength(1);
+    expect(context.actions[0]).toMatchObject({ kind: 'replace' });
+    expect((context.actions[0] as { page: { type: unknown } }).page.type).toBe(Login);
+  });
+});
+
+describe('SignOutDialog', () => {
+  it.each([
+    ['home', 390 / 1.5, '100px'],
+    ['accountSettings', 260, '120px'],
+  ] as const)('the %s variant is %f wide with buttons at least %s wide', async (variant, width, least) => {
+    window.innerWidth = 390;
+    await openQuestion(variant);
+    const dialog = screen.getByRole('dialog', { name: SIGN_OUT_QUESTION });
+    expect(dialog.style.width).toBe(`${width}px`);
+    expect(screen.getByRole('button', { name: 'Yes' })).toHaveStyle({ minWidth: least });
+  });
+
+  it('"No" opens a fresh home screen over the question, which is still open below it', async () => {
+    await givenSession(signedIn);
+    const { container } = await openQuestion('home');
+    await userEvent.click(screen.getByRole('button', { name: 'No' }));
+    await expect.poll(() => topPage(container).id).toBe('dashboard-page');
+    const opener = container.querySelector('#opener-page')!;
+    expect(opener.querySelector('[role="dialog"]')).not.toBeNull();
+    expect(topPage(container).querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it('"Yes" runs the sign-out it was given; a tap outside closes the question', async () => {
+    let yes = 0;
+    await openQuestion('home', (close) => {
+      yes++;
+      close();
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(yes).toBe(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => void showSignOutDialog(pageContext!, 'home', () => {}));
+    await userEvent.click(await screen.findByTestId('dialog-backdrop'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

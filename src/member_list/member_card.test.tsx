@@ -1,0 +1,237 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { requestLog } from '../../standin/request_log';
+import { ScreenState } from '../screen/change_notifier';
+import { useListenable } from '../screen/use_screen_state';
+import { collectDiagnostics } from '../testing/diagnostics';
+import { fakeContext } from '../testing/fake_context';
+import { makeMemberRow } from '../testing/member_rows';
+import { standinServer } from '../testing/standin_server';
+import { Biodata1 } from '../pages/biodata';
+import { resetData1 } from '../pages/data';
+import {
+  HomeCardVariants,
+  MemberCard,
+  openMemberProfile,
+  pressHeart,
+  type MemberCardProps,
+  type MemberCardVariant,
+  type MemberListScreen,
+} from './member_card';
+import type { LikedFlags, MemberSummary } from './member_summary';
+
+const lines = collectDiagnostics();
+
+/** A list screen as small as a card needs. */
+class ListScreen extends ScreenState implements MemberListScreen {
+  likedMemberId = '';
+  rememberLikedMember(memberId: string) {
+    this.likedMemberId = memberId;
+  }
+}
+
+/** Draws the card as its list screen would, redrawn after each change of the screen. */
+function ListView({ list, ...props }: { list: ListScreen } & Omit<MemberCardProps, 'screen'>) {
+  useListenable(list, () => list.version);
+  return <MemberCard {...props} screen={list} />;
+}
+
+function renderCard(row: MemberSummary, options: { liked?: LikedFlags; variant?: MemberCardVariant } = {}) {
+  const context = fakeContext();
+  const data = resetData1();
+  const list = new ListScreen();
+  const liked = options.liked ?? [false];
+  render(
+    <ListView
+      list={list}
+      row={row}
+      liked={liked}
+      index={0}
+      otherPlaceholder="Nophotog.png"
+      ownId="ZT100"
+      data={data}
+      context={context}
+      screenWidth={390}
+      variant={options.variant}
+    />,
+  );
+  return { context, data, list, liked };
+}
+
+function bodiesSentTo(path: string): unknown[] {
+  return requestLog()
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.body);
+}
+
+/** A handler that holds its reply until the test lets it go. */
+function heldReply(path: string, status = 200) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  standinServer.use(
+    http.post(`*/api/${path}`, async () => {
+      await released;
+      return status === 200 ? HttpResponse.json({ status: 'Viewed' }) : new HttpResponse(null, { status });
+    }),
+  );
+  return release;
+}
+
+describe('MemberCard', () => {
+  it('shows the row: age, names, id, sub-caste, photo and premium mark', () => {
+    renderCard(makeMemberRow({ member_shiptype: 1, age: 26 }));
+    expect(screen.getByText('26 Years')).toBeInTheDocument();
+    expect(screen.getByText('Anjali Nair')).toBeInTheDocument();
+    expect(screen.getByText('Software Engineer, Kochi')).toBeInTheDocument();
+    expect(screen.getByText('ZT200')).toBeInTheDocument();
+    expect(screen.getByText('Nair')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Premium member' })).toBeInTheDocument();
+    const photo = screen.getByAltText('Photo of Anjali Nair') as HTMLImageElement;
+    expect(photo.src).toBe('http://standin.test/public/images/photo_w1.png');
+    expect(photo.parentElement!.style.filter).toBe('blur(0.001px)');
+  });
+
+  it.each([
+    ['a free member with a hidden photo', { member_shiptype: 0, imageview: null }, false, 'blur(5px)'],
+    ['a paid member without "member_shiptype"', { member_shiptype: undefined }, true, 'blur(0.001px)'],
+  ])('draws %s', (_what, fields, premium, filter) => {
+    renderCard(makeMemberRow(fields));
+    expect(screen.queryByRole('img', { name: 'Premium member' }) !== null).toBe(premium);
+    expect(screen.getByAltText('Photo of Anjali Nair').parentElement!.style.filter).toBe(filter);
+  });
+
+  it('shows the no-photo picture for a row without "image_name"', () => {
+    renderCard(makeMemberRow({ image_name: undefined }));
+    expect((screen.getByAltText('Photo of Anjali Nair') as HTMLImageElement).src).toBe(
+      'http://standin.test/public/images/Nophotog.png',
+    );
+  });
+
+  it.each([
+    [[true], 'true'],
+    [[false], 'false'],
+  ])('draws the heart of flags %j pressed %s', (liked, pressed) => {
+    renderCard(makeMemberRow(), { liked });
+    expect(screen.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', pressed);
+  });
+
+  it('cuts the name on the prime strip and leaves the actions out on the daily strip', () => {
+    renderCard(makeMemberRow(), { variant: HomeCardVariants.prime });
+    expect(screen.getByText('Anja...')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'View Profile' })).toBeInTheDocument();
+    renderCard(makeMemberRow({ Name: 'Meera Pillai' }), { variant: HomeCardVariants.daily });
+    expect(screen.getAllByRole('button', { name: 'View Profile' })).toHaveLength(1);
+  });
+});
+
+describe('openMemberProfile', () => {
+  it('records the view and opens the profile over the list', async () => {
+    const { context, data } = renderCard(makeMemberRow());
+    const notified = vi.fn();
+    data.addListener(notified);
+    await userEvent.click(screen.getByRole('button', { name: 'View Profile' }));
+    expect(context.actions).toHaveLength(1);
+    expect(context.actions[0]).toMatchObject({ kind: 'push' });
+    expect(context.pages[0]).toEqual(<Biodata1 memberId="ZT200" />);
+    await vi.waitFor(() => expect(notified).toHaveBeenCalledTimes(1));
+    const [body] = bodiesSentTo('/api/savetracking');
+    expect(JSON.stringify(body)).toBe('{"user_zelto_id":"ZT100","liked_zelto_id":"ZT200","status":"Viewed"}');
+    expect(lines).toContain('Response status : 200');
+  });
+
+  it('opens the profile when the view fails', async () => {
+    standinServer.use(http.post('*/api/savetracking', () => new HttpResponse(null, { status: 500 })));
+    const context = fakeContext();
+    openMemberProfile(context, 'ZT100', makeMemberRow(), resetData1());
+    expect(context.pages).toEqual([<Biodata1 memberId="ZT200" />]);
+    await vi.waitFor(() =>
+      expect(lines).toContain('Unhandled failure: ApiPostError: Failed to create album.'),
+    );
+  });
+
+  it('opens the profile when the view is never answered', async () => {
+    const release = heldReply('savetracking');
+    const context = fakeContext();
+    openMemberProfile(context, 'ZT100', makeMemberRow(), resetData1());
+    expect(context.pages).toEqual([<Biodata1 memberId="ZT200" />]);
+    release();
+  });
+
+  it('opens nothing and sends nothing for a row whose id is not text', async () => {
+    const context = fakeContext();
+    openMemberProfile(context, 'ZT100', makeMemberRow({ zelto_id: 200 }), resetData1());
+    expect(context.pages).toEqual([]);
+    await vi.waitFor(() => expect(lines.some((line) => line.includes('not text'))).toBe(true));
+    expect(bodiesSentTo('/api/savetracking')).toEqual([]);
+  });
+});
+
+describe('the heart', () => {
+  it('fills, remembers the member and sends the like; success keeps it filled', async () => {
+    const { list, liked, data } = renderCard(makeMemberRow({ fav: 0 }));
+    const notified = vi.fn();
+    data.addListener(notified);
+    await userEvent.click(screen.getByRole('button', { name: 'Like' }));
+    expect(liked).toEqual([true]);
+    expect(list.likedMemberId).toBe('ZT200');
+    expect(lines[0]).toBe('ZT200');
+    await vi.waitFor(() => expect(notified).toHaveBeenCalledTimes(1));
+    expect(liked).toEqual([true]);
+    const [body] = bodiesSentTo('/api/savefav');
+    expect(JSON.stringify(body)).toBe('{"user_zelto_id":"ZT100","liked_zelto_id":"ZT200","status":"Liked"}');
+  });
+
+  it('turns back when the like fails, so no like shows that the server did not take', async () => {
+    const release = heldReply('savefav', 500);
+    const { liked, data } = renderCard(makeMemberRow({ fav: 0 }));
+    const notified = vi.fn();
+    data.addListener(notified);
+    await userEvent.click(screen.getByRole('button', { name: 'Like' }));
+    expect(screen.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'true');
+    release();
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'false'),
+    );
+    expect(liked).toEqual([false]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('sends a like on each of two presses and ends as it began', async () => {
+    const { liked } = renderCard(makeMemberRow({ fav: 0 }));
+    await userEvent.click(screen.getByRole('button', { name: 'Like' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Like' }));
+    expect(liked).toEqual([false]);
+    await vi.waitFor(() => expect(bodiesSentTo('/api/savefav')).toHaveLength(2));
+  });
+
+  it('leaves a later press alone when an earlier like fails late', async () => {
+    let fail!: () => void;
+    const failed = new Promise<void>((resolve) => (fail = resolve));
+    let calls = 0;
+    standinServer.use(
+      http.post('*/api/savefav', async () => {
+        calls += 1;
+        if (calls === 1) {
+          await failed;
+          return new HttpResponse(null, { status: 500 });
+        }
+        return HttpResponse.json({ status: 'Liked' });
+      }),
+    );
+    const context = fakeContext();
+    const list = new ListScreen();
+    const liked = [false, false];
+    const data = resetData1();
+    const press = () =>
+      pressHeart({ screen: list, liked, index: 0, row: makeMemberRow(), ownId: 'ZT100', data, context });
+    press();
+    press();
+    press();
+    await vi.waitFor(() => expect(calls).toBe(3));
+    fail();
+    await vi.waitFor(() => expect(lines.some((line) => line.startsWith('Unhandled failure'))).toBe(true));
+    expect(liked).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,315 @@
+import { IonIcon } from '@ionic/react';
+import { mdiCrown } from '@mdi/js';
+import { heart, heartOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { mediaUrl } from '../api';
+import { failureText, writeDiagnostic } from '../diagnostics';
+import type { ScreenContext } from '../screen/navigation';
+import { BrandColors, Fonts, cssColor, hexCss } from '../ui/brand_colors';
+import { Buttons } from '../ui/buttons';
+import { Biodata1 } from '../pages/biodata';
+import { data1, type Data1 } from '../pages/data';
+import {
+  rowMemberId,
+  rowPhotoFile,
+  rowPhotoHidden,
+  shortName,
+  shownText,
+  showsPremiumMark,
+  type LikedFlags,
+  type MemberSummary,
+} from './member_summary';
+import './member_card.css';
+
+/** Material Design Red 500, the heart's colour. */
+const HEART_RED = '#f44336';
+/** Material Design Purple 500, the premium mark's colour. */
+const PREMIUM_PURPLE = '#9c27b0';
+/** Gaussian blur (standard deviation, px) over a photo the viewer may not see, and over one they may. */
+export const PHOTO_BLUR_HIDDEN = 5;
+export const PHOTO_BLUR_SHOWN = 0.001;
+
+/** A screen whose member cards change its state: the heart flips a flag and remembers the member. */
+export interface MemberListScreen {
+  setState(change?: () => void): void;
+  /** Keeps the id of the member whose heart was pressed last. */
+  rememberLikedMember(memberId: string): void;
+}
+
+/** How a list shows its cards; every option left out takes the home screen's card. */
+export interface MemberCardVariant {
+  /** The bottom row: "View Profile" with the heart, nothing, or a heart that stays filled. */
+  actions?: 'view-and-heart' | 'none' | 'fixed-heart';
+  /** The name line: in full, its first four characters and "...", or in full followed by "...". */
+  name?: 'full' | 'first-four' | 'ellipsis';
+  /** What follows the age: " Years" on most lists, "Years" on a few. */
+  ageSuffix?: string;
+  /** Card width; the home strips use the screen width divided by 2.5. */
+  width?: number;
+  height?: number;
+  /** Space between the top of the card's slot and the card. */
+  topOffset?: number;
+  /** Shadow depth: 10 on most lists, the toolkit's default (1) on the prime strip. */
+  elevation?: number;
+  cornerRadius?: number;
+  buttonFontSize?: number;
+  /** The photo: a circle 95 across on the home screen, or a rounded square of this size. */
+  photo?: { width: number; height: number; radius: number; beyondRight: number };
+  premiumMark?: boolean;
+  /** The access-request lists show "Request for " and the row's "request_head" under the age. */
+  requestLine?: boolean;
+  /** The pages that select members put a check box before the card. */
+  selection?: { ticked: boolean; onChange: (ticked: boolean) => void };
+}
+
+/** The card variants of the home screen's five strips. */
+export const HomeCardVariants = {
+  standard: {} as MemberCardVariant,
+  prime: { name: 'first-four', height: 180, topOffset: 40, elevation: 1 } as MemberCardVariant,
+  daily: { actions: 'none' } as MemberCardVariant,
+} as const;
+
+const HOME_CARD = {
+  height: 140,
+  topOffset: 10,
+  elevation: 10,
+  cornerRadius: 10,
+  buttonFontSize: 12,
+  photo: { width: 95, height: 95, radius: 47.5, beyondRight: 10 },
+  /** How far the photo rises above the card's top edge. */
+  photoRise: 45,
+  widthShare: 2.5,
+};
+
+/** Writes a failure that nobody waits for, as the app's last-resort handler would. */
+function noteUnhandled(failure: unknown): void {
+  writeDiagnostic(`Unhandled failure: ${failureText(failure)}`);
+}
+
+/**
+ * "View Profile": records that the signed-in member viewed the row's member, without waiting, and at
+ * once opens that member's profile over the list. A row whose "zelto_id" is not text opens nothing.
+ */
+export function openMemberProfile(
+  context: ScreenContext,
+  ownId: string,
+  row: MemberSummary,
+  data: Data1 = data1(),
+): void {
+  data.savetracking(context, ownId, row.zelto_id).catch(noteUnhandled);
+  const memberId = rowMemberId(row);
+  if (memberId === undefined) {
+    writeDiagnostic('Not opened: the member row has no text "zelto_id"');
+    return;
+  }
+  context.push(<Biodata1 memberId={memberId} />).catch(noteUnhandled);
+}
+
+/** The latest press of each row's heart, per flag list, so that a late failure undoes only its own press. */
+const heartPresses = new WeakMap<LikedFlags, number[]>();
+
+/**
+ * The heart of row `index`: flips the row's flag, remembers the member as the last liked one and sends
+ * the like without waiting. Every press sends a like, whichever way the heart turned; when a like that
+ * turned the heart on fails, the heart turns back off, unless the row was pressed again since.
+ */
+export function pressHeart(options: {
+  screen: MemberListScreen;
+  liked: LikedFlags;
+  index: number;
+  row: MemberSummary;
+  ownId: string;
+  data: Data1;
+  context: ScreenContext;
+  /** The favourites list's heart stays filled: it sends the like without flipping anything. */
+  flips?: boolean;
+}): void {
+  const { screen, liked, index, row, ownId, data, context, flips = true } = options;
+  const memberId = rowMemberId(row);
+  if (memberId === undefined) {
+    writeDiagnostic('Not liked: the member row has no text "zelto_id"');
+    return;
+  }
+  let turnedOn = false;
+  screen.setState(() => {
+    screen.rememberLikedMember(memberId);
+    if (flips) {
+      liked[index] = !liked[index];
+      turnedOn = liked[index] === true;
+    }
+  });
+  writeDiagnostic(memberId);
+  const presses = heartPresses.get(liked) ?? [];
+  heartPresses.set(liked, presses);
+  const press = (presses[index] ?? 0) + 1;
+  presses[index] = press;
+  data.savefavv(context, ownId, memberId).catch((failure: unknown) => {
+    noteUnhandled(failure);
+    if (!turnedOn || presses[index] !== press || liked[index] !== true) return;
+    try {
+      screen.setState(() => {
+        liked[index] = false;
+      });
+    } catch (closed) {
+      writeDiagnostic(failureText(closed));
+    }
+  });
+}
+
+/** The blur laid over a member's photo: strong when the viewer may not see it, all but none otherwise. */
+export function PhotoBlur({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const sigma = hidden ? PHOTO_BLUR_HIDDEN : PHOTO_BLUR_SHOWN;
+  return (
+    <div className="photo-blur" data-hidden={hidden} style={{ filter: `blur(${sigma}px)` }}>
+      {children}
+    </div>
+  );
+}
+
+/** The premium mark: a purple crown. */
+function PremiumMark() {
+  return (
+    <svg className="member-card__premium" width={16} height={16} viewBox="0 0 24 24" role="img">
+      <title>Premium member</title>
+      <path fill={PREMIUM_PURPLE} d={mdiCrown} />
+    </svg>
+  );
+}
+
+export interface MemberCardProps {
+  row: MemberSummary;
+  liked: LikedFlags;
+  index: number;
+  /** The no-photo picture for other members (empty until the screen has read the gender). */
+  otherPlaceholder: string;
+  /** The signed-in member's id, as the screen loaded it. */
+  ownId: string;
+  data: Data1;
+  context: ScreenContext;
+  screenWidth: number;
+  screen: MemberListScreen;
+  variant?: MemberCardVariant;
+}
+
+function nameLine(name: string, form: MemberCardVariant['name']): string {
+  if (form === 'first-four') return shortName(name);
+  if (form === 'ellipsis') return `${name}...`;
+  return name;
+}
+
+/** The card of one member of a list: age, names, id and sub-caste, the photo, the premium mark and actions. */
+export function MemberCard(props: MemberCardProps) {
+  const { row, liked, index, otherPlaceholder, ownId, data, context, screenWidth, screen } = props;
+  const variant = props.variant ?? {};
+  const photo = variant.photo ?? HOME_CARD.photo;
+  const actions = variant.actions ?? 'view-and-heart';
+  const photoFile = rowPhotoFile(row, otherPlaceholder);
+  const filled = actions === 'fixed-heart' || liked[index] === true;
+  const card = (
+    <div
+      className="member-card"
+      data-testid="member-card"
+      style={{
+        width: variant.width ?? screenWidth / HOME_CARD.widthShare,
+        height: variant.height ?? HOME_CARD.height,
+        marginTop: (variant.topOffset ?? HOME_CARD.topOffset) + HOME_CARD.photoRise,
+        borderRadius: variant.cornerRadius ?? HOME_CARD.cornerRadius,
+        boxShadow: shadow(variant.elevation ?? HOME_CARD.elevation),
+        fontFamily: Fonts.helvetica,
+      }}
+    >
+      <div
+        className="member-card__photo"
+        style={{
+          top: -HOME_CARD.photoRise,
+          right: -photo.beyondRight,
+          width: photo.width,
+          height: photo.height,
+          borderRadius: photo.radius,
+        }}
+      >
+        {photoFile === '' ? null : (
+          <PhotoBlur hidden={rowPhotoHidden(row)}>
+            <img src={mediaUrl('images', photoFile)} alt={`Photo of ${shownText(row, 'Name')}`} />
+          </PhotoBlur>
+        )}
+      </div>
+      {variant.premiumMark !== false && showsPremiumMark(row) ? <PremiumMark /> : null}
+      <div className="member-card__text">
+        <div style={{ color: hexCss(BrandColors.brandColor), fontSize: 15 }}>
+          {shownText(row, 'age')}
+          {variant.ageSuffix ?? ' Years'}
+        </div>
+        {variant.requestLine ? (
+          <div className="member-card__name">Request for {shownText(row, 'request_head')}</div>
+        ) : null}
+        <div className="member-card__name">{nameLine(shownText(row, 'Name'), variant.name)}</div>
+        <div className="member-card__line" style={{ fontSize: 13 }}>
+          {shownText(row, 'name')}
+        </div>
+        <dl className="member-card__facts">
+          <dt>ID Number</dt>
+          <dd>{shownText(row, 'zelto_id')}</dd>
+          <dt>Subcaste</dt>
+          <dd>{shownText(row, 'subcategory_name')}</dd>
+        </dl>
+        {actions === 'none' ? null : (
+          <div className="member-card__actions">
+            <Buttons
+              label="View Profile"
+              onPressed={() => openMemberProfile(context, ownId, row, data)}
+              paddingLeft={13}
+              paddingTop={10}
+              paddingRight={13}
+              paddingBottom={10}
+              gradientStart="6D1140"
+              gradientEnd="6D1140"
+              textColor="FFFFFF"
+              fontSize={variant.buttonFontSize ?? HOME_CARD.buttonFontSize}
+            />
+            <button
+              type="button"
+              className="member-card__heart"
+              aria-label="Like"
+              aria-pressed={filled}
+              onClick={() =>
+                pressHeart({
+                  screen,
+                  liked,
+                  index,
+                  row,
+                  ownId,
+                  data,
+                  context,
+                  flips: actions !== 'fixed-heart',
+                })
+              }
+            >
+              <IonIcon icon={filled ? heart : heartOutline} style={{ color: HEART_RED }} />
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+  if (!variant.selection) return card;
+  const { ticked, onChange } = variant.selection;
+  return (
+    <div className="member-card-slot">
+      <input
+        type="checkbox"
+        className="member-card__check"
+        aria-label={`Select ${shownText(row, 'Name')}`}
+        checked={ticked}
+        onChange={(event) => onChange(event.target.checked)}
+        style={{ accentColor: cssColor(BrandColors.barColor) }}
+      />
+      {card}
+    </div>
+  );
+}
+
+/** A shadow that looks like the given elevation. */
+function shadow(elevation: number): string {
+  return `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.22)`;
+}

@@ -1,0 +1,58 @@
+import { useListenable } from '../screen/use_screen_state';
+import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
+import { Dialog } from '../ui/dialog';
+import type { InitState } from './login_screen_state';
+
+/** The field look of the registration form: filled, fully rounded, with a thin outline. */
+export const fieldStyle = {
+  background: hexCss(BrandColors.fieldFill),
+  border: `0.2px solid ${hexCss(BrandColors.fieldBorder)}`,
+  borderRadius: 50,
+} as const;
+
+/** The dialog in which the visitor names a sub-caste of their own; "OK" asks the server to add it. */
+export function AddSubcasteDialog({ state, onClose }: { state: InitState; onClose: () => void }) {
+  useListenable(state, () => state.version);
+  return (
+    <Dialog
+      title="Submit"
+      onClose={onClose}
+      actions={
+        <button
+          type="button"
+          className="text-button"
+          style={{ color: cssColor(BrandColors.barColor) }}
+          onClick={() => void state.postsubcaste(state.newSubcasteName, state.casteId)}
+        >
+          OK
+        </button>
+      }
+    >
+      <input
+        className="registration-field"
+        style={fieldStyle}
+        placeholder="Enter Subcaste"
+        aria-label="Enter Subcaste"
+        value={state.newSubcasteName}
+        onChange={(event) => state.setNewSubcasteName(event.target.value)}
+      />
+    </Dialog>
+  );
+}
+
+/** The title and body of a tapped notification; a tap outside closes it. */
+export function OpenedMessageDialog({
+  title,
+  body,
+  onClose,
+}: {
+  title: string;
+  body: string;
+  onClose: () => void;
+}) {
+  return (
+    <Dialog title={title} label={title || 'Notification'} onClose={onClose} className="opened-message">
+      <div className="opened-message__body">{body}</div>
+    </Dialog>
+  );
+}

@@ -1,0 +1,105 @@
+import { IonIcon } from '@ionic/react';
+import { mdiCookieOutline, mdiLifebuoy } from '@mdi/js';
+import { call, lockClosedOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import type { ScreenContext } from '../screen/navigation';
+import { BrandColors, cssColor } from '../ui/brand_colors';
+import logoPicture from '../assets/logo1.png';
+import { Cantact } from '../pages/contact';
+import { Cookies } from '../pages/cookies';
+import { Privacy } from '../pages/privacy';
+import { Terms } from '../pages/terms_conditions';
+import { TermsText } from '../information/terms_text';
+
+/** The scrolling list of the terms sheet: the blocks of the terms of use and nothing else. */
+export function buildSheet(): ReactElement {
+  return (
+    <div className="terms-sheet__list">
+      <TermsText />
+    </div>
+  );
+}
+
+/** The terms of use in a bottom sheet that cannot be dragged; a tap outside closes it. */
+export function TermsSheet({ onClose }: { onClose: () => void }) {
+  return (
+    <div className="terms-sheet__backdrop" data-testid="terms-sheet-backdrop" onClick={onClose}>
+      <div
+        className="terms-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Terms & Conditions"
+        onClick={(event) => event.stopPropagation()}
+      >
+        {buildSheet()}
+      </div>
+    </div>
+  );
+}
+
+function MdiIcon({ path }: { path: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+      <path d={path} fill="currentColor" />
+    </svg>
+  );
+}
+
+interface DrawerEntry {
+  label: string;
+  icon: ReactElement;
+  page: () => ReactElement;
+}
+
+const DRAWER_ENTRIES: readonly DrawerEntry[] = [
+  {
+    label: 'Contact Us',
+    icon: <IonIcon icon={call} />,
+    page: () => <Cantact />,
+  },
+  {
+    label: 'Privacy',
+    icon: <IonIcon icon={lockClosedOutline} />,
+    page: () => <Privacy />,
+  },
+  { label: 'Terms & Conditions', icon: <IonIcon icon={shieldCheckmarkOutline} />, page: () => <Terms /> },
+  {
+    label: 'Cookies Policy',
+    icon: <MdiIcon path={mdiCookieOutline} />,
+    page: () => <Cookies />,
+  },
+  {
+    label: 'Support',
+    icon: <MdiIcon path={mdiLifebuoy} />,
+    page: () => <Cantact />,
+  },
+];
+
+/** The registration screen's drawer: each entry puts an information page in the form's place. */
+export function RegistrationDrawer({ context, onClose }: { context: ScreenContext; onClose: () => void }) {
+  return (
+    <div className="drawer__backdrop" data-testid="drawer-backdrop" onClick={onClose}>
+      <nav className="drawer" aria-label="Menu" onClick={(event) => event.stopPropagation()}>
+        <div className="drawer__header" style={{ background: cssColor(BrandColors.barColor) }}>
+          <img src={logoPicture} alt="Zelto Matrimony" width={200} />
+        </div>
+        {DRAWER_ENTRIES.map((entry) => (
+          <div key={entry.label}>
+            <button
+              type="button"
+              className="drawer__entry"
+              onClick={() => {
+                onClose();
+                void context.replace(entry.page());
+              }}
+            >
+              {entry.icon}
+              <span>{entry.label}</span>
+            </button>
+            <hr className="drawer__divider" />
+          </div>
+        ))}
+      </nav>
+    </div>
+  );
+}
