@@ -3,8 +3,74 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** The folders of the screens and of the parts that serve one feature. */
+const FEATURE_FOLDERS = [
+  'pages',
+  'member_list',
+  'sign_in',
+  'registration',
+  'home',
+  'push',
+  'information',
+  'choices',
+  'photos',
+  'profile',
+  'interests',
+  'own_profile',
+  'search',
+  'preferences',
+  'media',
+  'settings',
+  'chat',
+  'membership',
+];
+
+/** The layers under the screens: each knows nothing of the screens built on it. */
+const LOWER_LAYERS = [
+  'src/api.ts',
+  'src/json.ts',
+  'src/platform/**',
+  'src/ui/**',
+  'src/modal/**',
+  'src/screen/**',
+];
+
+/**
+ * The Ionic React components a blank Ionic app already downloads at start-up. Any other component of
+ * @ionic/react would come with the app's first download, whichever screen used it; use its element from
+ * @ionic/core/components (as home/pull_to_refresh_control.tsx does) or draw it (ui/bar_button.tsx).
+ */
+const IONIC_AT_START = [
+  'IonApp',
+  'IonNav',
+  'IonPage',
+  'IonContent',
+  'IonHeader',
+  'IonToolbar',
+  'IonTitle',
+  'IonButtons',
+  'IonBackButton',
+  'IonIcon',
+  'setupIonicReact',
+];
+
+const ionicAtStart = {
+  name: '@ionic/react',
+  allowImportNames: IONIC_AT_START,
+  message: 'This Ionic component would join the first download of every start (see IONIC_AT_START).',
+};
+
+const SCREEN_IMPORT = 'Open a screen through screens.ts; put what several screens share in a feature folder.';
+
+/** One rule per layer; ESLint keeps only the last options of a rule, so each carries the Ionic limit. */
+function restrictedImports(patterns) {
+  return { 'no-restricted-imports': ['error', { paths: [ionicAtStart], patterns }] };
+}
+
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report'] },
+  {
+    ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'bench/blank-app/dist'],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -16,5 +82,42 @@ export default tseslint.config(
       eqeqeq: ['error', 'always'],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: restrictedImports([]),
+  },
+  {
+    files: LOWER_LAYERS,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: restrictedImports([
+      {
+        group: FEATURE_FOLDERS.flatMap((folder) => [`../${folder}/*`, `./${folder}/*`]),
+        message:
+          'The lower layers (api, json, platform, ui, modal, screen) never import a screen or a feature part.',
+      },
+      {
+        group: ['../screens', './screens'],
+        message:
+          'The lower layers never open screens; a screen or feature part does, through the screen table.',
+      },
+    ]),
+  },
+  {
+    // A screen opens another through the screen table, never by importing its module; what several
+    // screens share lives in a feature folder. The shared data holder is the one page module others import.
+    files: ['src/pages/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: restrictedImports([
+      { group: ['./*', '!./*.css', '!./data'], allowTypeImports: true, message: SCREEN_IMPORT },
+    ]),
+  },
+  {
+    files: FEATURE_FOLDERS.filter((folder) => folder !== 'pages').map((folder) => `src/${folder}/**`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: restrictedImports([
+      { group: ['../pages/*', '!../pages/data'], allowTypeImports: true, message: SCREEN_IMPORT },
+    ]),
   },
 );

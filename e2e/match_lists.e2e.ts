@@ -15,7 +15,7 @@ function tabBody(screen: Locator, tab: string): Locator {
 }
 
 async function backToHome(page: Page): Promise<void> {
-  await visiblePage(page, 'matches-page').locator('ion-toolbar ion-buttons ion-button').click();
+  await visiblePage(page, 'matches-page').locator('ion-toolbar ion-buttons .bar-button').click();
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin, standinLog, visiblePage } from './support';
+import { pageSettled, resetStandin, standinLog, visiblePage } from './support';
 
 const DEMO_MOBILE = '9847010000';
 const SPLASH_MS = 3000;
@@ -82,6 +82,10 @@ test('sign-in by code, with the count-down on the browser’s clock', async ({ p
   await verify.getByRole('button', { name: 'Resend OTP' }).click();
   await expect(verify.getByText('Otp Time Out')).toHaveCount(0);
   await page.clock.resume();
+  // The new code's page takes this one's place once the server answered the second request.
+  const codeRequests = async () => (await standinLog(page)).filter((r) => r.path === '/api/otpstore1').length;
+  await expect.poll(codeRequests).toBe(2);
+  await pageSettled(page);
   await expect(page.locator('#verify-password-page')).toHaveCount(1);
   await expect(visiblePage(page, 'verify-password-page').getByText(/^Code in 00:(90|89|88)s$/)).toBeVisible();
 

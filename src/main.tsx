@@ -10,8 +10,8 @@ import '@fontsource/poppins/700.css';
 import './ui/theme.css';
 import { App } from './app';
 import { failureText, installLastResortHandler } from './diagnostics';
-import { Dashboard } from './pages/dashboard';
 import { SplashScreen } from './pages/splash_screen';
+import { preloadEveryScreenWhenIdle, preloadScreens, screen } from './screens';
 import { missingSettings } from './settings';
 import { startUp } from './startup';
 import { StartupFailure } from './ui/startup_failure';
@@ -30,7 +30,9 @@ async function main(): Promise<void> {
   }
   try {
     const { firstScreen } = await startUp();
-    root.render(<App home={firstScreen === 'dashboard' ? <Dashboard /> : <SplashScreen />} />);
+    root.render(<App home={firstScreen === 'dashboard' ? screen('Dashboard') : <SplashScreen />} />);
+    // The welcome page and the home screen come next on every road; the rest follow while the app is idle.
+    void preloadScreens(['Second_Page', 'Dashboard']).then(preloadEveryScreenWhenIdle);
   } catch (failure) {
     root.render(
       <StartupFailure title="The app could not open its stored data" lines={[failureText(failure)]} />,

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { fakeContext } from '../testing/fake_context';
 import { renderApp, topPage } from '../testing/render';
-import { Alert } from '../pages/alert';
 import {
   BottomNavBar,
   BottomNavPages,
@@ -14,10 +13,7 @@ import {
   type BottomNavPage,
   type NavIcon,
 } from './bottom_nav_bar';
-import { Dashboard } from '../pages/dashboard';
-import { Matches } from '../pages/matches';
-import { Notifications } from '../pages/notification';
-import { SearchResult } from '../pages/search_page';
+import { openedScreen } from '../testing/screens';
 
 const pages = Object.keys(BottomNavPages) as BottomNavPage[];
 
@@ -51,19 +47,18 @@ describe('navMove', () => {
 
 describe('tapNavIcon', () => {
   it.each([
-    ['Dashboard', 'group', 'push', Matches, { tabIndex: '2' }],
-    ['Dashboard', 'bell', 'push', Alert, {}],
-    ['SearchResult', 'home', 'replace', Dashboard, {}],
-    ['Matches', 'search', 'replace', SearchResult, {}],
-    ['Notifications', 'mail', 'replace', Notifications, {}],
+    ['Dashboard', 'group', 'push', 'Matches', { tabIndex: '2' }],
+    ['Dashboard', 'bell', 'push', 'Alert', {}],
+    ['SearchResult', 'home', 'replace', 'Dashboard', {}],
+    ['Matches', 'search', 'replace', 'SearchResult', {}],
+    ['Notifications', 'mail', 'replace', 'Notifications', {}],
   ] as const)('on %s the %s icon does %s with a new page', (page, icon, kind, type, props) => {
     const context = fakeContext();
     tapNavIcon(context, page, icon);
     expect(context.actions).toHaveLength(1);
-    const action = context.actions[0] as { kind: string; page: { type: unknown; props: unknown } };
+    const action = context.actions[0] as { kind: string };
     expect(action.kind).toBe(kind);
-    expect(action.page.type).toBe(type);
-    expect(action.page.props).toEqual(props);
+    expect(openedScreen(action)).toEqual({ name: type, props });
   });
 
   it('does nothing for the home icon of the home screen', () => {

@@ -1,14 +1,10 @@
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { home, mail, notifications, people, search } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
-import { Alert } from '../pages/alert';
-import { Dashboard } from '../pages/dashboard';
-import { Matches } from '../pages/matches';
-import { Notifications } from '../pages/notification';
-import { SearchResult } from '../pages/search_page';
+import { screen } from '../screens';
 
 /** The five icons of the bottom bar, in their order along it. */
 export const NAV_ICONS = ['home', 'group', 'mail', 'bell', 'search'] as const;
@@ -52,15 +48,15 @@ export function navMove(page: BottomNavPage, icon: NavIcon): NavMove {
 export function navTarget(icon: NavIcon): ReactElement {
   switch (icon) {
     case 'home':
-      return <Dashboard />;
+      return screen('Dashboard');
     case 'group':
-      return <Matches tabIndex={GROUP_ICON_TAB} />;
+      return screen('Matches', { tabIndex: GROUP_ICON_TAB });
     case 'mail':
-      return <Notifications />;
+      return screen('Notifications');
     case 'bell':
-      return <Alert />;
+      return screen('Alert');
     case 'search':
-      return <SearchResult />;
+      return screen('SearchResult');
   }
 }
 
@@ -97,7 +93,7 @@ export function BottomNavBar({ page }: { page: BottomNavPage }) {
   const context = useScreenContext();
   const { current } = BottomNavPages[page];
   return (
-    <IonFooter className="bottom-nav-bar" style={{ background: cssColor(BrandColors.barColor) }}>
+    <footer className="bottom-nav-bar" style={{ background: cssColor(BrandColors.barColor) }}>
       <nav className="bottom-nav-bar__icons" aria-label="Sections">
         {NAV_ICONS.map((icon) => {
           const isCurrent = icon === current;
@@ -122,6 +118,6 @@ export function BottomNavBar({ page }: { page: BottomNavPage }) {
           );
         })}
       </nav>
-    </IonFooter>
+    </footer>
   );
 }

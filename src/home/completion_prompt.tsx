@@ -3,7 +3,7 @@ import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
 import type { OverlayHandle } from '../ui/overlay_host';
 import { useScreenWidth } from '../ui/use_screen_width';
-import { ProfileCompleteness } from '../pages/profile_completeness';
+import { screen } from '../screens';
 
 /** How long the bar takes to fill to its value when the prompt opens. */
 export const PROMPT_BAR_FILL_MS = 2000;
@@ -98,7 +98,7 @@ export function CompletionPrompt({
             type="button"
             className="completion-prompt__edit"
             style={{ background: hexCss(BrandColors.brandColor) }}
-            onClick={() => void context.push(<ProfileCompleteness />)}
+            onClick={() => void context.push(screen('ProfileCompleteness'))}
           >
             Edit
           </button>

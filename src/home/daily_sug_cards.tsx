@@ -1,8 +1,12 @@
 import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
 import { Buttons } from '../ui/buttons';
 import noPhotoPicture from '../assets/Nophotog.png';
-import { DailyAnswer, type InitState } from '../pages/daily_sug';
+import type { InitState } from '../pages/daily_sug';
 import { PhotoBlur } from '../member_list/member_card';
+
+/** The member's answer to a suggestion, as the server takes it. */
+export const DailyAnswer = { like: '1', skip: '2' } as const;
+export type DailyAnswerStatus = (typeof DailyAnswer)[keyof typeof DailyAnswer];
 
 /** The card of one suggestion: the member's lines, "Skip" and "Like", and the photo over its corner. */
 export function SuggestionCard({ state }: { state: InitState }) {

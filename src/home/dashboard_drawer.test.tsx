@@ -7,36 +7,26 @@ import type { ScreenContext } from '../screen/navigation';
 import { fakeContext } from '../testing/fake_context';
 import { renderApp, topPage } from '../testing/render';
 import { usePageOverlays } from '../ui/page_overlays';
-import { accountsettings } from '../pages/account_settings';
-import { Alert } from '../pages/alert';
-import { Cantact1 } from '../pages/contact';
 import { DashboardDrawer, DRAWER_ENTRIES, DrawerEdge, ownPhotoUrl } from './dashboard_drawer';
-import { Daily_Suggestion } from '../pages/daily_sug';
-import { FavouriteProfiles } from '../pages/favourite_profiles';
-import { Matches } from '../pages/matches';
-import { Notifications } from '../pages/notification';
-import { privacy_request } from '../pages/privacy_request';
-import { PrivacySetting } from '../pages/privacy_settings';
-import { Package } from '../pages/upgrade_package';
-import { ViewProfile } from '../pages/view_profile';
+import { screenOf } from '../testing/screens';
+import { openedScreen } from '../testing/screens';
 
 describe('drawer entries', () => {
   it.each([
-    ['My Account', ViewProfile, {}],
-    ['Daily Suggestions', Daily_Suggestion, {}],
-    ['Notifications', Alert, {}],
-    ['Mail Box', Notifications, {}],
-    ['Matches', Matches, { tabIndex: '1' }],
-    ['Favourite Profiles', FavouriteProfiles, {}],
-    ['Upgrade to Premium', Package, {}],
-    ['Contact Us', Cantact1, {}],
-    ['Privacy Settings', PrivacySetting, {}],
-    ['Privacy Request', privacy_request, {}],
-    ['Settings', accountsettings, {}],
+    ['My Account', 'ViewProfile', {}],
+    ['Daily Suggestions', 'Daily_Suggestion', {}],
+    ['Notifications', 'Alert', {}],
+    ['Mail Box', 'Notifications', {}],
+    ['Matches', 'Matches', { tabIndex: '1' }],
+    ['Favourite Profiles', 'FavouriteProfiles', {}],
+    ['Upgrade to Premium', 'Package', {}],
+    ['Contact Us', 'Cantact1', {}],
+    ['Privacy Settings', 'PrivacySetting', {}],
+    ['Privacy Request', 'privacy_request', {}],
+    ['Settings', 'accountsettings', {}],
   ])('"%s" opens its page', (title, type, props) => {
     const page = DRAWER_ENTRIES.find((entry) => entry.title === title)!.page!();
-    expect(page.type).toBe(type);
-    expect(page.props).toEqual(props);
+    expect(screenOf(page)).toEqual({ name: type, props });
   });
 
   it('come in their order, "Logout" last without a page of its own', () => {
@@ -160,6 +150,7 @@ describe('DashboardDrawer', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Account Settings' }));
     expect(context.actions).toHaveLength(1);
-    expect(context.actions[0]).toMatchObject({ kind: 'replace', page: { type: accountsettings } });
+    expect(context.actions[0]).toMatchObject({ kind: 'replace' });
+    expect(openedScreen(context.actions[0]).name).toBe('accountsettings');
   });
 });

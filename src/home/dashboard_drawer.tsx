@@ -17,23 +17,7 @@ import { useRef, type ReactElement } from 'react';
 import { mediaUrl } from '../api';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, hexCss } from '../ui/brand_colors';
-import { accountsettings } from '../pages/account_settings';
-import { Alert } from '../pages/alert';
-import { Cantact1 } from '../pages/contact';
-import { Daily_Suggestion } from '../pages/daily_sug';
-import { Edit_Profile } from '../pages/edit_profile';
-import { FavouriteProfiles } from '../pages/favourite_profiles';
-import { Matches } from '../pages/matches';
-import { Notifications } from '../pages/notification';
-import { privacy_request } from '../pages/privacy_request';
-import { PrivacySetting } from '../pages/privacy_settings';
-import { Package } from '../pages/upgrade_package';
-import { ViewProfile } from '../pages/view_profile';
-
-// Screens whose names begin in lower case, under names that JSX builds as components.
-const AccountSettings = accountsettings;
-const PrivacyRequest = privacy_request;
-
+import { screen } from '../screens';
 /** The tab of the match lists that the drawer's "Matches" opens ("Premium Profiles"). */
 export const DRAWER_MATCHES_TAB = '1';
 
@@ -52,17 +36,17 @@ export interface DrawerEntry {
 
 /** The drawer's twelve entries in their order. */
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
-  { title: 'My Account', icon: personCircle, page: () => <ViewProfile /> },
-  { title: 'Daily Suggestions', icon: glyph(mdiCalendar), page: () => <Daily_Suggestion /> },
-  { title: 'Notifications', icon: notifications, page: () => <Alert /> },
-  { title: 'Mail Box', icon: mail, page: () => <Notifications /> },
-  { title: 'Matches', icon: people, page: () => <Matches tabIndex={DRAWER_MATCHES_TAB} /> },
-  { title: 'Favourite Profiles', icon: heart, page: () => <FavouriteProfiles /> },
-  { title: 'Upgrade to Premium', icon: star, page: () => <Package /> },
-  { title: 'Contact Us', icon: headset, page: () => <Cantact1 /> },
-  { title: 'Privacy Settings', icon: lockClosed, page: () => <PrivacySetting /> },
-  { title: 'Privacy Request', icon: lockClosed, page: () => <PrivacyRequest /> },
-  { title: 'Settings', icon: settings, page: () => <AccountSettings /> },
+  { title: 'My Account', icon: personCircle, page: () => screen('ViewProfile') },
+  { title: 'Daily Suggestions', icon: glyph(mdiCalendar), page: () => screen('Daily_Suggestion') },
+  { title: 'Notifications', icon: notifications, page: () => screen('Alert') },
+  { title: 'Mail Box', icon: mail, page: () => screen('Notifications') },
+  { title: 'Matches', icon: people, page: () => screen('Matches', { tabIndex: DRAWER_MATCHES_TAB }) },
+  { title: 'Favourite Profiles', icon: heart, page: () => screen('FavouriteProfiles') },
+  { title: 'Upgrade to Premium', icon: star, page: () => screen('Package') },
+  { title: 'Contact Us', icon: headset, page: () => screen('Cantact1') },
+  { title: 'Privacy Settings', icon: lockClosed, page: () => screen('PrivacySetting') },
+  { title: 'Privacy Request', icon: lockClosed, page: () => screen('privacy_request') },
+  { title: 'Settings', icon: settings, page: () => screen('accountsettings') },
   { title: 'Logout', icon: logOut },
 ];
 
@@ -126,7 +110,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
               type="button"
               className="dashboard-drawer__icon-button"
               aria-label="Account Settings"
-              onClick={() => void context.replace(<AccountSettings />)}
+              onClick={() => void context.replace(screen('accountsettings'))}
             >
               <IonIcon icon={settings} />
             </button>
@@ -135,7 +119,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
             type="button"
             className="dashboard-drawer__photo"
             aria-label="My photos"
-            onClick={() => void context.push(<Edit_Profile />)}
+            onClick={() => void context.push(screen('Edit_Profile'))}
           >
             {photo ? (
               <img

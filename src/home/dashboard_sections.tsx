@@ -10,15 +10,14 @@ import { ApiSettings } from '../settings';
 import { BrandColors, Fonts, gradientCss, hexCss } from '../ui/brand_colors';
 import { Buttons } from '../ui/buttons';
 import { HeartSpinner } from '../ui/heart_spinner';
-import { Daily_Suggestion } from '../pages/daily_sug';
 import type { _DashboardState } from '../pages/dashboard';
 import type { Data1 } from '../pages/data';
 import { DiscoveryTiles } from './discovery_tiles';
-import { Matches } from '../pages/matches';
 import { HomeCardVariants, type MemberCardVariant } from '../member_list/member_card';
 import { ListMemberCard } from '../member_list/list_member_card';
 import type { LikedFlags, MemberSummary } from '../member_list/member_summary';
 import './dashboard_sections.css';
+import { screen } from '../screens';
 
 /** A strip shows at most this many cards of a longer list (the prime strip shows them all). */
 export const SHORT_COUNT_LIMIT = 5;
@@ -141,7 +140,7 @@ function BannerPager({ rows }: { rows: readonly Record<string, unknown>[] }) {
 export function DashboardSections(props: SectionsProps) {
   const { state, context, screenWidth } = props;
   const push = (page: ReactElement) => () => void context.push(page);
-  const openMatches = (tabIndex: string) => push(<Matches tabIndex={tabIndex} />);
+  const openMatches = (tabIndex: string) => push(screen('Matches', { tabIndex }));
   return (
     <div className="dashboard-sections">
       <Band label="New Matches">
@@ -210,7 +209,7 @@ export function DashboardSections(props: SectionsProps) {
                 variant={HomeCardVariants.daily}
               />
             </div>
-            <GoldButton label="View All" onPressed={push(<Daily_Suggestion />)} />
+            <GoldButton label="View All" onPressed={push(screen('Daily_Suggestion'))} />
           </>
         ) : null}
         <section className="dashboard-discovery" aria-label="Discover Matches">

@@ -5,8 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeContext } from '../testing/fake_context';
 import { renderApp } from '../testing/render';
 import { DISCOVERY_TILES, DiscoveryTiles, openDiscoveryTile } from './discovery_tiles';
-import { Location } from '../pages/locations';
-import { Package } from '../pages/upgrade_package';
+import { openedScreen } from '../testing/screens';
 
 const tile = (label: string) => DISCOVERY_TILES.find((t) => t.label === label)!;
 
@@ -21,18 +20,17 @@ describe('discovery tiles', () => {
   });
 
   it.each([
-    ['0', 'Stars', Package, {}],
-    ['1', 'Stars', Location, { tabIndex: '2' }],
-    ['', 'Professional', Location, { tabIndex: '3' }],
-    ['2', 'Education', Location, { tabIndex: '1' }],
+    ['0', 'Stars', 'Package', {}],
+    ['1', 'Stars', 'Location', { tabIndex: '2' }],
+    ['', 'Professional', 'Location', { tabIndex: '3' }],
+    ['2', 'Education', 'Location', { tabIndex: '1' }],
   ])('with the membership value "%s" the %s tile pushes the right page', (value, label, type, props) => {
     const context = fakeContext();
     openDiscoveryTile(context, value, tile(label));
     expect(context.actions).toHaveLength(1);
-    const action = context.actions[0] as { kind: string; page: { type: unknown; props: unknown } };
+    const action = context.actions[0] as { kind: string };
     expect(action.kind).toBe('push');
-    expect(action.page.type).toBe(type);
-    expect(action.page.props).toEqual(props);
+    expect(openedScreen(action)).toEqual({ name: type, props });
   });
 
   it('show each count before " Matches", and only " Matches" while a count is unknown', async () => {
@@ -54,6 +52,7 @@ describe('discovery tiles', () => {
       screen.getByRole('button', { name: /Education/ }).querySelector('.discovery-tile__count')!.textContent,
     ).toBe(' Matches');
     await userEvent.click(location);
-    expect(context.actions).toMatchObject([{ kind: 'push', page: { props: { tabIndex: '0' } } }]);
+    expect(context.actions).toMatchObject([{ kind: 'push' }]);
+    expect(openedScreen(context.actions[0])).toEqual({ name: 'Location', props: { tabIndex: '0' } });
   });
 });

@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { locationOutline, schoolOutline, star, ticket } from 'ionicons/icons';
 import type { ScreenContext } from '../screen/navigation';
 import { Fonts, gradientCss } from '../ui/brand_colors';
-import { Location } from '../pages/locations';
 import { paidFeatureGate } from '../member_list/paid_feature_gate';
+import { screen } from '../screens';
 
 /** The four match counts the tiles show. */
 export interface DiscoveryCounts {
@@ -51,7 +51,11 @@ const TILE_HEIGHT = 70;
 
 /** A tap on a tile: a free member gets the plans page, anyone else the tile's discovery list. */
 export function openDiscoveryTile(context: ScreenContext, meshipValue: string, tile: DiscoveryTile): void {
-  paidFeatureGate(context, meshipValue, () => void context.push(<Location tabIndex={tile.tabIndex} />));
+  paidFeatureGate(
+    context,
+    meshipValue,
+    () => void context.push(screen('Location', { tabIndex: tile.tabIndex })),
+  );
 }
 
 /** The row of the four "Discover Matches" tiles with their counts. */

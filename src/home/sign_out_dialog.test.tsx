@@ -7,8 +7,8 @@ import { fakeContext } from '../testing/fake_context';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession } from '../testing/session';
 import { usePageOverlays } from '../ui/page_overlays';
-import { Login } from '../pages/login';
 import { logout, showSignOutDialog, SIGN_OUT_QUESTION, type SignOutVariant } from './sign_out_dialog';
+import { openedScreen } from '../testing/screens';
 
 const signedIn = {
   Zeltoid: 'ZT100',
@@ -49,7 +49,7 @@ describe('logout', () => {
     expect(Object.fromEntries(store.entries)).toEqual(kept);
     expect(context.actions).toHaveLength(1);
     expect(context.actions[0]).toMatchObject({ kind: 'replace' });
-    expect((context.actions[0] as { page: { type: unknown } }).page.type).toBe(Login);
+    expect(openedScreen(context.actions[0]).name).toBe('Login');
   });
 });
 

@@ -6,8 +6,7 @@ import { openSession } from '../session';
 import { BrandColors, Fonts, gradientCss, hexCss } from '../ui/brand_colors';
 import type { OverlayHandle } from '../ui/overlay_host';
 import { useScreenWidth } from '../ui/use_screen_width';
-import { Dashboard } from '../pages/dashboard';
-import { Login } from '../pages/login';
+import { screen } from '../screens';
 
 /** The sign-out question. */
 export const SIGN_OUT_QUESTION = 'Are you sure to logout from Zelto ?';
@@ -113,7 +112,7 @@ export function SignOutDialog({ variant, context, close, onYes }: SignOutDialogP
             marginTop: look.spaceUnderQuestion,
           }}
         >
-          {button('No', 'CF97A2', 'CBC2D9', () => void context.push(<Dashboard />))}
+          {button('No', 'CF97A2', 'CBC2D9', () => void context.push(screen('Dashboard')))}
           {button('Yes', 'CBC2D9', 'CF97A2', onYes)}
         </div>
       </div>
@@ -140,5 +139,5 @@ export function showSignOutDialog(
 export async function logout(context: ScreenContext): Promise<void> {
   const session = await openSession();
   session.removeMemberId();
-  await context.replace(<Login />);
+  await context.replace(screen('Login'));
 }

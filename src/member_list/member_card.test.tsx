@@ -9,7 +9,6 @@ import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { makeMemberRow } from '../testing/member_rows';
 import { standinServer } from '../testing/standin_server';
-import { Biodata1 } from '../pages/biodata';
 import { resetData1 } from '../pages/data';
 import {
   HomeCardVariants,
@@ -21,6 +20,9 @@ import {
   type MemberListScreen,
 } from './member_card';
 import type { LikedFlags, MemberSummary } from './member_summary';
+import { screenOf } from '../testing/screens';
+
+const PROFILE_ZT200 = { name: 'Biodata1', props: { memberId: 'ZT200' } };
 
 const lines = collectDiagnostics();
 
@@ -134,7 +136,7 @@ describe('openMemberProfile', () => {
     await userEvent.click(screen.getByRole('button', { name: 'View Profile' }));
     expect(context.actions).toHaveLength(1);
     expect(context.actions[0]).toMatchObject({ kind: 'push' });
-    expect(context.pages[0]).toEqual(<Biodata1 memberId="ZT200" />);
+    expect(context.pages.map(screenOf)).toEqual([PROFILE_ZT200]);
     await vi.waitFor(() => expect(notified).toHaveBeenCalledTimes(1));
     const [body] = bodiesSentTo('/api/savetracking');
     expect(JSON.stringify(body)).toBe('{"user_zelto_id":"ZT100","liked_zelto_id":"ZT200","status":"Viewed"}');
@@ -145,7 +147,7 @@ describe('openMemberProfile', () => {
     standinServer.use(http.post('*/api/savetracking', () => new HttpResponse(null, { status: 500 })));
     const context = fakeContext();
     openMemberProfile(context, 'ZT100', makeMemberRow(), resetData1());
-    expect(context.pages).toEqual([<Biodata1 memberId="ZT200" />]);
+    expect(context.pages.map(screenOf)).toEqual([PROFILE_ZT200]);
     await vi.waitFor(() =>
       expect(lines).toContain('Unhandled failure: ApiPostError: Failed to create album.'),
     );
@@ -155,7 +157,7 @@ describe('openMemberProfile', () => {
     const release = heldReply('savetracking');
     const context = fakeContext();
     openMemberProfile(context, 'ZT100', makeMemberRow(), resetData1());
-    expect(context.pages).toEqual([<Biodata1 memberId="ZT200" />]);
+    expect(context.pages.map(screenOf)).toEqual([PROFILE_ZT200]);
     release();
   });
 

@@ -7,7 +7,6 @@ import { failureText, writeDiagnostic } from '../diagnostics';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, Fonts, cssColor, hexCss } from '../ui/brand_colors';
 import { Buttons } from '../ui/buttons';
-import { Biodata1 } from '../pages/biodata';
 import { data1, type Data1 } from '../pages/data';
 import {
   rowMemberId,
@@ -20,6 +19,7 @@ import {
   type MemberSummary,
 } from './member_summary';
 import './member_card.css';
+import { screen } from '../screens';
 
 /** Material Design Red 500, the heart's colour. */
 const HEART_RED = '#f44336';
@@ -102,7 +102,7 @@ export function openMemberProfile(
     writeDiagnostic('Not opened: the member row has no text "zelto_id"');
     return;
   }
-  context.push(<Biodata1 memberId={memberId} />).catch(noteUnhandled);
+  context.push(screen('Biodata1', { memberId })).catch(noteUnhandled);
 }
 
 /** The latest press of each row's heart, per flag list, so that a late failure undoes only its own press. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeContext } from '../testing/fake_context';
 import { givenSession } from '../testing/session';
 import { paidFeatureGate, storedMembership } from './paid_feature_gate';
-import { Package } from '../pages/upgrade_package';
+import { openedScreen } from '../testing/screens';
 
 describe('paidFeatureGate', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('paidFeatureGate', () => {
     else {
       expect(context.actions).toHaveLength(1);
       expect(context.actions[0]).toMatchObject({ kind: 'push' });
-      expect((context.actions[0] as { page: { type: unknown } }).page.type).toBe(Package);
+      expect(openedScreen(context.actions[0]).name).toBe('Package');
     }
   });
 });

@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../screen/navigation';
 import type { Session } from '../session';
 import { SessionKeys } from '../session';
-import { Package } from '../pages/upgrade_package';
+import { screen } from '../screens';
 
 /** The membership value of a free member. */
 export const FREE_MEMBERSHIP = '0';
@@ -26,7 +26,7 @@ export function storedMembership(session: Session): string {
  */
 export function paidFeatureGate(context: ScreenContext, membershipValue: string, action: () => void): void {
   if (isFreeMember(membershipValue)) {
-    void context.push(<Package />);
+    void context.push(screen('Package'));
     return;
   }
   action();

@@ -141,7 +141,7 @@ function HomeBelow() {
 describe('going back', () => {
   it('puts a new registration screen in place of the visitors\u2019 page', async () => {
     const { container } = await renderApp(<Cantact />);
-    const back = topPage(container).querySelector<HTMLElement>('ion-toolbar ion-button');
+    const back = topPage(container).querySelector<HTMLElement>('ion-toolbar .bar-button');
     await userEvent.click(back!);
     await waitFor(() => expect(topPage(container).id).toBe('registration-page'));
     await waitFor(() => expect(container.querySelectorAll('#contact-page')).toHaveLength(0));
@@ -152,7 +152,7 @@ describe('going back', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
     await waitFor(() => expect(topPage(container).id).toBe('member-contact-page'));
     const page = topPage(container);
-    expect(page.querySelector('ion-toolbar ion-button')).toBeNull();
+    expect(page.querySelector('ion-toolbar .bar-button')).toBeNull();
     await userEvent.click(page.querySelector<HTMLElement>('ion-back-button')!);
     await waitFor(() => expect(topPage(container).id).toBe('home-below-page'));
   });
@@ -167,7 +167,7 @@ describe('going back', () => {
     } else {
       await tap('FAQ', container);
       await waitFor(() => expect(topPage(container).id).toBe('fqa-page'));
-      await userEvent.click(topPage(container).querySelector<HTMLElement>('ion-toolbar ion-button')!);
+      await userEvent.click(topPage(container).querySelector<HTMLElement>('ion-toolbar .bar-button')!);
     }
     await waitFor(() => expect(topPage(container).id).toBe('member-contact-page'));
     const view = topPage(container).parentElement!;

@@ -11,10 +11,8 @@ import { BrandColors, cssColor, gradientCss, hexCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { Dialog } from '../ui/dialog';
 import { useScreenWidth } from '../ui/use_screen_width';
-import { FQA } from './fqa';
-import { MailFrist, MailScond } from './mail_support';
-import { newLoginScreen } from './registration_entry';
 import '../information/information_pages.css';
+import { screen } from '../screens';
 
 /** Who a contact page is for: visitors from the registration screen, or signed-in members. */
 export type ContactKind = 'visitors' | 'members';
@@ -43,14 +41,14 @@ const VARIANTS: Record<
 > = {
   visitors: {
     id: 'contact-page',
-    supportForm: () => <MailScond />,
+    supportForm: () => screen('MailScond'),
     chatNumber: () => ContactSettings.visitorChatNumber,
     phoneLabel: 'Moile: ',
     mailLabel: 'Mail: ',
   },
   members: {
     id: 'member-contact-page',
-    supportForm: () => <MailFrist />,
+    supportForm: () => screen('MailFrist'),
     chatNumber: () => ContactSettings.memberChatNumber,
     phoneLabel: 'Mob : ',
     mailLabel: 'Mail : ',
@@ -102,7 +100,7 @@ function ContactPage({ kind }: { kind: ContactKind }) {
       <CurvedAppBar
         title="Contact Us"
         radius={20}
-        onBack={kind === 'visitors' ? () => void context.replace(newLoginScreen()) : undefined}
+        onBack={kind === 'visitors' ? () => void context.replace(screen('LoginScreen')) : undefined}
       />
       <IonContent
         fullscreen
@@ -142,7 +140,7 @@ function ContactPage({ kind }: { kind: ContactKind }) {
               width={tileWidth}
               icon={<IonIcon icon={chatbubbles} style={iconStyle(hexCss(BrandColors.brandColor))} />}
               title="FAQ"
-              onTap={() => void context.replace(<FQA />)}
+              onTap={() => void context.replace(screen('FQA'))}
             />
           </div>
           <div className="contact-tiles__row">

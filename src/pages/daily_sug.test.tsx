@@ -11,6 +11,7 @@ import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import { Daily_Suggestion, DetailScreen, InitState, InitState1 } from './daily_sug';
 import { Data1 } from './data';
+import { openedScreen } from '../testing/screens';
 
 const diagnostics = collectDiagnostics();
 const states: Array<{ mounted: boolean; dispose(): void }> = [];
@@ -112,7 +113,7 @@ describe('the daily suggestion state', () => {
     ]);
     expect(context.actions).toHaveLength(1);
     expect(context.actions[0]).toMatchObject({ kind: 'replace' });
-    expect((context.actions[0] as { page: { type: unknown } }).page.type).toBe(Daily_Suggestion);
+    expect(openedScreen(context.actions[0]).name).toBe('Daily_Suggestion');
   });
 
   it('a second tap while the answer is under way sends nothing more', async () => {
@@ -159,9 +160,10 @@ describe('the daily suggestion state', () => {
     state.openPhotos();
     expect(context.actions.length).toBe(opens ? 1 : 0);
     if (opens) {
-      const page = (context.actions[0] as { page: { type: unknown; props: unknown } }).page;
-      expect(page.type).toBe(DetailScreen);
-      expect(page.props).toEqual({ memberId: 'ZT201' });
+      expect(openedScreen(context.actions[0])).toEqual({
+        name: 'DetailScreen',
+        props: { memberId: 'ZT201' },
+      });
     }
   });
 });

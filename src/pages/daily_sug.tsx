@@ -10,15 +10,12 @@ import { BrandColors, gradientCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { useScreenState } from '../screen/use_screen_state';
 import { data1, useData1, type Data1 } from './data';
-import { Matches } from './matches';
 import { FinishedCard, SuggestionCard } from '../home/daily_sug_cards';
 import { singlePhotoHidden } from '../member_list/member_summary';
-import { PhotoViewerScreen, PhotoViewerState, type PhotoListSource } from './photo_viewer_screen';
+import { PhotoViewerScreen, PhotoViewerState, type PhotoListSource } from '../photos/photo_viewer_screen';
 import './daily_sug.css';
-
-/** The member's answer to a suggestion, as the server takes it. */
-export const DailyAnswer = { like: '1', skip: '2' } as const;
-export type DailyAnswerStatus = (typeof DailyAnswer)[keyof typeof DailyAnswer];
+import { screen } from '../screens';
+import type { DailyAnswerStatus } from '../home/daily_sug_cards';
 
 /** The no-photo picture the suggestion card shows for a member without a photo, whatever the viewer. */
 export const SUGGESTION_PLACEHOLDER = 'Nophotog.png';
@@ -46,10 +43,10 @@ export async function postdaily(
     });
   } catch (failure) {
     // A 200 reply that is no JSON object still took the answer: the next suggestion follows.
-    if (failure instanceof SyntaxError) await context.replace(<Daily_Suggestion />);
+    if (failure instanceof SyntaxError) await context.replace(screen('Daily_Suggestion'));
     throw failure;
   }
-  await context.replace(<Daily_Suggestion />);
+  await context.replace(screen('Daily_Suggestion'));
   return Insertdailymacths.fromJson(reply.json);
 }
 
@@ -179,12 +176,12 @@ export class InitState extends ScreenState {
   /** A tap on the photo: the member's photos, unless the member has none. */
   openPhotos(): void {
     if (this.photoCount === NO_PHOTOS) return;
-    this.context.push(<DetailScreen memberId={this.suggestedId} />).catch(noteUnhandled);
+    this.context.push(screen('DetailScreen', { memberId: this.suggestedId })).catch(noteUnhandled);
   }
 
   /** "View Matchs Profile": the premium match list. */
   openMatches(): void {
-    this.context.push(<Matches tabIndex={PREMIUM_TAB} />).catch(noteUnhandled);
+    this.context.push(screen('Matches', { tabIndex: PREMIUM_TAB })).catch(noteUnhandled);
   }
 
   /** The address of the suggestion's photo, or of the no-photo picture. */

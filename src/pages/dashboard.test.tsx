@@ -10,14 +10,11 @@ import { makeMemberRow } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
-import { Daily_Suggestion } from './daily_sug';
 import { _DashboardState, Dashboard } from './dashboard';
 import { DashboardSections } from '../home/dashboard_sections';
 import { data1 } from './data';
 import { DISCOVERY_TILES, openDiscoveryTile } from '../home/discovery_tiles';
-import { Location } from './locations';
-import { Matches } from './matches';
-import { Package } from './upgrade_package';
+import { openedScreen } from '../testing/screens';
 
 const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 
@@ -93,14 +90,14 @@ describe('the discovery tiles on the home screen', () => {
   const tap = (state: _DashboardState) => {
     const context = fakeContext();
     openDiscoveryTile(context, state.meshipValue, stars);
-    return (context.actions[0] as { page: { type: unknown } }).page.type;
+    return openedScreen(context.actions[0]).name;
   };
 
   it.each([
-    [{ membership: '0' }, 0, Package, Package],
-    [{ membership: '0', meship: '0' }, 1, Package, Location],
-    [{ membership: '1', meship: '1' }, 0, Location, Package],
-    [{}, 1, Location, Location],
+    [{ membership: '0' }, 0, 'Package', 'Package'],
+    [{ membership: '0', meship: '0' }, 1, 'Package', 'Location'],
+    [{ membership: '1', meship: '1' }, 0, 'Location', 'Package'],
+    [{}, 1, 'Location', 'Location'],
   ])(
     'with the stored session %o and the fresh value %i: before the load %o, after it %o',
     async (stored, fresh, before, after) => {
@@ -179,19 +176,18 @@ describe('what the home screen opens', () => {
   }
 
   it.each([
-    ['Open New Matches', Matches, { tabIndex: '0' }],
-    ['Explore Prime', Matches, { tabIndex: '1' }],
-    ['View All', Daily_Suggestion, {}],
-    ['Open Mutual Matches', Matches, { tabIndex: '2' }],
-    ['Open Who Viewed Your Profile', Matches, { tabIndex: '3' }],
+    ['Open New Matches', 'Matches', { tabIndex: '0' }],
+    ['Explore Prime', 'Matches', { tabIndex: '1' }],
+    ['View All', 'Daily_Suggestion', {}],
+    ['Open Mutual Matches', 'Matches', { tabIndex: '2' }],
+    ['Open Who Viewed Your Profile', 'Matches', { tabIndex: '3' }],
   ])('"%s" pushes its page over the home screen', async (name, type, props) => {
     const context = await drawSections();
     await userEvent.click(screen.getByRole('button', { name }));
     expect(context.actions).toHaveLength(1);
-    const action = context.actions[0] as { kind: string; page: { type: unknown; props: unknown } };
+    const action = context.actions[0] as { kind: string };
     expect(action.kind).toBe('push');
-    expect(action.page.type).toBe(type);
-    expect(action.page.props).toEqual(props);
+    expect(openedScreen(action)).toEqual({ name: type, props });
   });
 
   it.each([

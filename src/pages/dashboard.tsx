@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { menu, notifications, personCircle } from 'ionicons/icons';
 import logoPicture from '../assets/logo1.png';
 import { useBackGuard } from '../screen/back_action';
@@ -16,7 +16,6 @@ import { usePageOverlays } from '../ui/page_overlays';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { useScreenState } from '../screen/use_screen_state';
 import { showCompletionPrompt } from '../home/completion_prompt';
-import { Alert } from './alert';
 import { BottomNavBar } from '../home/bottom_nav_bar';
 import { DashboardDrawer, DrawerEdge } from '../home/dashboard_drawer';
 import { pullToRefresh } from '../home/dashboard_refresh';
@@ -28,12 +27,18 @@ import {
   initializeLocalNotifications,
 } from '../push/foreground_push_handler';
 import type { MemberListScreen } from '../member_list/member_card';
-import { PhotoPlaceholder, readMemberList, type LikedFlags, type MemberSummary } from '../member_list/member_summary';
-import { Notifications } from './notification';
+import {
+  PhotoPlaceholder,
+  readMemberList,
+  type LikedFlags,
+  type MemberSummary,
+} from '../member_list/member_summary';
 import { storedMembership } from '../member_list/paid_feature_gate';
-import { ProfileCompleteness } from './profile_completeness';
 import { logout, showSignOutDialog } from '../home/sign_out_dialog';
 import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';
+import { screen } from '../screens';
+import { BarButton } from '../ui/bar_button';
+import { PullToRefreshControl } from '../home/pull_to_refresh_control';
 
 /** Records that the signed-in member viewed another member's profile. */
 export async function posttracking(ownId: string, otherId: string): Promise<Tracking> {
@@ -105,7 +110,7 @@ const openHomeScreens: _DashboardState[] = [];
 export function OpenedPushHandler(home: _DashboardState, message: PushMessage): void {
   if (!hasAndroidNotification(message)) return;
   if (!home.mounted || openHomeScreens[openHomeScreens.length - 1] !== home) return;
-  home.context.push(<Notifications />).catch((failure: unknown) => {
+  home.context.push(screen('Notifications')).catch((failure: unknown) => {
     writeDiagnostic(failureText(failure));
   });
 }
@@ -534,32 +539,27 @@ export function Dashboard() {
           bandColor={BrandColors.brandColor}
           radius={20}
           leading={
-            <IonButton aria-label="Open menu" onClick={() => state.openDrawer()}>
-              <IonIcon slot="icon-only" icon={menu} />
-            </IonButton>
+            <BarButton label="Open menu" onClick={() => state.openDrawer()}>
+              <IonIcon icon={menu} />
+            </BarButton>
           }
           actions={
             <>
-              <IonButton aria-label="Notifications" onClick={() => void context.push(<Alert />)}>
-                <IonIcon slot="icon-only" icon={notifications} />
-              </IonButton>
-              <IonButton
-                aria-label="Profile Completeness"
-                onClick={() => void context.push(<ProfileCompleteness />)}
+              <BarButton label="Notifications" onClick={() => void context.push(screen('Alert'))}>
+                <IonIcon icon={notifications} />
+              </BarButton>
+              <BarButton
+                label="Profile Completeness"
+                onClick={() => void context.push(screen('ProfileCompleteness'))}
               >
-                <IonIcon slot="icon-only" icon={personCircle} />
-              </IonButton>
+                <IonIcon icon={personCircle} />
+              </BarButton>
             </>
           }
         />
       </div>
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void state.refresh().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefreshControl onRefresh={() => state.refresh()} />
         <DashboardSections state={state} data={data} context={context} screenWidth={screenWidth} />
       </IonContent>
       <BottomNavBar page="Dashboard" />

@@ -19,7 +19,7 @@ import { makeMemberRow } from '../testing/member_rows';
 import { givenSession } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import { _DashboardState } from './dashboard';
-import { Notifications } from './notification';
+import { screenOf } from '../testing/screens';
 
 const lines = collectDiagnostics();
 const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
@@ -501,10 +501,10 @@ describe('push messages on the home screen', () => {
     await Promise.all(settled.map((settle) => settle()));
     push.deliverOpened(dataOnly);
     push.deliverOpened(withNotification);
-    expect(context.pages).toEqual([<Notifications />]);
+    expect(context.pages.map((page) => screenOf(page).name)).toEqual(['Notifications']);
     top.dispose();
     push.deliverOpened(withNotification);
-    expect(context.pages).toEqual([<Notifications />, <Notifications />]);
+    expect(context.pages.map((page) => screenOf(page).name)).toEqual(['Notifications', 'Notifications']);
     below.dispose();
     push.deliverOpened(withNotification);
     expect(context.pages).toHaveLength(2);

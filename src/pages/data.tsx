@@ -14,25 +14,6 @@ import type { Partnerprofile1 } from '../modal/p_profile1';
 import type { Part } from '../modal/part';
 import type { ScreenContext } from '../screen/navigation';
 import { openSession, type Session } from '../session';
-import { getData1 } from './about_myself';
-import { getData3 } from './basic_details';
-import { getDatapart, getDatapart1 } from './biodata';
-import { postdaily } from './daily_sug';
-import { postfav, posttracking } from './dashboard';
-import { getData } from './family_details';
-import { postData } from './login_screen';
-import { getData7 } from './horoscope_details';
-import { getData5 } from './location_details';
-import { getDataa } from './partner_preference';
-import { getData6 } from './professional_info';
-import { getData2 } from './religion_info';
-import { postData1, postData2 } from './verify_phone';
-import { getDatapart121, getDatapart123, getDatapart5 } from './view_profile';
-import { postotppf } from './forget_password';
-import { postpass } from './login';
-import { postotp2 } from './otp_forgetpassword';
-import { postpassword } from './reset_password';
-import { postotpmain, postotpp } from './verify_password';
 
 /** The holder's fields that keep a loaded record. */
 export type Data1RecordField =
@@ -54,12 +35,16 @@ export type Data1RecordField =
  * The app-wide holder through which screens send their JSON requests and load the profile records
  * that several screens read; it tells its listeners after every operation.
  *
+ * The request functions live in the page modules of their screens, which are fetched with the
+ * screens' code: each operation imports its module when it runs, so the holder pulls no screen into the
+ * app's first download.
+ *
  * Operations go in two groups below. A load awaits a record loader of a page module and keeps its
  * record through `load(field, loader)`. A send awaits a request function of a page module, then
  * notifies; it is added to the sends group as its request function is built, e.g.
  *
  *   savereportt(_context: ScreenContext, ownId: string, otherId: string, remarks: string): Promise<void> {
- *     return this.send(() => postreports(ownId, otherId, remarks));
+ *     return this.send(async () => (await import('./biodata')).postreports(ownId, otherId, remarks));
  *   }
  *
  * A failure of the awaited function is not caught: the operation fails with it, changes no field
@@ -116,111 +101,113 @@ export class Data1 extends ChangeNotifier {
 
   /** Loads the own family section into `dataModel1`. */
   fetchData(): Promise<void> {
-    return this.load('dataModel1', getData);
+    return this.load('dataModel1', async () => (await import('./family_details')).getData());
   }
 
   /** Loads the own about-myself text into `dataModel2`. */
   fetchData1(): Promise<void> {
-    return this.load('dataModel2', getData1);
+    return this.load('dataModel2', async () => (await import('./about_myself')).getData1());
   }
 
   /** Loads the own religion section into `dataModel3`. */
   fetchData2(): Promise<void> {
-    return this.load('dataModel3', getData2);
+    return this.load('dataModel3', async () => (await import('./religion_info')).getData2());
   }
 
   /** Loads the own basic details into `dataModel4`. */
   fetchData3(): Promise<void> {
-    return this.load('dataModel4', getData3);
+    return this.load('dataModel4', async () => (await import('./basic_details')).getData3());
   }
 
   /** Loads the own location section into `dataModel6`. */
   fetchData5(): Promise<void> {
-    return this.load('dataModel6', getData5);
+    return this.load('dataModel6', async () => (await import('./location_details')).getData5());
   }
 
   /** Loads the own education and job section into `dataModel7`. */
   fetchData6(): Promise<void> {
-    return this.load('dataModel7', getData6);
+    return this.load('dataModel7', async () => (await import('./professional_info')).getData6());
   }
 
   /** Loads the own horoscope section into `dataModel8`. */
   fetchData7(): Promise<void> {
-    return this.load('dataModel8', getData7);
+    return this.load('dataModel8', async () => (await import('./horoscope_details')).getData7());
   }
 
   /** Loads the own full profile into `dataModelpart5`. */
   fetchDatapart5(): Promise<void> {
-    return this.load('dataModelpart5', getDatapart5);
+    return this.load('dataModelpart5', async () => (await import('./view_profile')).getDatapart5());
   }
 
   /** Loads the own job place and horoscope picture into `dataModelpart12`. */
   fetchDatapart12(): Promise<void> {
-    return this.load('dataModelpart12', getDatapart123);
+    return this.load('dataModelpart12', async () => (await import('./view_profile')).getDatapart123());
   }
 
   /** Loads the own partner preferences, as the profile summary shows them, into `dataModelpart121`. */
   fetchDatapart121(): Promise<void> {
-    return this.load('dataModelpart121', getDatapart121);
+    return this.load('dataModelpart121', async () => (await import('./view_profile')).getDatapart121());
   }
 
   /** Loads the own partner preferences into `dataModel`; a failed request keeps an empty set. */
   fetchDataa(): Promise<void> {
-    return this.load('dataModel', getDataa);
+    return this.load('dataModel', async () => (await import('./partner_preference')).getDataa());
   }
 
   /** Loads another member's full profile into `dataModelpart`. */
   fetchDatapart(memberId: string): Promise<void> {
-    return this.load('dataModelpart', () => getDatapart(memberId));
+    return this.load('dataModelpart', async () => (await import('./biodata')).getDatapart(memberId));
   }
 
   /** Loads another member's job place and horoscope picture into `dataModelpart1`. */
   fetchDatapart1(memberId: string): Promise<void> {
-    return this.load('dataModelpart1', () => getDatapart1(memberId));
+    return this.load('dataModelpart1', async () => (await import('./biodata')).getDatapart1(memberId));
   }
 
   // ---- Sends: each awaits its request function, keeps nothing and notifies. ----
 
   /** Signs the member in with a mobile number and password. */
   savepas(context: ScreenContext, mobile: string, password: string): Promise<void> {
-    return this.send(() => postpass(context, mobile, password));
+    return this.send(async () => (await import('./login')).postpass(context, mobile, password));
   }
 
   /** Asks for a sign-in code for a mobile number. */
   fecthotp(context: ScreenContext, mobile: string): Promise<void> {
-    return this.send(() => postotpp(context, mobile));
+    return this.send(async () => (await import('./verify_password')).postotpp(context, mobile));
   }
 
   /** Signs the member in with the code sent to a mobile number. */
   fecthotp2(context: ScreenContext, code: string, mobile: string): Promise<void> {
-    return this.send(() => postotpmain(context, code, mobile));
+    return this.send(async () => (await import('./verify_password')).postotpmain(context, code, mobile));
   }
 
   /** Asks for a password-recovery code for a mobile number. */
   fecthotpf(context: ScreenContext, mobile: string): Promise<void> {
-    return this.send(() => postotppf(context, mobile));
+    return this.send(async () => (await import('./forget_password')).postotppf(context, mobile));
   }
 
   /** Checks the password-recovery code sent to a mobile number. */
   fecthotp1(context: ScreenContext, code: string, mobile: string): Promise<void> {
-    return this.send(() => postotp2(context, code, mobile));
+    return this.send(async () => (await import('./otp_forgetpassword')).postotp2(context, code, mobile));
   }
 
   /** Saves a recovering member's new password. */
   updatepasswordd(context: ScreenContext, memberId: string, password: string): Promise<void> {
-    return this.send(() => postpassword(context, memberId, password));
+    return this.send(async () =>
+      (await import('./reset_password')).postpassword(context, memberId, password),
+    );
   }
 
   /** Records that the signed-in member viewed another member; the other id must be text. */
   async savetracking(_context: ScreenContext, ownId: string, otherId: unknown): Promise<void> {
     if (typeof otherId !== 'string')
       throw new TypeError(`The viewed member id is not text: ${textOf(otherId)}`);
-    return this.send(() => posttracking(ownId, otherId));
+    return this.send(async () => (await import('./dashboard')).posttracking(ownId, otherId));
   }
 
   /** Marks another member as liked by the signed-in member. */
   savefavv(_context: ScreenContext, ownId: string, otherId: string): Promise<void> {
-    return this.send(() => postfav(ownId, otherId));
+    return this.send(async () => (await import('./dashboard')).postfav(ownId, otherId));
   }
 
   /** Records the member's answer to the daily suggestion ("1" like, "2" skip), then notifies. */
@@ -232,7 +219,7 @@ export class Data1 extends ChangeNotifier {
   ): Promise<void> {
     if (typeof suggestedId !== 'string')
       throw new TypeError(`The suggested member id is not text: ${textOf(suggestedId)}`);
-    await postdaily(context, ownId, suggestedId, status);
+    await (await import('./daily_sug')).postdaily(context, ownId, suggestedId, status);
     this.notifyListeners();
   }
 
@@ -253,8 +240,8 @@ export class Data1 extends ChangeNotifier {
     lookingFor: string,
     token: string,
   ): Promise<void> {
-    return this.send(() =>
-      postData(
+    return this.send(async () =>
+      (await import('./login_screen')).postData(
         context,
         createdfor,
         name,
@@ -291,8 +278,8 @@ export class Data1 extends ChangeNotifier {
     lookingFor: string,
     token: string,
   ): Promise<void> {
-    return this.send(() =>
-      postData1(
+    return this.send(async () =>
+      (await import('./verify_phone')).postData1(
         context,
         code,
         createdfor,
@@ -314,7 +301,7 @@ export class Data1 extends ChangeNotifier {
 
   /** Asks for a new registration code for the mobile number. */
   fecthData2(_context: ScreenContext, _code: string, mobile: string): Promise<void> {
-    return this.send(() => postData2(mobile));
+    return this.send(async () => (await import('./verify_phone')).postData2(mobile));
   }
 
   // ---- How operations run. ----

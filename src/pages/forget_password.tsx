@@ -6,9 +6,9 @@ import { NoticeTitles } from '../ui/notice_dialog';
 import { useScreenState } from '../screen/use_screen_state';
 import { useData1 } from './data';
 import { CodeRequestPage, CodeRequestState } from '../sign_in/code_request_form';
-import { Verifyotpforgwt } from './otp_forgetpassword';
 import { OTP_PLACEHOLDER, textForm } from '../sign_in/sign_in_session';
-import { sentTo } from './verify_password';
+import { sentTo } from '../sign_in/sign_in_session';
+import { screen } from '../screens';
 
 /**
  * Asks the server to send a recovery code to a mobile number. Sent: the asking screen gives way to
@@ -21,7 +21,7 @@ export async function postotppf(context: ScreenContext, mobile: string): Promise
     diagnostics: 'status',
   });
   if (statusIs(json, '200')) {
-    await context.replace(<Verifyotpforgwt mobile={sentTo(json, mobile)} />);
+    await context.replace(screen('Verifyotpforgwt', { mobile: sentTo(json, mobile) }));
   } else {
     await context.showNotice(NoticeTitles.user, `${textForm(json, 'phoneno')} This Number Does Not Exist`);
   }

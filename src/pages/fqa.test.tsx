@@ -31,7 +31,7 @@ describe('FQA', () => {
   it('puts the members\u2019 contact page in its place on its back button', async () => {
     const { container } = await renderApp(<FQA />);
     expect(within(topPage(container)).getByText('FAQ')).toBeInTheDocument();
-    await userEvent.click(topPage(container).querySelector<HTMLElement>('ion-toolbar ion-button')!);
+    await userEvent.click(topPage(container).querySelector<HTMLElement>('ion-toolbar .bar-button')!);
     await waitFor(() => expect(topPage(container).id).toBe('member-contact-page'));
     await waitFor(() => expect(container.querySelectorAll('#fqa-page')).toHaveLength(0));
   });

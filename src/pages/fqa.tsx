@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { Cantact1 } from './contact';
 import { OperatorDetails } from '../information/operator_details';
 import '../information/information_pages.css';
+import { screen } from '../screens';
 
 /** One question with its answer. */
 export interface QuestionAndAnswer {
@@ -39,7 +39,7 @@ export function FQA() {
   const context = useScreenContext();
   return (
     <IonPage id="fqa-page">
-      <CurvedAppBar title="FAQ" radius={20} onBack={() => void context.replace(<Cantact1 />)} />
+      <CurvedAppBar title="FAQ" radius={20} onBack={() => void context.replace(screen('Cantact1'))} />
       <IonContent>
         <div className="fqa-list">
           {frequentQuestions().map((entry) => (

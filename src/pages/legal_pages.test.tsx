@@ -13,7 +13,7 @@ const SUPPORT_EMAIL = 'support@zelto.example';
 
 /** The back control at the start of a page's app bar (Ionic moves its label inside the button). */
 function barBackButton(page: HTMLElement): HTMLElement {
-  const button = page.querySelector<HTMLElement>('ion-toolbar ion-buttons ion-button');
+  const button = page.querySelector<HTMLElement>('ion-toolbar ion-buttons .bar-button');
   if (!button) throw new Error('The page has no back control of its own.');
   return button;
 }

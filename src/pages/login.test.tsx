@@ -8,13 +8,13 @@ import { openSession, SessionKeys } from '../session';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { answerPost, type PostAnswer } from '../testing/post_reply';
-import { opened, runSignInStep } from '../testing/sign_in_run';
+import { runSignInStep } from '../testing/sign_in_run';
 import { renderApp } from '../testing/render';
 import { givenSession } from '../testing/session';
-import { Dashboard } from './dashboard';
 import { resetData1 } from './data';
 import { InitState, Login, loginErrors } from './login';
 import { SignInReplyError } from '../sign_in/sign_in_session';
+import { openedScreen } from '../testing/screens';
 
 const lines = collectDiagnostics();
 const PASSWORD = 'S3cret pass ';
@@ -52,7 +52,7 @@ describe('postpass through Data1.savepas', () => {
     ]);
     expect(actions).toHaveLength(1);
     expect(actions[0]).toMatchObject({ kind: 'replace' });
-    expect(opened(actions[0]).type).toBe(Dashboard);
+    expect(openedScreen(actions[0]).name).toBe('Dashboard');
     expect(notified).toBe(1);
   });
 

@@ -10,17 +10,11 @@ import { BrandColors, cssColor } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { useScreenState } from '../screen/use_screen_state';
 import signInPicture from '../assets/Page5.png';
-import { Dashboard } from './dashboard';
 import { useData1 } from './data';
 import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';
-import { ForgetPassword } from './forget_password';
-import { Login_Otp } from './login_otp';
-import { newLoginScreen } from './registration_entry';
-import { PasswordField, DigitsField, PillButton, TextLink } from '../sign_in/sign_in_fields';
+import { MOBILE_DIGITS, PasswordField, DigitsField, PillButton, TextLink } from '../sign_in/sign_in_fields';
 import { requireText, storeSignedInMember, textForm } from '../sign_in/sign_in_session';
-
-/** The longest mobile number the number fields take. */
-export const MOBILE_DIGITS = 10;
+import { screen } from '../screens';
 
 /**
  * Checks a mobile number and password with the server. Accepted: stores the signed-in member and
@@ -43,7 +37,7 @@ export async function postpass(context: ScreenContext, mobile: string, password:
       age,
       gender: textForm(json, 'gender'),
     });
-    await context.replace(<Dashboard />);
+    await context.replace(screen('Dashboard'));
   } else if (statusIs(json, '202')) {
     await context.showSnackBar('Your Account Not Verify', 'Exit');
   } else {
@@ -138,8 +132,11 @@ export function Login() {
             error={state.errors.password}
           />
           <div className="sign-in-links">
-            <TextLink label="Login Via OTP" onPressed={() => void context.push(<Login_Otp />)} />
-            <TextLink label="Forgot Password?" onPressed={() => void context.push(<ForgetPassword />)} />
+            <TextLink label="Login Via OTP" onPressed={() => void context.push(screen('Login_Otp'))} />
+            <TextLink
+              label="Forgot Password?"
+              onPressed={() => void context.push(screen('ForgetPassword'))}
+            />
           </div>
           <PillButton label="Login" onPressed={() => state.signIn((...args) => data.savepas(...args))} />
           <p className="sign-in-footer">
@@ -148,7 +145,7 @@ export function Login() {
               type="button"
               className="text-link"
               style={{ color: cssColor(BrandColors.barColor) }}
-              onClick={() => void context.replace(newLoginScreen())}
+              onClick={() => void context.replace(screen('LoginScreen'))}
             >
               Sign Up
             </button>

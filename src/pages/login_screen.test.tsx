@@ -11,7 +11,7 @@ import { Data1 } from './data';
 import { postData } from './login_screen';
 import type { FocusName } from '../registration/login_screen_rules';
 import { InitState, type RegistrationServices } from '../registration/login_screen_state';
-import { VerifyOtp } from './verify_phone';
+import { screenOf } from '../testing/screens';
 
 const TODAY = new Date(2026, 11, 21, 10, 0);
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
@@ -232,8 +232,8 @@ describe('postData', () => {
     const context = fakeContext();
     await postData(context, ...values);
     expect(context.actions).toHaveLength(1);
-    const page = context.pages[0]!;
-    expect(page.type).toBe(VerifyOtp);
+    const page = screenOf(context.pages[0]!);
+    expect(page.name).toBe('VerifyOtp');
     expect(page.props).toEqual({
       phoneno: '9847055555',
       createdFor: 'Self',

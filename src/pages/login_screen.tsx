@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, eyeOffOutline, eyeOutline, lockClosedOutline, menu, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { apiPost, statusIs } from '../api';
@@ -13,7 +13,6 @@ import { useScreenState } from '../screen/use_screen_state';
 import backPicture from '../assets/back1.png';
 import logoPicture from '../assets/logo1.png';
 import { useData1 } from './data';
-import { Login } from './login';
 import { fieldStyle } from '../registration/login_screen_dialogs';
 import { RegistrationDrawer, TermsSheet } from '../registration/login_screen_sheets';
 import {
@@ -24,8 +23,9 @@ import {
 } from '../registration/login_screen_rules';
 import { InitState, type ChoiceRow } from '../registration/login_screen_state';
 import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
-import { VerifyOtp } from './verify_phone';
 import '../registration/login_screen.css';
+import { screen } from '../screens';
+import { BarButton } from '../ui/bar_button';
 
 export { buildSheet } from '../registration/login_screen_sheets';
 export { InitState } from '../registration/login_screen_state';
@@ -59,22 +59,22 @@ export async function postData(
     // The code screen shows the number as the server names it; without one it shows the typed number.
     const phoneno = typeof json.phoneno === 'string' ? json.phoneno : mobile;
     void context.push(
-      <VerifyOtp
-        phoneno={phoneno}
-        createdFor={createdfor}
-        name={name}
-        gender={gender}
-        motherTongue={motherTongue}
-        religion={religion}
-        mobile={mobile}
-        email={email}
-        password={password}
-        caste={caste}
-        subcaste={subcaste}
-        dob={dob}
-        lookingFor={lookingFor}
-        token={token}
-      />,
+      screen('VerifyOtp', {
+        phoneno,
+        createdFor: createdfor,
+        name,
+        gender,
+        motherTongue,
+        religion,
+        mobile,
+        email,
+        password,
+        caste,
+        subcaste,
+        dob,
+        lookingFor,
+        token,
+      }),
     );
   } else {
     void context.showNotice(NoticeTitles.user, 'This number already exists');
@@ -103,14 +103,14 @@ function initWidget(state: InitState, guard: (element: HTMLElement | null) => vo
         radius={30}
         title={<img src={logoPicture} alt="Zelto Matrimony" width={120} />}
         leading={
-          <IonButton onClick={openDrawer} aria-label="Menu">
-            <IonIcon slot="icon-only" icon={menu} />
-          </IonButton>
+          <BarButton onClick={openDrawer} label="Menu">
+            <IonIcon icon={menu} />
+          </BarButton>
         }
         actions={
-          <IonButton onClick={() => void context.push(<Login />)} aria-label="Search">
-            <IonIcon slot="icon-only" icon={search} />
-          </IonButton>
+          <BarButton onClick={() => void context.push(screen('Login'))} label="Search">
+            <IonIcon icon={search} />
+          </BarButton>
         }
       />
       <IonContent fullscreen className="registration">
@@ -121,7 +121,7 @@ function initWidget(state: InitState, guard: (element: HTMLElement | null) => vo
               type="button"
               className="registration__banner-login"
               style={{ background: cssColor(BrandColors.barColor) }}
-              onClick={() => void context.replace(<Login />)}
+              onClick={() => void context.replace(screen('Login'))}
             >
               Login
             </button>

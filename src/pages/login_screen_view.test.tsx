@@ -16,7 +16,7 @@ beforeEach(() => {
 
 /** The button at the start of a page's bar (Ionic moves its label inside the button). */
 function startButton(page: HTMLElement): HTMLElement {
-  const button = page.querySelector<HTMLElement>('ion-toolbar ion-buttons ion-button');
+  const button = page.querySelector<HTMLElement>('ion-toolbar ion-buttons .bar-button');
   if (!button) throw new Error('The page bar has no start button.');
   return button;
 }

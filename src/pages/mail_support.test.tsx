@@ -118,7 +118,7 @@ describe.each(forms)(
 
     it('puts the contact page of its kind in its place on the back control', async () => {
       const { container } = await renderApp(form());
-      await userEvent.click(topPage(container).querySelector<HTMLElement>('ion-toolbar ion-button')!);
+      await userEvent.click(topPage(container).querySelector<HTMLElement>('ion-toolbar .bar-button')!);
       await waitFor(() => expect(topPage(container).id).toBe(contactId));
       await waitFor(() => expect(container.querySelectorAll(`#${id}`)).toHaveLength(0));
     });

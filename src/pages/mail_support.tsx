@@ -10,8 +10,8 @@ import { CurvedAppBar } from '../ui/curved_app_bar';
 import { showSaveSuccessDialog } from '../ui/save_success_dialog';
 import { useScreenState } from '../screen/use_screen_state';
 import bannerPicture from '../assets/Page5.png';
-import { Cantact, Cantact1 } from './contact';
 import '../information/information_pages.css';
+import { screen } from '../screens';
 
 /** Who a support mail form is for: members (from their contact page) or visitors. */
 export type MailFormKind = 'members' | 'visitors';
@@ -47,7 +47,7 @@ const VARIANTS: Record<
     mobileHint: 'Mobile Number *',
     mobileKeyboard: 'tel',
     successText: 'Mail Sent Successfully!',
-    contactPage: () => <Cantact1 />,
+    contactPage: () => screen('Cantact1'),
   },
   visitors: {
     id: 'visitor-mail-page',
@@ -60,7 +60,7 @@ const VARIANTS: Record<
     mobileHint: 'Mobile Number',
     mobileKeyboard: 'text',
     successText: 'Mail Sen1 Successfully!',
-    contactPage: () => <Cantact />,
+    contactPage: () => screen('Cantact'),
   },
 };
 

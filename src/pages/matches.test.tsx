@@ -207,7 +207,7 @@ describe('Matches', () => {
 
   it('goes back to a new home screen in its place', async () => {
     const { container } = await renderApp(<Matches tabIndex="1" />);
-    const back = topPage(container).querySelector<HTMLElement>('ion-toolbar ion-buttons ion-button');
+    const back = topPage(container).querySelector<HTMLElement>('ion-toolbar ion-buttons .bar-button');
     await userEvent.click(back!);
     await waitFor(() => expect(topPage(container).id).toBe('dashboard-page'));
     expect(container.querySelectorAll('#matches-page')).toHaveLength(0);

@@ -8,15 +8,13 @@ import { HeartSpinner } from '../ui/heart_spinner';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { useScreenState } from '../screen/use_screen_state';
 import { BottomNavBar } from '../home/bottom_nav_bar';
-import { Dashboard } from './dashboard';
 import { useData1 } from './data';
 import { MemberTabsBody, MemberTabsState } from '../member_list/member_tabs';
 import { loadCount, loadMemberList } from '../member_list/member_list_loads';
 import { MemberGrid, type GridCardForm } from '../member_list/member_grid';
 import type { LikedFlags, MemberSummary } from '../member_list/member_summary';
-import { My_History } from './my_viewed_history';
 import { ViewCountTiles } from '../member_list/view_count_tiles';
-import { Who_Profile } from './who_viewed_profile';
+import { screen } from '../screens';
 
 /** The four tabs of the match lists, in their order. */
 export const MATCH_TABS = ['New Profiles', 'Premium Profiles', 'Mutual Profiles', 'Viewed Profiles'] as const;
@@ -180,8 +178,8 @@ export function Matches({ tabIndex }: { tabIndex: string }) {
               whoViewedCount={state.whoViewedCount}
               myViewedCount={state.myViewedCount}
               screenWidth={width}
-              onWhoViewed={() => void context.replace(<Who_Profile />)}
-              onMyViewed={() => void context.replace(<My_History />)}
+              onWhoViewed={() => void context.replace(screen('Who_Profile'))}
+              onMyViewed={() => void context.replace(screen('My_History'))}
             />
           )),
         ]}
@@ -198,5 +196,5 @@ const MATCH_PHOTO_SHARE = 4;
 const MATCH_PHOTO_BEYOND_RIGHT = 5;
 
 function openDashboard(context: ScreenContext): void {
-  void context.replace(<Dashboard />);
+  void context.replace(screen('Dashboard'));
 }

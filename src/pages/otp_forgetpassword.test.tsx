@@ -3,10 +3,9 @@ import { requestLog } from '../../standin/request_log';
 import { ApiPostError } from '../api';
 import { collectDiagnostics } from '../testing/diagnostics';
 import type { PostAnswer } from '../testing/post_reply';
-import { opened, runSignInStep } from '../testing/sign_in_run';
-import { Verifyotpforgwt } from './otp_forgetpassword';
-import { ResetPassword } from './reset_password';
+import { runSignInStep } from '../testing/sign_in_run';
 import { OTP_PLACEHOLDER, SignInReplyError } from '../sign_in/sign_in_session';
+import { openedScreen } from '../testing/screens';
 
 const lines = collectDiagnostics();
 
@@ -26,7 +25,7 @@ describe('postotppf through Data1.fecthotpf', () => {
     expect(requestLog()[0]!.body).toEqual({ otp: OTP_PLACEHOLDER, mobile_no: '98470' });
     expect(actions).toHaveLength(1);
     expect(actions[0]).toMatchObject({ kind: 'replace' });
-    expect(opened(actions[0])).toEqual({ type: Verifyotpforgwt, props: { mobile: '98470' } });
+    expect(openedScreen(actions[0])).toEqual({ name: 'Verifyotpforgwt', props: { mobile: '98470' } });
     expect(notified).toBe(1);
     expect(writes).toEqual([]);
     expect(lines).toEqual(['Response status : 200', 'This, 200']);
@@ -54,7 +53,7 @@ describe('postotp2 through Data1.fecthotp1', () => {
     expect(requestLog()[0]!.body).toEqual({ otp: '', mobile_no: '9847010000' });
     expect(actions).toHaveLength(1);
     expect(actions[0]).toMatchObject({ kind: 'push' });
-    expect(opened(actions[0])).toEqual({ type: ResetPassword, props: { memberId: 'ZT100' } });
+    expect(openedScreen(actions[0])).toEqual({ name: 'ResetPassword', props: { memberId: 'ZT100' } });
     expect(writes).toEqual([]);
     expect(notified).toBe(1);
   });

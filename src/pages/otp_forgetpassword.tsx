@@ -5,9 +5,9 @@ import { useScreenContext } from '../screen/screen_context';
 import { useScreenState } from '../screen/use_screen_state';
 import { MobileCodeState } from '../sign_in/code_check_state';
 import { useData1 } from './data';
-import { ResetPassword } from './reset_password';
 import { SignInCodePage } from '../sign_in/sign_in_code_page';
 import { requireText } from '../sign_in/sign_in_session';
+import { screen } from '../screens';
 
 /**
  * Checks a recovery code with the server. Accepted: opens the new-password screen for the member id
@@ -20,7 +20,7 @@ export async function postotp2(context: ScreenContext, code: string, mobile: str
     diagnostics: 'status',
   });
   if (statusIs(json, '200')) {
-    await context.push(<ResetPassword memberId={requireText(json, 'zeltoid')} />);
+    await context.push(screen('ResetPassword', { memberId: requireText(json, 'zeltoid') }));
   } else {
     await context.showSnackBar('Invalid Otp', 'Undo');
   }

@@ -4,9 +4,9 @@ import { ApiPostError } from '../api';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import type { PostAnswer } from '../testing/post_reply';
-import { opened, runSignInStep } from '../testing/sign_in_run';
-import { Login } from './login';
+import { runSignInStep } from '../testing/sign_in_run';
 import { EMPTY_PASSWORD_MESSAGE, InitState, newPasswordRefusal } from './reset_password';
+import { openedScreen } from '../testing/screens';
 
 const lines = collectDiagnostics();
 const NEW_PASSWORD = 'N3w-secret';
@@ -22,7 +22,7 @@ describe('postpassword through Data1.updatepasswordd', () => {
     expect(requestLog()[0]!.body).toEqual({ zelto_id: 'ZT100', password: NEW_PASSWORD });
     expect(actions).toHaveLength(1);
     expect(actions[0]).toMatchObject({ kind: 'push' });
-    expect(opened(actions[0]).type).toBe(Login);
+    expect(openedScreen(actions[0]).name).toBe('Login');
     expect(notified).toBe(1);
     expect(writes).toEqual([]);
     expect(lines).toEqual(['Response status : 200', 'This, 200']);

@@ -8,8 +8,8 @@ import { useScreenContext } from '../screen/screen_context';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { useScreenState } from '../screen/use_screen_state';
 import { useData1 } from './data';
-import { Login } from './login';
 import { PasswordField, PillButton } from '../sign_in/sign_in_fields';
+import { screen } from '../screens';
 
 /** What the registration form says of an empty password; the new password is refused the same way. */
 export const EMPTY_PASSWORD_MESSAGE = 'Please Enter Your Password';
@@ -28,7 +28,7 @@ export async function postpassword(
     body: { zelto_id: memberId, password },
     diagnostics: 'status',
   });
-  if (statusIs(json, '200')) await context.push(<Login />);
+  if (statusIs(json, '200')) await context.push(screen('Login'));
   return Updatepassword.fromJson(json);
 }
 

@@ -5,9 +5,8 @@ import { Buttons } from '../ui/buttons';
 import { useScreenState } from '../screen/use_screen_state';
 import background from '../assets/Page2.png';
 import logo from '../assets/logo1.png';
-import { Login } from './login';
-import { newLoginScreen } from './registration_entry';
 import '../sign_in/sign_in.css';
+import { screen } from '../screens';
 
 /** The welcome screen's state: it holds nothing. */
 export class InitState extends ScreenState {}
@@ -34,10 +33,10 @@ export function Second_Page() {
           <p className="welcome__title">Welcome To</p>
           <img className="welcome__logo" src={logo} alt="Zelto Matrimony" />
           <div className="welcome__buttons">
-            <Buttons label="Login" onPressed={() => void context.push(<Login />)} {...WELCOME_BUTTON} />
+            <Buttons label="Login" onPressed={() => void context.push(screen('Login'))} {...WELCOME_BUTTON} />
             <Buttons
               label="Sign Up"
-              onPressed={() => void context.replace(newLoginScreen())}
+              onPressed={() => void context.replace(screen('LoginScreen'))}
               {...WELCOME_BUTTON}
             />
           </div>

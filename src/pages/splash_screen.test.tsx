@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../testing/fake_context';
 import { renderApp, topPage } from '../testing/render';
 import { InitState, isMobile, SPLASH_DELAY_MS, SplashScreen } from './splash_screen';
-import { Second_Page } from './second_page';
+import { openedScreen } from '../testing/screens';
 
 describe('isMobile', () => {
   it.each([
@@ -29,7 +29,7 @@ describe('splash timer', () => {
     vi.advanceTimersByTime(1);
     expect(context.actions).toHaveLength(1);
     expect(context.actions[0]).toMatchObject({ kind: 'replace' });
-    expect((context.actions[0] as { page: { type: unknown } }).page.type).toBe(Second_Page);
+    expect(openedScreen(context.actions[0]).name).toBe('Second_Page');
   });
 
   it('does nothing when the splash closed before its timer ended', () => {

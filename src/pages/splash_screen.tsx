@@ -7,7 +7,7 @@ import { useScreenWidth } from '../ui/use_screen_width';
 import { useScreenState } from '../screen/use_screen_state';
 import backgroundPicture from '../assets/marrige.png';
 import logoPicture from '../assets/logo1.png';
-import { Second_Page } from './second_page';
+import { screen } from '../screens';
 
 /** How long the splash picture shows before the welcome screen. */
 export const SPLASH_DELAY_MS = 3000;
@@ -38,7 +38,7 @@ export class InitState extends ScreenState {
   }
 
   loginRoute(): void {
-    void this.context.replace(<Second_Page />);
+    void this.context.replace(screen('Second_Page'));
   }
 }
 

@@ -5,11 +5,11 @@ import { SessionKeys } from '../session';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import type { PostAnswer } from '../testing/post_reply';
-import { opened, runSignInStep } from '../testing/sign_in_run';
+import { runSignInStep } from '../testing/sign_in_run';
 import { CODE_SECONDS } from '../sign_in/code_countdown';
-import { Dashboard } from './dashboard';
 import { OTP_PLACEHOLDER, SignInReplyError } from '../sign_in/sign_in_session';
-import { InitState, Verifypassword } from './verify_password';
+import { InitState } from './verify_password';
+import { openedScreen } from '../testing/screens';
 
 const lines = collectDiagnostics();
 const CODE = '4821';
@@ -43,7 +43,7 @@ describe('postotpp through Data1.fecthotp', () => {
     const { actions, notified, writes } = await askCode({ json });
     expect(actions).toHaveLength(1);
     expect(actions[0]).toMatchObject({ kind: 'replace' });
-    expect(opened(actions[0])).toEqual({ type: Verifypassword, props: { mobile } });
+    expect(openedScreen(actions[0])).toEqual({ name: 'Verifypassword', props: { mobile } });
     expect(notified).toBe(1);
     expect(writes).toEqual([]);
   });
@@ -96,7 +96,7 @@ describe('postotpmain through Data1.fecthotp2', () => {
       ]);
       expect(actions).toHaveLength(1);
       expect(actions[0]).toMatchObject({ kind: 'push' });
-      expect(opened(actions[0]).type).toBe(Dashboard);
+      expect(openedScreen(actions[0]).name).toBe('Dashboard');
       expect(notified).toBe(1);
       expect(requestLog()[0]!.body).toEqual({ otp: CODE, mobile_no: '9847010000' });
       expect(lines.join('\n')).not.toContain(CODE);

@@ -1,4 +1,4 @@
-import { apiPost, statusIs, type JsonObject } from '../api';
+import { apiPost, statusIs } from '../api';
 import { Otp } from '../modal/opt';
 import { Otp1 } from '../modal/otp1';
 import type { ScreenContext } from '../screen/navigation';
@@ -6,18 +6,19 @@ import { useScreenContext } from '../screen/screen_context';
 import { NoticeTitles } from '../ui/notice_dialog';
 import { useScreenState } from '../screen/use_screen_state';
 import { MobileCodeState } from '../sign_in/code_check_state';
-import { Dashboard } from './dashboard';
 import { useData1 } from './data';
 import { SignInCodePage } from '../sign_in/sign_in_code_page';
-import { OTP_PLACEHOLDER, requireText, storeSignedInMember, textForm } from '../sign_in/sign_in_session';
+import {
+  OTP_PLACEHOLDER,
+  requireText,
+  sentTo,
+  storeSignedInMember,
+  textForm,
+} from '../sign_in/sign_in_session';
+import { screen } from '../screens';
 
 /** The longest code the sign-in code field takes. */
 export const SIGN_IN_CODE_DIGITS = 4;
-
-/** The number a sent code went to: the reply's "phoneno", or the number asked for when it names none. */
-export function sentTo(json: JsonObject, asked: string): string {
-  return typeof json.phoneno === 'string' ? json.phoneno : asked;
-}
 
 /**
  * Asks the server to send a sign-in code to a mobile number. Sent: the asking screen gives way to
@@ -30,7 +31,7 @@ export async function postotpp(context: ScreenContext, mobile: string): Promise<
     diagnostics: 'status',
   });
   if (statusIs(json, '200')) {
-    await context.replace(<Verifypassword mobile={sentTo(json, mobile)} />);
+    await context.replace(screen('Verifypassword', { mobile: sentTo(json, mobile) }));
   } else {
     await context.showNotice(NoticeTitles.user, `${textForm(json, 'phoneno')} This Number Does Not Exist`);
   }
@@ -57,7 +58,7 @@ export async function postotpmain(context: ScreenContext, code: string, mobile: 
       age: textForm(json, 'age'),
       gender,
     });
-    await context.push(<Dashboard />);
+    await context.push(screen('Dashboard'));
   } else {
     await context.showSnackBar('Invalid Otp', 'Close');
   }

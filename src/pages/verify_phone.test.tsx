@@ -13,9 +13,9 @@ import { givenSession } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import type { CountdownEvents } from '../sign_in/code_countdown';
 import { Data1 } from './data';
-import { Login } from './login';
 import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
 import { InitState, postData1, postData2, VerifyOtp, type VerifyOtpProps } from './verify_phone';
+import { screenOf } from '../testing/screens';
 
 const diagnostics = collectDiagnostics();
 const TODAY = new Date(2026, 11, 21, 9, 0);
@@ -131,7 +131,7 @@ describe('postData1', () => {
     ]);
     expect(context.actions).toHaveLength(1);
     expect(context.actions[0]).toMatchObject({ kind: 'push' });
-    expect(context.pages[0]!.type).toBe(Login);
+    expect(screenOf(context.pages[0]!).name).toBe('Login');
   });
 
   it.each([[200], ['202'], ['201']])(

@@ -14,9 +14,9 @@ import { CodeCountdownLine, CodeTimeOut, type CountdownSource } from '../sign_in
 import { CodeCheckState } from '../sign_in/code_check_state';
 import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
 import { data1, useData1, type Data1 } from './data';
-import { Login } from './login';
 import { ageToSend } from '../registration/login_screen_rules';
 import './verify_phone.css';
+import { screen } from '../screens';
 
 /** The country code of every mobile number the service registers. */
 export const MOBILE_COUNTRY_CODE = '+91';
@@ -86,7 +86,7 @@ export async function postData1(
     session.write(SessionKeys.membership, textOf(json.membership));
     session.write(SessionKeys.age, textOf(json.age));
     session.write(SessionKeys.gender, textOf(json.gender));
-    void context.push(<Login />);
+    void context.push(screen('Login'));
   } else {
     void context.showSnackBar('Invalid Otp', 'Exit');
   }

@@ -5,11 +5,8 @@ import type { ReactElement } from 'react';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import logoPicture from '../assets/logo1.png';
-import { Cantact } from '../pages/contact';
-import { Cookies } from '../pages/cookies';
-import { Privacy } from '../pages/privacy';
-import { Terms } from '../pages/terms_conditions';
 import { TermsText } from '../information/terms_text';
+import { screen } from '../screens';
 
 /** The scrolling list of the terms sheet: the blocks of the terms of use and nothing else. */
 export function buildSheet(): ReactElement {
@@ -55,23 +52,27 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   {
     label: 'Contact Us',
     icon: <IonIcon icon={call} />,
-    page: () => <Cantact />,
+    page: () => screen('Cantact'),
   },
   {
     label: 'Privacy',
     icon: <IonIcon icon={lockClosedOutline} />,
-    page: () => <Privacy />,
+    page: () => screen('Privacy'),
   },
-  { label: 'Terms & Conditions', icon: <IonIcon icon={shieldCheckmarkOutline} />, page: () => <Terms /> },
+  {
+    label: 'Terms & Conditions',
+    icon: <IonIcon icon={shieldCheckmarkOutline} />,
+    page: () => screen('Terms'),
+  },
   {
     label: 'Cookies Policy',
     icon: <MdiIcon path={mdiCookieOutline} />,
-    page: () => <Cookies />,
+    page: () => screen('Cookies'),
   },
   {
     label: 'Support',
     icon: <MdiIcon path={mdiLifebuoy} />,
-    page: () => <Cantact />,
+    page: () => screen('Cantact'),
   },
 ];
 

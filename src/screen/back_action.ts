@@ -1,4 +1,3 @@
-import { alertController } from '@ionic/core/components';
 import { useCallback, useRef } from 'react';
 import type { OverlayStack } from '../ui/overlay_host';
 import { closeTopPageOverlay } from '../ui/page_overlays';
@@ -23,6 +22,17 @@ export function useBackGuard(guard: BackGuard): (element: HTMLElement | null) =>
       guards.delete(element);
     };
   }, []);
+}
+
+/**
+ * The notice on top, if one is shown. Read from the page rather than through Ionic's alert controller,
+ * so that start-up does not fetch the alert's code before any notice is shown.
+ */
+function topAlert(): HTMLIonAlertElement | undefined {
+  const alerts = [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert')].filter(
+    (alert) => !alert.classList.contains('overlay-hidden'),
+  );
+  return alerts[alerts.length - 1];
 }
 
 function topView(nav: HTMLIonNavElement): Element | undefined {
@@ -53,7 +63,7 @@ export async function handleBackAction(
   back: SystemBack,
 ): Promise<void> {
   if (overlays.closeTop()) return;
-  const alert = await alertController.getTop();
+  const alert = topAlert();
   if (alert) {
     await alert.dismiss(undefined, 'backdrop');
     return;

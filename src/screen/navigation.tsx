@@ -1,6 +1,4 @@
 import type { ReactElement } from 'react';
-import { showNoticeDialog } from '../ui/notice_dialog';
-import { showNoticeSnackBar } from '../ui/notice_snack_bar';
 import type { OverlayBuilder, OverlayHandle, OverlayStack } from '../ui/overlay_host';
 
 /** The page stack a screen lives on: screens open each other by building the next one with its values. */
@@ -58,12 +56,17 @@ export function ionNavStack(navigator: () => HTMLIonNavElement | null): PageStac
   };
 }
 
-/** A screen context over a page stack with the app's real overlays. */
+/**
+ * A screen context over a page stack with the app's real overlays. The notice and the message bar are
+ * Ionic's alert and toast, fetched with the first screen that shows one rather than at start-up.
+ */
 export function screenContext(stack: PageStack, overlays: OverlayStack): ScreenContext {
   return {
     ...stack,
-    showNotice: showNoticeDialog,
-    showSnackBar: showNoticeSnackBar,
+    showNotice: async (title, message) =>
+      (await import('../ui/notice_dialog')).showNoticeDialog(title, message),
+    showSnackBar: async (message, action) =>
+      (await import('../ui/notice_snack_bar')).showNoticeSnackBar(message, action),
     showOverlay: (build) => overlays.show(build),
   };
 }

@@ -3,8 +3,7 @@ import { ScreenState } from '../screen/change_notifier';
 import type { ScreenContext } from '../screen/navigation';
 import { screenBoundContext } from '../screen/screen_bound_context';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { MOBILE_DIGITS } from '../pages/login';
-import { DigitsField, PillButton } from './sign_in_fields';
+import { DigitsField, MOBILE_DIGITS, PillButton } from './sign_in_fields';
 
 /** The number field's check of the code request screens: an empty number has its message. */
 export function phoneNumberError(mobile: string): string | undefined {

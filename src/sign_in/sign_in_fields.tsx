@@ -4,6 +4,9 @@ import { useId, type ReactNode } from 'react';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import './sign_in.css';
 
+/** The longest mobile number the number fields take. */
+export const MOBILE_DIGITS = 10;
+
 /** Keeps only the digits of a typed text, at most `max` of them. */
 export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D/g, '').slice(0, max);

@@ -16,6 +16,11 @@ export class SignInReplyError extends TypeError {
   }
 }
 
+/** The number a sent code went to: the reply's "phoneno", or the number asked for when it names none. */
+export function sentTo(json: JsonObject, asked: string): string {
+  return typeof json.phoneno === 'string' ? json.phoneno : asked;
+}
+
 /** The reply member as text; fails when it is missing or of another kind. */
 export function requireText(json: JsonObject, key: string): string {
   const value = json[key];

@@ -28,9 +28,3 @@ export async function runSignInStep(
   );
   return { writes, actions: context.actions, notified: notified.mock.calls.length, outcome };
 }
-
-/** The page type and arguments of an opened page. */
-export function opened(action: unknown): { type: unknown; props: Record<string, unknown> } {
-  const page = (action as { page: { type: unknown; props: Record<string, unknown> } }).page;
-  return { type: page.type, props: page.props };
-}

@@ -1,7 +1,8 @@
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { BrandColors, cssColor, hexCss } from './brand_colors';
+import { BarButton } from './bar_button';
 
 /** The three forms of the page app bar. */
 export type AppBarForm = 'band' | 'shaped' | 'tabbed';
@@ -59,9 +60,9 @@ export function CurvedAppBar({
         <IonButtons slot="start">
           {leading ??
             (onBack ? (
-              <IonButton onClick={onBack} aria-label="Back">
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
+              <BarButton onClick={onBack} label="Back">
+                <IonIcon icon={arrowBack} />
+              </BarButton>
             ) : (
               <IonBackButton text="" icon={arrowBack} />
             ))}

@@ -2,7 +2,7 @@ import type { ScreenContext } from '../screen/navigation';
 import { systemBack } from '../platform/system_back';
 import { BrandColors, cssColor, hexCss } from './brand_colors';
 import { Dialog } from './dialog';
-import '../sign_in/sign_in.css';
+import './exit_confirm_dialog.css';
 
 /** The two button colours of the exit question: the brand colour, or the bar maroon (registration). */
 export type ExitButtonColor = 'brand' | 'bar';

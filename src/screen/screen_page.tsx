@@ -1,0 +1,203 @@
+import { IonContent, IonPage } from '@ionic/react';
+import {
+  Component,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { failureText, writeDiagnostic } from '../diagnostics';
+import { HeartSpinner } from '../ui/heart_spinner';
+import { useScreenContext } from './screen_context';
+
+/** Fetches the code of one screen: its module, then the component it exports. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the table holds screens of every props type
+export type ScreenLoader = () => Promise<ComponentType<any>>;
+
+type LoadState =
+  | { kind: 'idle' }
+  | { kind: 'loading'; promise: Promise<void> }
+  | { kind: 'ready'; screen: ComponentType<object> }
+  | { kind: 'failed'; failure: unknown };
+
+/**
+ * The code of one screen, fetched once and kept: every page built from the same loader shares it, so
+ * a screen fetched while the app was idle opens at once, and one that failed can be fetched again.
+ */
+export class ScreenCode {
+  private state: LoadState = { kind: 'idle' };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly name: string,
+    private readonly loader: ScreenLoader,
+  ) {}
+
+  /** The loaded component, if its code is here. */
+  get screen(): ComponentType<object> | undefined {
+    return this.state.kind === 'ready' ? this.state.screen : undefined;
+  }
+
+  get failed(): boolean {
+    return this.state.kind === 'failed';
+  }
+
+  /** Starts fetching the code unless it is here or on its way; resolves once it settled. */
+  load(): Promise<void> {
+    if (this.state.kind === 'ready') return Promise.resolve();
+    if (this.state.kind === 'loading') return this.state.promise;
+    const promise = this.loader().then(
+      (screen) => this.settle({ kind: 'ready', screen: screen as ComponentType<object> }),
+      (failure: unknown) => {
+        writeDiagnostic(`The code of ${this.name} could not be loaded: ${failureText(failure)}`);
+        this.settle({ kind: 'failed', failure });
+      },
+    );
+    this.state = { kind: 'loading', promise };
+    this.notify();
+    return promise;
+  }
+
+  /** Tells a page that shows this screen when its code arrived or failed. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The current load state, for `useSyncExternalStore`. */
+  snapshot = (): LoadState => this.state;
+
+  private settle(next: LoadState): void {
+    this.state = next;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The props of the page element that shows a screen by name: tests read `screen` and `props`. */
+export interface ScreenPageProps {
+  /** The screen's name in the screen table. */
+  screen: string;
+  /** The values the screen is built with. */
+  props: object;
+  code: ScreenCode;
+  /** Builds the page to start over from when a screen that is the only page cannot be shown. */
+  startOver: () => ReactElement;
+}
+
+/**
+ * One page of the stack: the screen once its code is here, a short wait while it is fetched, and a
+ * message with a retry if the fetch failed. The screen draws inside an error boundary of its own.
+ */
+export function ScreenPage({ screen, props, code, startOver }: ScreenPageProps) {
+  const state = useSyncExternalStore(code.subscribe, code.snapshot);
+  useEffect(() => {
+    if (code.snapshot().kind === 'idle') void code.load();
+  }, [code]);
+  if (state.kind === 'ready') {
+    const Screen = state.screen;
+    return (
+      <PageErrorBoundary screen={screen} startOver={startOver}>
+        <Screen {...props} />
+      </PageErrorBoundary>
+    );
+  }
+  if (state.kind === 'failed')
+    return (
+      <PageProblem
+        id="screen-load-failed-page"
+        message="This page could not be loaded. Check the connection and try again."
+        action={{ label: 'Try again', run: () => void code.load() }}
+        startOver={startOver}
+      />
+    );
+  return (
+    <IonPage id="screen-loading-page">
+      <IonContent>
+        <div className="page-problem">
+          <HeartSpinner />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+interface BoundaryProps {
+  screen: string;
+  startOver: () => ReactElement;
+  children: ReactNode;
+}
+
+/** Keeps a page that fails to draw from blanking the app: it shows a message and a way back instead. */
+export class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(failure: unknown): void {
+    writeDiagnostic(`${this.props.screen} could not be drawn: ${failureText(failure)}`);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <PageProblem
+        id="page-failed-page"
+        message="Something went wrong on this page."
+        startOver={this.props.startOver}
+      />
+    );
+  }
+}
+
+/** The message page of a screen that cannot be shown, with a way back (and a retry where one helps). */
+function PageProblem({
+  id,
+  message,
+  action,
+  startOver,
+}: {
+  id: string;
+  message: string;
+  action?: { label: string; run: () => void };
+  startOver: () => ReactElement;
+}) {
+  const context = useScreenContext();
+  const [leaving, setLeaving] = useState(false);
+  const leave = async () => {
+    setLeaving(true);
+    try {
+      if ((await context.depth()) > 1) await context.pop();
+      else await context.replace(startOver());
+    } catch (failure) {
+      writeDiagnostic(failureText(failure));
+      setLeaving(false);
+    }
+  };
+  return (
+    <IonPage id={id}>
+      <IonContent>
+        <div className="page-problem" role="alert">
+          <p className="page-problem__message">{message}</p>
+          <div className="page-problem__actions">
+            {action ? (
+              <button type="button" className="text-button" onClick={action.run}>
+                {action.label}
+              </button>
+            ) : null}
+            <button type="button" className="text-button" disabled={leaving} onClick={() => void leave()}>
+              Back
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,117 @@
+import { createElement, type ComponentProps, type ReactElement } from 'react';
+import { ScreenCode, ScreenPage, type ScreenLoader } from './screen/screen_page';
+import { currentSession } from './session';
+
+/**
+ * Every screen of the app by name, each fetched on demand: pages open each other through `screen()`,
+ * never by importing another screen's module, so the first download holds only start-up and the splash.
+ */
+const screenTable = {
+  Second_Page: () => import('./pages/second_page').then((m) => m.Second_Page),
+  Login: () => import('./pages/login').then((m) => m.Login),
+  Login_Otp: () => import('./pages/login_otp').then((m) => m.Login_Otp),
+  Verifypassword: () => import('./pages/verify_password').then((m) => m.Verifypassword),
+  ForgetPassword: () => import('./pages/forget_password').then((m) => m.ForgetPassword),
+  Verifyotpforgwt: () => import('./pages/otp_forgetpassword').then((m) => m.Verifyotpforgwt),
+  ResetPassword: () => import('./pages/reset_password').then((m) => m.ResetPassword),
+  LoginScreen: () => import('./pages/login_screen').then((m) => m.LoginScreen),
+  VerifyOtp: () => import('./pages/verify_phone').then((m) => m.VerifyOtp),
+  Dashboard: () => import('./pages/dashboard').then((m) => m.Dashboard),
+  Matches: () => import('./pages/matches').then((m) => m.Matches),
+  Location: () => import('./pages/locations').then((m) => m.Location),
+  Daily_Suggestion: () => import('./pages/daily_sug').then((m) => m.Daily_Suggestion),
+  DetailScreen: () => import('./pages/daily_sug').then((m) => m.DetailScreen),
+  Biodata1: () => import('./pages/biodata').then((m) => m.Biodata1),
+  Notifications: () => import('./pages/notification').then((m) => m.Notifications),
+  privacy_request: () => import('./pages/privacy_request').then((m) => m.privacy_request),
+  FavouriteProfiles: () => import('./pages/favourite_profiles').then((m) => m.FavouriteProfiles),
+  My_History: () => import('./pages/my_viewed_history').then((m) => m.My_History),
+  Who_Profile: () => import('./pages/who_viewed_profile').then((m) => m.Who_Profile),
+  SearchResult: () => import('./pages/search_page').then((m) => m.SearchResult),
+  ProfileCompleteness: () => import('./pages/profile_completeness').then((m) => m.ProfileCompleteness),
+  ViewProfile: () => import('./pages/view_profile').then((m) => m.ViewProfile),
+  Edit_Profile: () => import('./pages/edit_profile').then((m) => m.Edit_Profile),
+  PrivacySetting: () => import('./pages/privacy_settings').then((m) => m.PrivacySetting),
+  accountsettings: () => import('./pages/account_settings').then((m) => m.accountsettings),
+  Alert: () => import('./pages/alert').then((m) => m.Alert),
+  Package: () => import('./pages/upgrade_package').then((m) => m.Package),
+  Cantact: () => import('./pages/contact').then((m) => m.Cantact),
+  Cantact1: () => import('./pages/contact').then((m) => m.Cantact1),
+  FQA: () => import('./pages/fqa').then((m) => m.FQA),
+  MailFrist: () => import('./pages/mail_support').then((m) => m.MailFrist),
+  MailScond: () => import('./pages/mail_support').then((m) => m.MailScond),
+  Terms: () => import('./pages/terms_conditions').then((m) => m.Terms),
+  Cookies: () => import('./pages/cookies').then((m) => m.Cookies),
+  Privacy: () => import('./pages/privacy').then((m) => m.Privacy),
+} satisfies Record<string, ScreenLoader>;
+
+type ScreenTable = typeof screenTable;
+
+/** The name of a screen in the table. */
+export type ScreenName = keyof ScreenTable;
+
+/** The values a screen is built with. */
+export type ScreenProps<N extends ScreenName> = ComponentProps<Awaited<ReturnType<ScreenTable[N]>>>;
+
+type PropsArgument<N extends ScreenName> =
+  Record<string, never> extends ScreenProps<N> ? [props?: ScreenProps<N>] : [props: ScreenProps<N>];
+
+const codes = new Map<ScreenName, ScreenCode>();
+
+function codeOf(name: ScreenName): ScreenCode {
+  let code = codes.get(name);
+  if (!code) {
+    code = new ScreenCode(name, screenTable[name]);
+    codes.set(name, code);
+  }
+  return code;
+}
+
+/** Where a screen that cannot be shown sends the member when it is the only page: home, or the welcome page. */
+function startOver(): ReactElement {
+  let signedIn = false;
+  try {
+    signedIn = currentSession().memberId !== undefined;
+  } catch {
+    signedIn = false;
+  }
+  return signedIn ? screen('Dashboard') : screen('Second_Page');
+}
+
+/** A new page showing the named screen built with these values; its code is fetched now if it is not here yet. */
+export function screen<N extends ScreenName>(name: N, ...[props]: PropsArgument<N>): ReactElement {
+  const code = codeOf(name);
+  void code.load();
+  return createElement(ScreenPage, { screen: name, props: props ?? {}, code, startOver });
+}
+
+/** Fetches the code of these screens now, so that opening them waits on nothing. */
+export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
+  return Promise.all(names.map((name) => codeOf(name).load())).then(() => {});
+}
+
+const IDLE_TIMEOUT_MS = 2000;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Fetches the code of every other screen, one at a time whenever the browser is idle, so that no tap
+ * later waits on the network for code.
+ */
+export function preloadEveryScreenWhenIdle(): void {
+  const waiting = (Object.keys(screenTable) as ScreenName[]).filter((name) => !codeOf(name).screen);
+  const next = () => {
+    const name = waiting.shift();
+    if (!name) return;
+    codeOf(name)
+      .load()
+      .then(
+        () => whenIdle(next),
+        () => whenIdle(next),
+      );
+  };
+  whenIdle(next);
+}
