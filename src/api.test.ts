@@ -14,7 +14,7 @@ import {
   statusIs,
   UnsafePathSegmentError,
 } from './api';
-import { ScreenState } from './screen/change_notifier';
+import { ScreenState } from './screen/screen_state';
 import { collectDiagnostics } from './testing/diagnostics';
 import { givenSession } from './testing/session';
 import { standinServer } from './testing/standin_server';

@@ -1,4 +1,5 @@
-import { failureText, textOf, writeDiagnostic } from './diagnostics';
+import { isJsonObject, textOf, type JsonObject } from './json';
+import { failureText, writeDiagnostic } from './diagnostics';
 import { openSession } from './session';
 import { ApiSettings } from './settings';
 
@@ -39,7 +40,6 @@ export const OWN_ID: unique symbol = Symbol('own member id');
 
 export type PathId = unknown;
 export type ApiBase = 'api' | 'secure';
-export type JsonObject = Record<string, unknown>;
 
 /**
  * One path segment of a request address: the value's text form ("null" when absent), percent-encoded
@@ -227,9 +227,7 @@ function writeGroup(
 function parseObject(body: string): JsonObject | undefined {
   try {
     const value: unknown = JSON.parse(body);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as JsonObject)
-      : undefined;
+    return isJsonObject(value) ? value : undefined;
   } catch {
     return undefined;
   }

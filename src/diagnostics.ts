@@ -1,3 +1,5 @@
+import { textOf } from './json';
+
 /** Where diagnostic lines go: the console in the app, a collector in tests. */
 export type DiagnosticSink = (line: string) => void;
 
@@ -24,24 +26,16 @@ export function failureText(failure: unknown): string {
   return textOf(failure);
 }
 
-/** The text form of a reply value: texts unchanged, numbers in decimal, a missing value as "null". */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
+/** Writes a failure of an action started without waiting, as the last-resort handler would. */
+export function noteUnhandled(failure: unknown): void {
+  writeDiagnostic(`Unhandled failure: ${failureText(failure)}`);
 }
 
 /** Writes any failure that nobody handled as one diagnostic line, so nothing fails silently. */
 export function installLastResortHandler(target: Window = window): () => void {
   const onRejection = (event: PromiseRejectionEvent) => {
     event.preventDefault();
-    writeDiagnostic(`Unhandled failure: ${failureText(event.reason)}`);
+    noteUnhandled(event.reason);
   };
   const onError = (event: ErrorEvent) => {
     event.preventDefault();

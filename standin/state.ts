@@ -48,6 +48,17 @@ function freshState(scenario: Scenario): StandinState {
 
 let state = freshState('default');
 
+const resetHooks: Array<(scenario: Scenario) => void> = [];
+
+/**
+ * Lets an area of the stand-in keep state of its own (what members sent from a screen): the hook runs
+ * at every reset, so the area starts over with the rest.
+ */
+export function onStandinReset(hook: (scenario: Scenario) => void): void {
+  resetHooks.push(hook);
+  hook(state.scenario);
+}
+
 /** The stand-in's current state. */
 export function standin(): StandinState {
   return state;
@@ -56,6 +67,7 @@ export function standin(): StandinState {
 /** Starts over from a scenario's seeded data. */
 export function resetStandin(scenario: Scenario = 'default'): StandinState {
   state = freshState(scenario);
+  for (const hook of resetHooks) hook(scenario);
   return state;
 }
 

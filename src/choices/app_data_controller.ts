@@ -1,7 +1,7 @@
 import { apiGet } from '../api';
 import { Controller } from '../screen/controller_registry';
-import { textOf } from '../diagnostics';
-import { isJsonMap } from '../modal/json_record';
+import { textOf } from '../json';
+import { isJsonObject } from '../json';
 import {
   BodyTypeChoices,
   ComplexionChoices,
@@ -85,7 +85,7 @@ export class ChoiceRowError extends TypeError {
 }
 
 function choiceOf(row: RawRow, idKey: string, nameKey: string): SubjectModel {
-  if (!isJsonMap(row) || typeof row[nameKey] !== 'string') throw new ChoiceRowError(nameKey, row);
+  if (!isJsonObject(row) || typeof row[nameKey] !== 'string') throw new ChoiceRowError(nameKey, row);
   return new SubjectModel(textOf(row[idKey]), row[nameKey]);
 }
 

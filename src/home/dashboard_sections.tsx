@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { pathSegment } from '../api';
-import { textOf } from '../diagnostics';
+import { textOf } from '../json';
 import type { ScreenContext } from '../screen/navigation';
 import { ApiSettings } from '../settings';
 import { BrandColors, Fonts, gradientCss, hexCss } from '../ui/brand_colors';

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { ScreenState } from '../screen/change_notifier';
-import { useListenable } from '../screen/use_screen_state';
+import { ScreenState } from '../screen/screen_state';
+import { useNotifier } from '../screen/use_screen_state';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { makeMemberRow } from '../testing/member_rows';
@@ -36,7 +36,7 @@ class ListScreen extends ScreenState implements MemberListScreen {
 
 /** Draws the card as its list screen would, redrawn after each change of the screen. */
 function ListView({ list, ...props }: { list: ListScreen } & Omit<MemberCardProps, 'screen'>) {
-  useListenable(list, () => list.version);
+  useNotifier(list);
   return <MemberCard {...props} screen={list} />;
 }
 

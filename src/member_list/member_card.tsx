@@ -3,7 +3,7 @@ import { mdiCrown } from '@mdi/js';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { mediaUrl } from '../api';
-import { failureText, writeDiagnostic } from '../diagnostics';
+import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, Fonts, cssColor, hexCss } from '../ui/brand_colors';
 import { Buttons } from '../ui/buttons';
@@ -80,11 +80,6 @@ const HOME_CARD = {
   photoRise: 45,
   widthShare: 2.5,
 };
-
-/** Writes a failure that nobody waits for, as the app's last-resort handler would. */
-function noteUnhandled(failure: unknown): void {
-  writeDiagnostic(`Unhandled failure: ${failureText(failure)}`);
-}
 
 /**
  * "View Profile": records that the signed-in member viewed the row's member, without waiting, and at

@@ -1,4 +1,4 @@
-import { textOf } from '../diagnostics';
+import { isJsonObject, textOf } from '../json';
 
 /** One member row of a member-list reply, kept as the decoded JSON object without conversion. */
 export type MemberSummary = Readonly<Record<string, unknown>>;
@@ -69,17 +69,13 @@ export function rowMemberId(row: MemberSummary): string | undefined {
   return typeof row.zelto_id === 'string' ? row.zelto_id : undefined;
 }
 
-function isRow(value: unknown): value is MemberSummary {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * Reads a decoded member-list reply: it must be a JSON array of objects, else the load fails and the
  * list keeps what it had. The flags start from each row's "fav".
  */
 export function readMemberList(json: unknown): MemberList {
   if (!Array.isArray(json)) throw new TypeError('The member list reply is not a JSON array.');
-  if (!json.every(isRow)) throw new TypeError('A member list row is not a JSON object.');
+  if (!json.every(isJsonObject)) throw new TypeError('A member list row is not a JSON object.');
   const rows = json as MemberSummary[];
   return { rows, liked: likedFlagsOf(rows) };
 }

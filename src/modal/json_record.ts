@@ -1,7 +1,4 @@
-import { textOf } from '../diagnostics';
-
-/** A decoded JSON object of a reply: text keys to JSON values. */
-export type JsonMap = Record<string, unknown>;
+import { isJsonObject, textOf } from '../json';
 
 /** What `toJson` writes: every key of the record, an absent field as JSON null. */
 export type JsonFields = Record<string, string | null>;
@@ -22,11 +19,6 @@ function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object') return value === null ? 'null' : 'an object';
   return `a ${typeof value}`;
-}
-
-/** True for a decoded JSON object (not null, not an array). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** How a record's fields are read: the field names in order, and the few fields read differently. */
@@ -76,7 +68,7 @@ export function readRecordValues<F extends string, T extends F>(
   shape: RecordShape<F, T>,
   json: unknown,
 ): RecordValues<F> {
-  if (!isJsonMap(json)) throw new RecordTypeError(shape.name, '(reply)', json);
+  if (!isJsonObject(json)) throw new RecordTypeError(shape.name, '(reply)', json);
   const alwaysText = new Set<string>(shape.alwaysText ?? []);
   const values: RecordValues<F> = {};
   for (const field of shape.fields) {

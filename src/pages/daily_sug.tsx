@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { apiGetText, apiPost, mediaUrl } from '../api';
-import { ScreenState } from '../screen/change_notifier';
-import { failureText, writeDiagnostic } from '../diagnostics';
+import { ScreenState } from '../screen/screen_state';
+import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { Insertdailymacths } from '../modal/modal_daily';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
@@ -67,11 +67,6 @@ function suggestionTexts(json: unknown): Record<(typeof SUGGESTION_KEYS)[number]
   return texts;
 }
 
-/** Writes a failure that nobody waits for, as the app's last-resort handler would. */
-function noteUnhandled(failure: unknown): void {
-  writeDiagnostic(`Unhandled failure: ${failureText(failure)}`);
-}
-
 /**
  * The daily suggestion's state: the one suggested member, whether any is left, and the answer. Skip
  * and Like answer only a loaded suggestion, once: a second tap while the answer is under way sends
@@ -94,10 +89,10 @@ export class InitState extends ScreenState {
   private answering = false;
 
   constructor(
-    private readonly context: ScreenContext,
+    context: ScreenContext,
     private readonly data: Data1 = data1(),
   ) {
-    super();
+    super(context);
   }
 
   override initState(): void {

@@ -2,13 +2,13 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { menu, notifications, personCircle } from 'ionicons/icons';
 import logoPicture from '../assets/logo1.png';
 import { useBackGuard } from '../screen/back_action';
-import { apiGet, apiGetText, apiPost, OWN_ID } from '../api';
-import { ScreenState } from '../screen/change_notifier';
-import { failureText, writeDiagnostic } from '../diagnostics';
+import { apiGet, apiPost, OWN_ID, type GetRequest } from '../api';
+import { ScreenState } from '../screen/screen_state';
+import { writeDiagnostic } from '../diagnostics';
 import { Liked } from '../modal/liked';
 import { Tracking } from '../modal/modal_tracking';
 import type { ScreenContext } from '../screen/navigation';
-import { pushClient, type PushMessage } from '../platform/push';
+import { pushClient } from '../platform/push';
 import { currentSession, openSession, SessionKeys } from '../session';
 import { BrandColors } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
@@ -21,16 +21,13 @@ import { DashboardDrawer, DrawerEdge } from '../home/dashboard_drawer';
 import { pullToRefresh } from '../home/dashboard_refresh';
 import { DashboardSections } from '../home/dashboard_sections';
 import { useData1 } from './data';
-import {
-  ForegroundPushHandler,
-  hasAndroidNotification,
-  initializeLocalNotifications,
-} from '../push/foreground_push_handler';
+import { ForegroundPushHandler, initializeLocalNotifications } from '../push/foreground_push_handler';
 import type { MemberListScreen } from '../member_list/member_card';
 import {
   PhotoPlaceholder,
   readMemberList,
   type LikedFlags,
+  type MemberList,
   type MemberSummary,
 } from '../member_list/member_summary';
 import { storedMembership } from '../member_list/paid_feature_gate';
@@ -39,6 +36,8 @@ import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';
 import { screen } from '../screens';
 import { BarButton } from '../ui/bar_button';
 import { PullToRefreshControl } from '../home/pull_to_refresh_control';
+import { bareText, readBannerRows, readPercent, readTextPercent, type BannerRow } from '../home/home_readers';
+import { OpenedPushHandler, trackHomeScreen } from '../home/push_routing';
 
 /** Records that the signed-in member viewed another member's profile. */
 export async function posttracking(ownId: string, otherId: string): Promise<Tracking> {
@@ -58,61 +57,6 @@ export async function postfav(ownId: string, otherId: string): Promise<Liked> {
     diagnostics: 'four',
   });
   return Liked.fromJson(reply.json);
-}
-
-/** A row of the banner reply: "imgname" names the picture on the back-office server. */
-export type BannerRow = Readonly<Record<string, unknown>>;
-
-/** The profile completeness reply, as the home screen holds it. */
-export interface PercentReply {
-  /** The fill of a percent bar, 0 to 1. */
-  percent: number;
-  /** The same share as a whole percentage, in decimal text. */
-  textpercent: string;
-}
-
-/** "percent": a JSON text holding a decimal fraction. */
-export function readPercent(value: unknown): number {
-  const fraction = typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
-  if (!Number.isFinite(fraction)) throw new TypeError(`"percent" is not a decimal text: ${String(value)}`);
-  return fraction;
-}
-
-/** "textpercent": a JSON integer, held as its decimal text. */
-export function readTextPercent(value: unknown): string {
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`"textpercent" is not a whole number: ${String(value)}`);
-  return String(value);
-}
-
-/**
- * A bare JSON value held as its text form (the number 12 becomes "12"); anything but a text or a
- * number is a bad reply, so that a null can never pass for a membership value.
- */
-export function bareText(json: unknown): string {
-  if (typeof json === 'string') return json;
-  if (typeof json === 'number' && Number.isFinite(json)) return String(json);
-  throw new TypeError(`The reply is not a text or a number: ${JSON.stringify(json)}`);
-}
-
-function readRows(json: unknown): BannerRow[] {
-  if (!Array.isArray(json)) throw new TypeError('The reply is not a JSON array.');
-  return readMemberList(json).rows;
-}
-
-/** The home screens that are open, oldest first; only the newest answers a tapped notification. */
-const openHomeScreens: _DashboardState[] = [];
-
-/**
- * Opens the mail box when a tapped push notification brought the app to the front. Every open home
- * screen hears the tap; only the newest one, which lies on top of the others, opens the mail box.
- */
-export function OpenedPushHandler(home: _DashboardState, message: PushMessage): void {
-  if (!hasAndroidNotification(message)) return;
-  if (!home.mounted || openHomeScreens[openHomeScreens.length - 1] !== home) return;
-  home.context.push(screen('Notifications')).catch((failure: unknown) => {
-    writeDiagnostic(failureText(failure));
-  });
 }
 
 let scaffolds = 0;
@@ -173,13 +117,13 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
 
   private readonly subscriptions: Array<() => void> = [];
 
-  constructor(readonly context: ScreenContext) {
-    super();
+  constructor(context: ScreenContext) {
+    super(context);
   }
 
   /** Starts the eighteen loads together, sets up local notifications and listens for push messages. */
   override initState(): void {
-    openHomeScreens.push(this);
+    this.subscriptions.push(trackHomeScreen(this));
     void this.getmembership();
     void this.getbannerimage();
     void this.getphone();
@@ -210,8 +154,6 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   override dispose(): void {
     super.dispose();
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
-    const index = openHomeScreens.indexOf(this);
-    if (index >= 0) openHomeScreens.splice(index, 1);
   }
 
   rememberLikedMember(memberId: string): void {
@@ -267,42 +209,30 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
     showCompletionPrompt(context, this);
   }
 
-  /** Runs a loader so that nothing escapes it: a failure is one diagnostic line. */
-  private async guarded(run: () => Promise<void>): Promise<void> {
-    try {
-      await run();
-    } catch (failure) {
-      writeDiagnostic(failureText(failure));
-    }
-  }
-
   /** The membership value, stored in the session under "membership" and "meship". */
   getmembership(): Promise<void> {
-    return this.guarded(async () => {
-      const session = await openSession();
-      await apiGet({ endpoint: 'getmmmship', ids: [OWN_ID] }, (json) => {
-        const value = bareText(json);
-        this.membershipValue = value;
-        writeDiagnostic(value);
-        session.write(SessionKeys.membership, value);
-        session.write(SessionKeys.meship, value);
-      });
+    return this.load({ endpoint: 'getmmmship', ids: [OWN_ID] }, bareText, (value, session) => {
+      this.membershipValue = value;
+      writeDiagnostic(value);
+      session.write(SessionKeys.membership, value);
+      session.write(SessionKeys.meship, value);
     });
   }
 
   /** The banner pictures of the service's wedding partners. */
   getbannerimage(): Promise<void> {
-    return this.guarded(async () => {
-      writeDiagnostic('test');
-      await apiGetText({ endpoint: 'bannerimgs' }, (body) => {
+    writeDiagnostic('test');
+    return this.loadText(
+      { endpoint: 'bannerimgs' },
+      (body) => {
         writeDiagnostic(body);
-        const rows = readRows(JSON.parse(body));
-        this.setState(() => {
-          this.bannerList = rows;
-        });
+        return readBannerRows(JSON.parse(body));
+      },
+      (rows) => {
+        this.bannerList = rows;
         writeDiagnostic(String(rows.length));
-      });
-    });
+      },
+    );
   }
 
   /** The own session values and no-photo pictures; the request that follows has no use for its reply. */
@@ -324,29 +254,18 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
 
   /** The prime strip. */
   getreligion(): Promise<void> {
-    return this.guarded(async () => {
-      await openSession();
-      this.setState(() => {
-        this.primeLoading = true;
-      });
-      await apiGet({ endpoint: 'getmData', ids: [OWN_ID], suffix: 'Limit' }, (json) => {
-        const list = readMemberList(json);
-        this.setState(() => {
-          this.primeList = list.rows;
-          _DashboardState._count1 = list.rows.length;
-          this.primeLiked = list.liked;
-          this.primeLoading = false;
-        });
-      });
+    if (this.mounted) this.setState(() => (this.primeLoading = true));
+    return this.loadList({ endpoint: 'getmData', ids: [OWN_ID], suffix: 'Limit' }, ({ rows, liked }) => {
+      this.primeList = rows;
+      _DashboardState._count1 = rows.length;
+      this.primeLiked = liked;
+      this.primeLoading = false;
     });
   }
 
   /** A second premium list, requested as the service expects; the home screen shows nothing of it. */
   getpremium(): Promise<void> {
-    return this.guarded(async () => {
-      await openSession();
-      await apiGet({ endpoint: 'getpData', ids: [OWN_ID], suffix: 'Limit' }, () => {});
-    });
+    return this.guarded(() => apiGet({ endpoint: 'getpData', ids: [OWN_ID], suffix: 'Limit' }, () => {}));
   }
 
   /** The signed-in member's id and name. */
@@ -362,50 +281,30 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
 
   /** New Matches. */
   getnewmatchs(): Promise<void> {
-    return this.guarded(async () => {
-      await openSession();
-      this.setState(() => {
-        this.newMatchLoading = true;
-      });
-      await apiGet({ endpoint: 'getNewData', ids: [OWN_ID] }, (json) => {
-        const list = readMemberList(json);
-        this.setState(() => {
-          this.newMatchList = list.rows;
-          _DashboardState._count = list.rows.length;
-          this.newMatchLiked = list.liked;
-          this.newMatchLoading = false;
-        });
-      });
+    if (this.mounted) this.setState(() => (this.newMatchLoading = true));
+    return this.loadList({ endpoint: 'getNewData', ids: [OWN_ID] }, ({ rows, liked }) => {
+      this.newMatchList = rows;
+      _DashboardState._count = rows.length;
+      this.newMatchLiked = liked;
+      this.newMatchLoading = false;
     });
   }
 
   /** Mutual Matches. */
   getmutual(): Promise<void> {
-    return this.guarded(async () => {
-      await openSession();
-      await apiGet({ endpoint: 'getMutualData', ids: [OWN_ID], suffix: 'Limit' }, (json) => {
-        const list = readMemberList(json);
-        this.setState(() => {
-          this.mutualList = list.rows;
-          _DashboardState._count3 = list.rows.length;
-          this.mutualLiked = list.liked;
-        });
-      });
+    return this.loadList({ endpoint: 'getMutualData', ids: [OWN_ID], suffix: 'Limit' }, ({ rows, liked }) => {
+      this.mutualList = rows;
+      _DashboardState._count3 = rows.length;
+      this.mutualLiked = liked;
     });
   }
 
   /** Who Viewed Your Profile. */
   getviewed(): Promise<void> {
-    return this.guarded(async () => {
-      await openSession();
-      await apiGet({ endpoint: 'getWhoviewd', ids: [OWN_ID] }, (json) => {
-        const list = readMemberList(json);
-        this.setState(() => {
-          this.viewedList = list.rows;
-          _DashboardState._count4 = list.rows.length;
-          this.viewedLiked = list.liked;
-        });
-      });
+    return this.loadList({ endpoint: 'getWhoviewd', ids: [OWN_ID] }, ({ rows, liked }) => {
+      this.viewedList = rows;
+      _DashboardState._count4 = rows.length;
+      this.viewedLiked = liked;
     });
   }
 
@@ -414,113 +313,93 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
    * ends the update there; an incomplete profile opens the completion prompt once the update is done.
    */
   getpercent(): Promise<void> {
-    return this.guarded(async () => {
-      await openSession();
-      await apiGet({ endpoint: 'getprofilecompletepercent', ids: [OWN_ID] }, (json) => {
-        const reply = (json ?? {}) as Record<string, unknown>;
-        this.setState(() => {
-          this.completePercent = readPercent(reply.percent);
-          this.completeText = readTextPercent(reply.textpercent);
-          this.remainingPercent = String(100 - Number(this.completeText));
-        });
+    return this.load(
+      { endpoint: 'getprofilecompletepercent', ids: [OWN_ID] },
+      (json) => (json ?? {}) as Record<string, unknown>,
+      (reply) => {
+        this.completePercent = readPercent(reply.percent);
+        this.completeText = readTextPercent(reply.textpercent);
+        this.remainingPercent = String(100 - Number(this.completeText));
         if (this.completeText === '100') return;
         setTimeout(() => {
           if (this.mounted) this.showAlert(this.context);
         }, 0);
-      });
-    });
-  }
-
-  private loadCount(endpoint: string, apply: (count: string) => void): Promise<void> {
-    return this.guarded(async () => {
-      await openSession();
-      await apiGet({ endpoint, ids: [OWN_ID], suffix: 'Count' }, (json) => {
-        const count = bareText(json);
-        this.setState(() => apply(count));
-      });
-    });
+      },
+    );
   }
 
   /** The number of matches by location. */
   getlcount(): Promise<void> {
-    return this.loadCount('getlocationwise', (count) => (this.locationCount = count));
+    return this.loadMatchCount('getlocationwise', (count) => (this.locationCount = count));
   }
 
   /** The file name of the own photo; a reply without a text "image_name" keeps what was there. */
   getsingleimage(): Promise<void> {
-    return this.guarded(async () => {
-      await openSession();
-      await apiGet({ endpoint: 'getsingleimage', ids: [OWN_ID] }, (json) => {
-        const imageName = (json as Record<string, unknown> | null)?.image_name;
-        if (typeof imageName !== 'string') return;
-        this.setState(() => {
-          this.ownImageName = imageName;
-        });
-      });
-    });
+    return this.load(
+      { endpoint: 'getsingleimage', ids: [OWN_ID] },
+      (json) => (json as Record<string, unknown> | null)?.image_name,
+      (imageName) => {
+        if (typeof imageName === 'string') this.ownImageName = imageName;
+      },
+    );
   }
 
   /** The number of matches by education. */
   getecount(): Promise<void> {
-    return this.loadCount('geteductionwise', (count) => (this.educationCount = count));
+    return this.loadMatchCount('geteductionwise', (count) => (this.educationCount = count));
   }
 
   /** The number of matches by birth star. */
   getscount(): Promise<void> {
-    return this.loadCount('getstarwise', (count) => (this.starCount = count));
+    return this.loadMatchCount('getstarwise', (count) => (this.starCount = count));
   }
 
   /** The number of matches by profession. */
   getpcount(): Promise<void> {
-    return this.loadCount('getjobwise', (count) => (this.jobCount = count));
+    return this.loadMatchCount('getjobwise', (count) => (this.jobCount = count));
   }
 
   /** Asks the server to prepare today's suggestions, then loads them again. */
   insertdailyrecommendation(): Promise<void> {
-    return this.guarded(async () => {
-      await openSession();
-      await apiGetText({ endpoint: 'insertdailyrecommendation', ids: [OWN_ID] }, () => {
-        this.setState(() => {
-          void this.getdailymacths();
-        });
-      });
-    });
+    return this.loadText(
+      { endpoint: 'insertdailyrecommendation', ids: [OWN_ID] },
+      () => undefined,
+      () => void this.getdailymacths(),
+    );
   }
 
   /** Today's suggestions: an empty body hides the section, rows show it, an empty array changes nothing. */
   getdailymacths(): Promise<void> {
-    return this.guarded(async () => {
-      await openSession();
-      await apiGetText({ endpoint: 'getdailyrecommendationdash', ids: [OWN_ID] }, (body) => {
-        if (body === '') {
-          this.setState(() => {
-            this.dailyShown = false;
-          });
+    return this.loadText(
+      { endpoint: 'getdailyrecommendationdash', ids: [OWN_ID] },
+      (body) => (body === '' ? undefined : readMemberList(JSON.parse(body))),
+      (list) => {
+        if (!list) {
+          this.dailyShown = false;
           return;
         }
-        const list = readMemberList(JSON.parse(body));
-        this.setState(() => {
-          this.dailyList = list.rows;
-          this.dailyLiked = list.liked;
-          if (list.rows.length > 0) this.dailyShown = true;
-        });
-      });
-    });
+        this.dailyList = list.rows;
+        this.dailyLiked = list.liked;
+        if (list.rows.length > 0) this.dailyShown = true;
+      },
+    );
   }
 
   /** The membership value that gates the discovery tiles, kept in the session under "meship". */
   getmeship(): Promise<void> {
-    return this.guarded(async () => {
-      const session = await openSession();
-      await apiGet({ endpoint: 'getmembership1', ids: [OWN_ID] }, (json) => {
-        const value = bareText(json);
-        this.setState(() => {
-          session.write(SessionKeys.meship, value);
-          this.meshipValue = session.read(SessionKeys.meship) ?? '';
-          writeDiagnostic(`MP${this.meshipValue}`);
-        });
-      });
+    return this.load({ endpoint: 'getmembership1', ids: [OWN_ID] }, bareText, (value, session) => {
+      session.write(SessionKeys.meship, value);
+      this.meshipValue = session.read(SessionKeys.meship) ?? '';
+      writeDiagnostic(`MP${this.meshipValue}`);
     });
+  }
+
+  private loadList(request: GetRequest, apply: (list: MemberList) => void): Promise<void> {
+    return this.load(request, readMemberList, apply);
+  }
+
+  private loadMatchCount(endpoint: string, apply: (count: string) => void): Promise<void> {
+    return this.load({ endpoint, ids: [OWN_ID], suffix: 'Count' }, bareText, apply);
   }
 }
 

@@ -15,6 +15,7 @@ import { InPagePushSource, replacePushClient, type PushMessage } from '../platfo
 import { SessionKeys, type Session } from '../session';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
+import { describeLoads, type LoadCase, type LoadName } from '../testing/loads';
 import { makeMemberRow } from '../testing/member_rows';
 import { givenSession } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
@@ -51,24 +52,12 @@ function answer(path: string, reply: () => Response) {
 
 const text = (body: string) => () => new HttpResponse(body, { status: 200 });
 
-type Loader = Exclude<
-  {
-    [K in keyof _DashboardState]: _DashboardState[K] extends () => Promise<void> ? K : never;
-  }[keyof _DashboardState],
-  undefined
->;
+type Loader = LoadName<_DashboardState>;
 
-interface LoadCase {
-  loader: Loader;
-  path: string;
-  /** The fields its reply fills. */
-  fields: Array<keyof _DashboardState>;
-  check: (home: _DashboardState) => void;
-}
-
-const loads: LoadCase[] = [
+const loads: Array<LoadCase<_DashboardState>> = [
   {
-    loader: 'getmembership',
+    load: 'getmembership',
+    wrongType: { status: '1' },
     path: 'getmmmship/ZT100',
     fields: ['membershipValue'],
     check: (home) => {
@@ -77,13 +66,15 @@ const loads: LoadCase[] = [
     },
   },
   {
-    loader: 'getbannerimage',
+    load: 'getbannerimage',
+    wrongType: { imgname: 'x.jpg' },
     path: 'bannerimgs',
     fields: ['bannerList'],
     check: (home) => expect(home.bannerList.map((row) => row.imgname)).toContain('bridal_makeup.jpg'),
   },
   {
-    loader: 'getreligion',
+    load: 'getreligion',
+    wrongType: { rows: [] },
     path: 'getmData/ZT100/Limit',
     fields: ['primeList', 'primeLiked'],
     check: (home) => {
@@ -95,7 +86,8 @@ const loads: LoadCase[] = [
     },
   },
   {
-    loader: 'getnewmatchs',
+    load: 'getnewmatchs',
+    wrongType: { rows: [] },
     path: 'getNewData/ZT100',
     fields: ['newMatchList', 'newMatchLiked'],
     check: (home) => {
@@ -109,7 +101,8 @@ const loads: LoadCase[] = [
     },
   },
   {
-    loader: 'getmutual',
+    load: 'getmutual',
+    wrongType: 'ZT200',
     path: 'getMutualData/ZT100/Limit',
     fields: ['mutualList', 'mutualLiked'],
     check: (home) => {
@@ -119,7 +112,8 @@ const loads: LoadCase[] = [
     },
   },
   {
-    loader: 'getviewed',
+    load: 'getviewed',
+    wrongType: [1, 2],
     path: 'getWhoviewd/ZT100',
     fields: ['viewedList', 'viewedLiked'],
     check: (home) => {
@@ -129,7 +123,8 @@ const loads: LoadCase[] = [
     },
   },
   {
-    loader: 'getpercent',
+    load: 'getpercent',
+    wrongType: { percent: 0.65, textpercent: '65' },
     path: 'getprofilecompletepercent/ZT100',
     fields: ['completePercent', 'completeText', 'remainingPercent'],
     check: (home) => {
@@ -137,43 +132,43 @@ const loads: LoadCase[] = [
     },
   },
   {
-    loader: 'getlcount',
+    load: 'getlcount',
+    wrongType: { count: 3 },
     path: 'getlocationwise/ZT100/Count',
     fields: ['locationCount'],
     check: (home) => expect(home.locationCount).toBe(countOf('location')),
   },
   {
-    loader: 'getsingleimage',
+    load: 'getsingleimage',
+    wrongType: [],
     path: 'getsingleimage/ZT100',
     fields: ['ownImageName'],
     check: (home) => expect(home.ownImageName).toBe('photo_m1.png'),
   },
   {
-    loader: 'getecount',
+    load: 'getecount',
+    wrongType: null,
     path: 'geteductionwise/ZT100/Count',
     fields: ['educationCount'],
     check: (home) => expect(home.educationCount).toBe(countOf('education')),
   },
   {
-    loader: 'getscount',
+    load: 'getscount',
+    wrongType: [3],
     path: 'getstarwise/ZT100/Count',
     fields: ['starCount'],
     check: (home) => expect(home.starCount).toBe(countOf('star')),
   },
   {
-    loader: 'getpcount',
+    load: 'getpcount',
+    wrongType: true,
     path: 'getjobwise/ZT100/Count',
     fields: ['jobCount'],
     check: (home) => expect(home.jobCount).toBe(countOf('job')),
   },
   {
-    loader: 'insertdailyrecommendation',
-    path: 'insertdailyrecommendation/ZT100',
-    fields: ['dailyList', 'dailyLiked'],
-    check: (home) => expect(home.dailyList).toHaveLength(3),
-  },
-  {
-    loader: 'getmeship',
+    load: 'getmeship',
+    wrongType: { membership: '1' },
     path: 'getmembership1/ZT100',
     fields: ['meshipValue'],
     check: (home) => expect(home.meshipValue).toBe('1'),
@@ -220,49 +215,23 @@ function trackLoads(home: _DashboardState): () => Promise<void> {
   };
 }
 
-function fieldsOf(home: _DashboardState, fields: Array<keyof _DashboardState>) {
-  return Object.fromEntries(fields.map((field) => [field, JSON.stringify(home[field])]));
-}
+describeLoads('the home loads', () => newHome().home, loads);
 
 describe('the home loads', () => {
-  it.each(loads)('$loader applies the stand-in reply', async ({ loader, path, check }) => {
+  it('prepares the daily suggestions, then loads them', async () => {
     const { home } = newHome();
-    await home[loader]();
-    if (loader === 'insertdailyrecommendation')
-      await vi.waitFor(() => expect(home.dailyList).toHaveLength(3));
-    check(home);
-    expect(requestLog().map((entry) => entry.path)).toContain(`/api/${path}`);
-    expect(lines).not.toContain('Something went wrong');
+    await home.insertdailyrecommendation();
+    await vi.waitFor(() => expect(home.dailyList).toHaveLength(3));
+    expect(requestLog().map((entry) => entry.path)).toContain('/api/insertdailyrecommendation/ZT100');
   });
 
-  it.each(loads)('$loader keeps its fields when the reply fails', async ({ loader, path, fields }) => {
-    answer(path, () => new HttpResponse(null, { status: 500 }));
+  it('stores no membership value when its load fails', async () => {
+    answer('getmmmship/ZT100', () => new HttpResponse(null, { status: 500 }));
     const { home } = newHome();
-    const before = fieldsOf(home, fields);
-    await home[loader]();
-    expect(fieldsOf(home, fields)).toEqual(before);
+    await home.getmembership();
     expect(lines).toContain('Something went wrong');
     expect(session.read(SessionKeys.meship)).toBeUndefined();
   });
-
-  it.each(loads.filter((c) => c.loader !== 'getmembership'))(
-    '$loader changes nothing when its reply comes after the screen closed',
-    async ({ loader, path, fields }) => {
-      standin().delays.set('*', 50);
-      const { home } = newHome();
-      const redrawn = vi.fn();
-      home.addListener(redrawn);
-      const before = fieldsOf(home, fields);
-      const loading = home[loader]();
-      await vi.waitFor(() => expect(requestLog().map((entry) => entry.path)).toContain(`/api/${path}`));
-      redrawn.mockClear();
-      home.dispose();
-      await loading;
-      expect(fieldsOf(home, fields)).toEqual(before);
-      expect(redrawn).not.toHaveBeenCalled();
-      expect(lines.filter((line) => line.startsWith('StateDisposedError'))).toHaveLength(1);
-    },
-  );
 
   it('keeps the spinners of the two strips whose loads failed', async () => {
     answer('getNewData/ZT100', () => new HttpResponse(null, { status: 404 }));

@@ -1,6 +1,8 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { ChangeNotifier } from '../screen/change_notifier';
-import { failureText, textOf, writeDiagnostic } from '../diagnostics';
+import { useNotifier } from '../screen/use_screen_state';
+import { textOf } from '../json';
+import { failureText, writeDiagnostic } from '../diagnostics';
 import type { Updatemyself } from '../modal/about_myselff';
 import type { Biopartner } from '../modal/modal_biopartner';
 import type { Updateeduction } from '../modal/modal_eduction';
@@ -78,9 +80,6 @@ export class Data1 extends ChangeNotifier {
   /** The signed-in member's partner preferences, as the own profile summary reads them. */
   dataModelpart121?: Biopartner;
 
-  /** Counts notifications so that subscribed views can tell they must redraw. */
-  version = 0;
-
   /** The run of each field's load that was started last; a reply of any other run is stale. */
   private readonly latestRun = new Map<Data1RecordField, number>();
   private runCount = 0;
@@ -90,11 +89,6 @@ export class Data1 extends ChangeNotifier {
   constructor() {
     super();
     this.watchSession();
-  }
-
-  override notifyListeners(): void {
-    this.version += 1;
-    super.notifyListeners();
   }
 
   // ---- Loads: each keeps the record of its loader in one field. ----
@@ -389,22 +383,9 @@ export function Data1Provider({ children }: { children: ReactNode }) {
   return <Data1Context.Provider value={data1}>{children}</Data1Context.Provider>;
 }
 
-const noSubscription = () => () => {};
-
 /** Looks up the holder; by default the view redraws after each of its notifications. */
 export function useData1(options: { listen?: boolean } = {}): Data1 {
   const lookup = useContext(Data1Context);
   if (!lookup) throw new Error('useData1() is used outside the app root.');
-  const listen = options.listen ?? true;
-  const instance = lookup();
-  useSyncExternalStore(
-    listen
-      ? (onChange) => {
-          instance.addListener(onChange);
-          return () => instance.removeListener(onChange);
-        }
-      : noSubscription,
-    () => (listen ? instance.version : 0),
-  );
-  return instance;
+  return useNotifier(lookup(), options.listen ?? true);
 }

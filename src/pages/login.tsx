@@ -1,10 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { apiPost, statusIs } from '../api';
 import { useBackGuard } from '../screen/back_action';
-import { ScreenState } from '../screen/change_notifier';
+import { ScreenState } from '../screen/screen_state';
 import { Otpcheck } from '../modal/otpregister';
 import type { ScreenContext } from '../screen/navigation';
-import { screenBoundContext } from '../screen/screen_bound_context';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
@@ -66,11 +65,9 @@ export class InitState extends ScreenState {
   password = '';
   passwordHidden = true;
   errors: LoginErrors = {};
-  readonly context: ScreenContext;
 
   constructor(context: ScreenContext) {
-    super();
-    this.context = screenBoundContext(context, () => this.mounted);
+    super(context);
   }
 
   setMobile(value: string): void {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { apiGetText } from '../api';
-import { ScreenState, StateDisposedError } from '../screen/change_notifier';
+import { ScreenState, StateDisposedError } from '../screen/screen_state';
 import { writeDiagnostic } from '../diagnostics';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
@@ -80,10 +80,10 @@ export class InitState extends ScreenState {
   problems: Partial<Record<MailField, string>> = {};
 
   constructor(
-    private readonly context: ScreenContext,
+    context: ScreenContext,
     readonly kind: MailFormKind,
   ) {
-    super();
+    super(context);
   }
 
   /** Keeps what was typed into a field; problems stay shown until the next "Send". */

@@ -1,9 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { apiPost, statusIs } from '../api';
-import { ScreenState } from '../screen/change_notifier';
+import { ScreenState } from '../screen/screen_state';
 import { Updatepassword } from '../modal/model_password';
 import type { ScreenContext } from '../screen/navigation';
-import { screenBoundContext } from '../screen/screen_bound_context';
 import { useScreenContext } from '../screen/screen_context';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { useScreenState } from '../screen/use_screen_state';
@@ -45,14 +44,12 @@ export class InitState extends ScreenState {
   confirmation = '';
   passwordHidden = true;
   confirmationHidden = true;
-  readonly context: ScreenContext;
 
   constructor(
     context: ScreenContext,
     readonly memberId: string,
   ) {
-    super();
-    this.context = screenBoundContext(context, () => this.mounted);
+    super(context);
   }
 
   setPassword(value: string): void {

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { ScreenState } from '../screen/change_notifier';
+import { ScreenState } from '../screen/screen_state';
 import { useScreenContext } from '../screen/screen_context';
 import { Buttons } from '../ui/buttons';
 import { useScreenState } from '../screen/use_screen_state';

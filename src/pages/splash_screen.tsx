@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { ScreenState } from '../screen/change_notifier';
+import { ScreenState } from '../screen/screen_state';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor } from '../ui/brand_colors';
@@ -21,8 +21,8 @@ export function isMobile(width: number): boolean {
 
 /** The splash screen's state: waits three seconds, then puts the welcome screen in its place. */
 export class InitState extends ScreenState {
-  constructor(private readonly context: ScreenContext) {
-    super();
+  constructor(context: ScreenContext) {
+    super(context);
   }
 
   override initState(): void {

@@ -1,18 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { apiPost, statusIs } from '../api';
-import { textOf } from '../diagnostics';
+import { textOf } from '../json';
 import { Otp } from '../modal/opt';
 import { Otpcheck } from '../modal/otpregister';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
-import { openSession, SessionKeys } from '../session';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { useScreenState } from '../screen/use_screen_state';
 import backPicture from '../assets/back1.png';
 import { CodeCountdownLine, CodeTimeOut, type CountdownSource } from '../sign_in/code_countdown';
 import { CodeCheckState } from '../sign_in/code_check_state';
-import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
+import { OTP_PLACEHOLDER, storeSignedInMember } from '../sign_in/sign_in_session';
 import { data1, useData1, type Data1 } from './data';
 import { ageToSend } from '../registration/login_screen_rules';
 import './verify_phone.css';
@@ -80,12 +79,13 @@ export async function postData1(
     const memberName = json.Name;
     if (typeof memberId !== 'string' || typeof memberName !== 'string')
       throw new IncompleteAccountReplyError();
-    const session = await openSession();
-    session.write(SessionKeys.memberId, memberId);
-    session.write(SessionKeys.name, memberName);
-    session.write(SessionKeys.membership, textOf(json.membership));
-    session.write(SessionKeys.age, textOf(json.age));
-    session.write(SessionKeys.gender, textOf(json.gender));
+    await storeSignedInMember({
+      memberId,
+      name: memberName,
+      membership: textOf(json.membership),
+      age: textOf(json.age),
+      gender: textOf(json.gender),
+    });
     void context.push(screen('Login'));
   } else {
     void context.showSnackBar('Invalid Otp', 'Exit');

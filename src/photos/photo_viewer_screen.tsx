@@ -6,8 +6,9 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { apiGet, mediaUrl, type PathId } from '../api';
-import { ScreenState } from '../screen/change_notifier';
-import { textOf, writeDiagnostic } from '../diagnostics';
+import { ScreenState } from '../screen/screen_state';
+import { textOf } from '../json';
+import { writeDiagnostic } from '../diagnostics';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import './photo_viewer_screen.css';
 

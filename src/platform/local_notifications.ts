@@ -1,3 +1,4 @@
+import { platformAdapter } from './adapter';
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 
@@ -117,15 +118,12 @@ class CapacitorNotifications implements LocalNotificationsClient {
   }
 }
 
-let client: LocalNotificationsClient | undefined;
+const adapter = platformAdapter<LocalNotificationsClient>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorNotifications() : new InPageNotifications(),
+);
 
 /** The app's one local-notification client, made the first time any code uses it. */
-export function localNotificationsPlugin(): LocalNotificationsClient {
-  client ??= Capacitor.isNativePlatform() ? new CapacitorNotifications() : new InPageNotifications();
-  return client;
-}
+export const localNotificationsPlugin = adapter.get;
 
-/** Puts another client in place (tests). */
-export function replaceLocalNotifications(next: LocalNotificationsClient): void {
-  client = next;
-}
+/** Puts another client in place (tests); returns the way back. */
+export const replaceLocalNotifications = adapter.replace;

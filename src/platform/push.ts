@@ -1,3 +1,4 @@
+import { platformAdapter } from './adapter';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 
@@ -133,15 +134,12 @@ class CapacitorPushClient implements PushClient {
   }
 }
 
-let client: PushClient | undefined;
+const adapter = platformAdapter<PushClient>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorPushClient() : new InPagePushSource(),
+);
 
 /** The app's one push client, made on first use for the platform the app runs on. */
-export function pushClient(): PushClient {
-  client ??= Capacitor.isNativePlatform() ? new CapacitorPushClient() : new InPagePushSource();
-  return client;
-}
+export const pushClient = adapter.get;
 
-/** Puts another push client in place (tests). */
-export function replacePushClient(next: PushClient): void {
-  client = next;
-}
+/** Puts another push client in place (tests); returns the way back. */
+export const replacePushClient = adapter.replace;

@@ -1,4 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { platformAdapter } from './adapter';
 import { Capacitor } from '@capacitor/core';
 
 /** Opens links outside the app: the dialler for "tel:" links, the messaging app or a browser for others. */
@@ -53,19 +54,12 @@ export class MemoryUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher | undefined;
+const adapter = platformAdapter<UrlLauncher>(() =>
+  Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new BrowserUrlLauncher(),
+);
 
 /** The app's one URL launcher, made on first use for the platform the app runs on. */
-export function urlLauncher(): UrlLauncher {
-  current ??= Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new BrowserUrlLauncher();
-  return current;
-}
+export const urlLauncher = adapter.get;
 
 /** Puts another launcher in place (tests); returns the way back. */
-export function replaceUrlLauncher(next: UrlLauncher): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const replaceUrlLauncher = adapter.replace;

@@ -1,4 +1,4 @@
-import { useListenable } from '../screen/use_screen_state';
+import { useNotifier } from '../screen/use_screen_state';
 import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
 import { Dialog } from '../ui/dialog';
 import type { InitState } from './login_screen_state';
@@ -12,7 +12,7 @@ export const fieldStyle = {
 
 /** The dialog in which the visitor names a sub-caste of their own; "OK" asks the server to add it. */
 export function AddSubcasteDialog({ state, onClose }: { state: InitState; onClose: () => void }) {
-  useListenable(state, () => state.version);
+  useNotifier(state);
   return (
     <Dialog
       title="Submit"

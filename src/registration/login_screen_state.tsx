@@ -1,11 +1,11 @@
 import isEmail from 'validator/lib/isEmail';
-import { apiGet, type JsonObject } from '../api';
-import { ScreenState } from '../screen/change_notifier';
-import { failureText, textOf, writeDiagnostic } from '../diagnostics';
+import { apiGet } from '../api';
+import { ScreenState } from '../screen/screen_state';
+import { textOf, type JsonObject } from '../json';
+import { failureText, writeDiagnostic } from '../diagnostics';
 import type { ScreenContext } from '../screen/navigation';
 import { localNotificationsPlugin, type LocalNotificationsClient } from '../platform/local_notifications';
 import { pushClient, type PushClient, type PushMessage } from '../platform/push';
-import { screenBoundContext } from '../screen/screen_bound_context';
 import { BrandDatePicker } from '../ui/brand_date_picker';
 import { FocusNode } from '../ui/focus_node';
 import { NoticeTitles } from '../ui/notice_dialog';
@@ -90,8 +90,6 @@ export class InitState extends ScreenState {
   pushToken: string | undefined;
 
   readonly focusNodes: Record<FocusName, FocusNode>;
-  /** The context the form's actions and replies use: it shows nothing once the form has closed. */
-  readonly context: ScreenContext;
   private readonly services: RegistrationServices;
   private subscriptions: Array<() => void> = [];
   private addDialog: OverlayHandle | undefined;
@@ -100,8 +98,7 @@ export class InitState extends ScreenState {
   private subcasteTicket = 0;
 
   constructor(context: ScreenContext, services: Partial<RegistrationServices> = {}) {
-    super();
-    this.context = screenBoundContext(context, () => this.mounted);
+    super(context);
     const notifications = services.notifications ?? localNotificationsPlugin();
     this.services = {
       holder: services.holder ?? data1(),

@@ -1,14 +1,11 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import { useNotifier } from './use_screen_state';
 
 /** A controller that views rebuild from whenever it signals an update. */
 export class Controller extends ChangeNotifier {
-  /** Counts updates so that a view can tell it must redraw. */
-  version = 0;
-
   /** Tells every view built from this controller to rebuild. */
   update(): void {
-    this.version += 1;
     this.notifyListeners();
   }
 }
@@ -70,15 +67,7 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
   const last = useRef<T | undefined>(current);
   if (current) last.current = current;
   const controller = current ?? last.current;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!controller) return () => {};
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    [controller],
-  );
-  useSyncExternalStore(subscribe, () => controller?.version ?? -1);
+  useNotifier(controller);
   if (!controller) throw new ControllerNotFoundError(type.name);
   return controller;
 }

@@ -1,6 +1,5 @@
-import { ScreenState } from '../screen/change_notifier';
+import { ScreenState } from '../screen/screen_state';
 import type { ScreenContext } from '../screen/navigation';
-import { screenBoundContext } from '../screen/screen_bound_context';
 import { CodeCountdown, type CountdownSource } from './code_countdown';
 
 /**
@@ -10,11 +9,9 @@ import { CodeCountdown, type CountdownSource } from './code_countdown';
 export abstract class CodeCheckState extends ScreenState {
   code = '';
   readonly countdown: CodeCountdown;
-  readonly context: ScreenContext;
 
   constructor(context: ScreenContext, countdownSource?: CountdownSource) {
-    super();
-    this.context = screenBoundContext(context, () => this.mounted);
+    super(context);
     this.countdown = new CodeCountdown((change) => this.setState(change), countdownSource);
   }
 

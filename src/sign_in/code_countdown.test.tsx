@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenState } from '../screen/change_notifier';
+import { ScreenState } from '../screen/screen_state';
 import { CODE_SECONDS, CodeCountdown, countdownLabel, secondsLeftAfter } from './code_countdown';
 
 /** A code screen's state reduced to its count-down. */

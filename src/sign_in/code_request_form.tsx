@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { ScreenState } from '../screen/change_notifier';
+import { ScreenState } from '../screen/screen_state';
 import type { ScreenContext } from '../screen/navigation';
-import { screenBoundContext } from '../screen/screen_bound_context';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { DigitsField, MOBILE_DIGITS, PillButton } from './sign_in_fields';
 
@@ -17,11 +16,9 @@ export function phoneNumberError(mobile: string): string | undefined {
 export abstract class CodeRequestState extends ScreenState {
   mobile = '';
   error: string | undefined;
-  readonly context: ScreenContext;
 
   constructor(context: ScreenContext) {
-    super();
-    this.context = screenBoundContext(context, () => this.mounted);
+    super(context);
   }
 
   setMobile(value: string): void {

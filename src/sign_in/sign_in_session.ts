@@ -1,5 +1,4 @@
-import { textOf } from '../diagnostics';
-import type { JsonObject } from '../api';
+import { textOf, type JsonObject } from '../json';
 import { openSession, SessionKeys } from '../session';
 
 /**

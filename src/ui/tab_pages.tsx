@@ -3,7 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { ChangeNotifier } from '../screen/change_notifier';
-import { useListenable } from '../screen/use_screen_state';
+import { useNotifier } from '../screen/use_screen_state';
 import { BrandColors, hexCss } from './brand_colors';
 import './tab_pages.css';
 
@@ -29,7 +29,6 @@ export class TabController extends ChangeNotifier {
   set index(next: number) {
     if (!Number.isInteger(next) || next < 0 || next >= this.length || next === this.current) return;
     this.current = next;
-    this.version += 1;
     this.notifyListeners();
   }
 
@@ -44,7 +43,7 @@ const INDICATOR_THICKNESS = 3;
 
 /** The row of tab labels under a tabbed page's bar: scrollable, the selected one underlined in white. */
 export function TabBar({ controller, labels }: { controller: TabController; labels: readonly string[] }) {
-  useListenable(controller, () => controller.version);
+  useNotifier(controller);
   const bar = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const selected = bar.current?.querySelector<HTMLElement>('[aria-selected="true"]');
@@ -85,7 +84,7 @@ export function TabViews({
   labels: readonly string[];
   children: readonly ReactNode[];
 }) {
-  useListenable(controller, () => controller.version);
+  useNotifier(controller);
   const pager = useRef<SwiperInstance | null>(null);
   useEffect(() => {
     const swiper = pager.current;
