@@ -1,9 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { openAppWithSession, resetStandin, standinLog, visiblePage } from './support';
+import {
+  MEMBER_SESSION,
+  openAppWithSession,
+  resetStandin,
+  signInByPassword,
+  standinLog,
+  visiblePage,
+} from './support';
 
-const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
-const ARJUN_MOBILE = '9847010000';
-const SPLASH_MS = 3000;
 const RAHUL = { Zeltoid: 'ZT101', name: 'Rahul Menon', membership: '0', age: '31', gender: 'Male' };
 
 test.beforeEach(async ({ page }) => {
@@ -13,15 +17,7 @@ test.beforeEach(async ({ page }) => {
 test('signed in, the home screen shows its sections; signing out from the drawer leads to the splash on the next start', async ({
   page,
 }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(visiblePage(page, 'splash-page')).toBeVisible();
-  await page.clock.fastForward(SPLASH_MS);
-  await visiblePage(page, 'welcome-page').getByRole('button', { name: 'Login', exact: true }).click();
-  const login = visiblePage(page, 'login-page');
-  await login.getByPlaceholder('Enter Your Phone Number').fill(ARJUN_MOBILE);
-  await login.getByPlaceholder('Password').fill('demo1234');
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await signInByPassword(page);
   const home = visiblePage(page, 'dashboard-page');
   await expect(
     home.getByRole('region', { name: 'New Matches' }).getByTestId('member-card').first(),
@@ -60,7 +56,7 @@ test("a free member's discovery tile opens the plans page", async ({ page }) => 
 });
 
 test('pulling the home screen down loads it again, but not its banners', async ({ page }) => {
-  await openAppWithSession(page, ARJUN);
+  await openAppWithSession(page, MEMBER_SESSION);
   const home = visiblePage(page, 'dashboard-page');
   await expect(
     home.getByRole('region', { name: 'New Matches' }).getByTestId('member-card').first(),

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { BANNERS } from '../standin/handlers/home';
 import {
   DAILY_SUGGESTIONS,
@@ -9,12 +9,14 @@ import {
   visitorsOf,
 } from '../standin/member_rows';
 import { findMember } from '../standin/state';
-import { openAppWithSession, resetStandin, standinLog, visiblePage } from './support';
-
-const DEMO_MOBILE = '9847010000';
-const DEMO_PASSWORD = 'demo1234';
-const SPLASH_MS = 3000;
-const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
+import {
+  MEMBER_SESSION,
+  openAppWithSession,
+  resetStandin,
+  signInByPassword,
+  standinLog,
+  visiblePage,
+} from './support';
 
 /** The seventeen requests of the home screen's eighteen loads (one load reads only the session). */
 const HOME_REQUESTS = [
@@ -41,26 +43,13 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
-/** Signs the demo member in by password, from a fresh phone's welcome page. */
-async function signIn(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(visiblePage(page, 'splash-page')).toBeVisible();
-  await page.clock.fastForward(SPLASH_MS);
-  await visiblePage(page, 'welcome-page').getByRole('button', { name: 'Login', exact: true }).click();
-  const login = visiblePage(page, 'login-page');
-  await login.getByPlaceholder('Enter Your Phone Number').fill(DEMO_MOBILE);
-  await login.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
 test('after sign-in the home screen shows what every load brought, and a card opens its profile', async ({
   page,
 }) => {
   const arjun = findMember('ZT100')!;
   const partners = partnersOf(arjun);
   const shown = (rows: unknown[]) => Math.min(rows.length, 5);
-  await signIn(page);
+  await signInByPassword(page);
   const home = visiblePage(page, 'dashboard-page');
   const section = (name: string) => home.getByRole('region', { name, exact: true });
 
@@ -124,7 +113,7 @@ test('with every endpoint slowed, all the home requests are sent before the firs
     const path = new URL(response.url()).pathname;
     if (path.startsWith('/api/')) events.push(`answered ${path}`);
   });
-  await openAppWithSession(page, ARJUN);
+  await openAppWithSession(page, MEMBER_SESSION);
   await expect(visiblePage(page, 'dashboard-page').getByTestId('member-card').first()).toBeVisible();
 
   const firstReply = events.findIndex((event) => event.startsWith('answered'));

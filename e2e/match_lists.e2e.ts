@@ -1,11 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openAppWithSession, pageSettled, resetStandin, standinLog, visiblePage } from './support';
-
-const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
+import {
+  MEMBER_SESSION,
+  openAppWithSession,
+  pageSettled,
+  resetStandin,
+  standinLog,
+  visiblePage,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
-  await openAppWithSession(page, ARJUN);
+  await openAppWithSession(page, MEMBER_SESSION);
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
 });
 

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pageSettled, resetStandin, standinLog, visiblePage } from './support';
-
-const DEMO_MOBILE = '9847010000';
-const SPLASH_MS = 3000;
+import { SPLASH_DELAY_MS } from '../src/startup_timing';
+import { DEMO_MOBILE, pageSettled, resetStandin, standinLog, visiblePage } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -13,7 +11,7 @@ async function openLogin(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await expect(visiblePage(page, 'splash-page')).toBeVisible();
-  await page.clock.fastForward(SPLASH_MS);
+  await page.clock.fastForward(SPLASH_DELAY_MS);
   const welcome = visiblePage(page, 'welcome-page');
   await expect(welcome.getByText('Welcome To')).toBeVisible();
   await welcome.getByRole('button', { name: 'Login', exact: true }).click();

@@ -1,4 +1,36 @@
 import { expect, type Page, type Locator } from '@playwright/test';
+import { SPLASH_DELAY_MS } from '../src/startup_timing';
+
+/** The stand-in's demo member: his sign-in and the session a sign-in leaves behind. */
+export const DEMO_MOBILE = '9847010000';
+export const DEMO_PASSWORD = 'demo1234';
+export const MEMBER_SESSION = {
+  Zeltoid: 'ZT100',
+  name: 'Arjun Nair',
+  membership: '1',
+  age: '29',
+  gender: 'Male',
+};
+
+/**
+ * Signs the demo member (or another) in by password from a fresh phone: the splash, the welcome page,
+ * the password page. Installs the page clock, which the splash's wait is fast-forwarded on.
+ */
+export async function signInByPassword(
+  page: Page,
+  mobile = DEMO_MOBILE,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(visiblePage(page, 'splash-page')).toBeVisible();
+  await page.clock.fastForward(SPLASH_DELAY_MS);
+  await visiblePage(page, 'welcome-page').getByRole('button', { name: 'Login', exact: true }).click();
+  const login = visiblePage(page, 'login-page');
+  await login.getByPlaceholder('Enter Your Phone Number').fill(mobile);
+  await login.getByPlaceholder('Password').fill(password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+}
 
 /** Starts the stand-in service over from a named scenario, with an empty request log. */
 export async function resetStandin(page: Page, scenario = 'default'): Promise<void> {

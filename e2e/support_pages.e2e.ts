@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openAppWithSession, resetStandin, standinLog, visiblePage } from './support';
-
-const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
+import { MEMBER_SESSION, openAppWithSession, resetStandin, standinLog, visiblePage } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
 test('a member writes to support from the home drawer and reads the success message', async ({ page }) => {
-  await openAppWithSession(page, ARJUN);
+  await openAppWithSession(page, MEMBER_SESSION);
   const home = visiblePage(page, 'dashboard-page');
   await home.getByRole('button', { name: 'Open menu' }).click();
   await home.getByRole('button', { name: 'Contact Us' }).click();

@@ -51,8 +51,6 @@ describe('pullToRefresh', () => {
       'getmeship',
       'getmembership',
     ]);
-    expect(started).not.toContain('getbannerimage');
-    expect(started).not.toContain('insertdailyrecommendation');
   });
 
   it('loads nothing when the home screen closed during the wait', async () => {

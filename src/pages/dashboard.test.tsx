@@ -8,15 +8,13 @@ import { InPageSystemBack, replaceSystemBack } from '../platform/system_back';
 import { fakeContext } from '../testing/fake_context';
 import { makeMemberRow } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
-import { givenSession } from '../testing/session';
+import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import { _DashboardState, Dashboard } from './dashboard';
 import { DashboardSections } from '../home/dashboard_sections';
 import { data1 } from './data';
 import { DISCOVERY_TILES, openDiscoveryTile } from '../home/discovery_tiles';
 import { openedScreen } from '../testing/screens';
-
-const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 
 const rows = (count: number, name = 'Lakshmi Krishnan') =>
   Array.from({ length: count }, (_, i) => makeMemberRow({ zelto_id: `ZT${300 + i}`, Name: name }));
@@ -33,7 +31,7 @@ describe('Dashboard sections', () => {
     [3, 3],
     [0, 0],
   ])('%i new matches put their count in the heading and show %i cards', async (count, cards) => {
-    await givenSession(ARJUN);
+    await givenSession(MEMBER_SESSION);
     answer('getNewData/:id', rows(count));
     await renderApp(<Dashboard />);
     const section = screen.getByRole('region', { name: 'New Matches' });
@@ -43,7 +41,7 @@ describe('Dashboard sections', () => {
   });
 
   it('shows every one of twelve prime rows, names cut to four letters and "..."', async () => {
-    await givenSession(ARJUN);
+    await givenSession(MEMBER_SESSION);
     answer('getmData/:id/Limit', rows(12));
     await renderApp(<Dashboard />);
     const prime = screen.getByRole('region', { name: 'Explore Prime' });
@@ -53,7 +51,7 @@ describe('Dashboard sections', () => {
   });
 
   it('puts the number of visitors in brackets and shows five of nine', async () => {
-    await givenSession(ARJUN);
+    await givenSession(MEMBER_SESSION);
     answer('getWhoviewd/:id', rows(9));
     await renderApp(<Dashboard />);
     const viewed = screen.getByRole('region', { name: 'Who Viewed Your Profile' });
@@ -62,7 +60,7 @@ describe('Dashboard sections', () => {
   });
 
   it('hides the daily heading, strip and "View All" when today has no suggestion', async () => {
-    await givenSession(ARJUN);
+    await givenSession(MEMBER_SESSION);
     standinServer.use(
       http.get('*/api/getdailyrecommendationdash/:id', () => new HttpResponse('', { status: 200 })),
     );
@@ -74,7 +72,7 @@ describe('Dashboard sections', () => {
   });
 
   it('shows a banner page per banner row, from the back-office server', async () => {
-    await givenSession(ARJUN);
+    await givenSession(MEMBER_SESSION);
     await renderApp(<Dashboard />);
     const pager = screen.getByTestId('banner-pager');
     await waitFor(() => expect(pager.querySelectorAll('img')).toHaveLength(3));
@@ -114,7 +112,7 @@ describe('the discovery tiles on the home screen', () => {
 
 describe('the home screen drawer and sign-out', () => {
   it('signs out from the drawer: only the member id goes, and the password sign-in shows', async () => {
-    const { session, store } = await givenSession({ ...ARJUN, meship: '1' });
+    const { session, store } = await givenSession({ ...MEMBER_SESSION, meship: '1' });
     const { container } = await renderApp(<Dashboard />);
     await userEvent.click(screen.getByLabelText('Open menu'));
     const menu = screen.getByRole('complementary', { name: 'Menu' });
@@ -129,7 +127,7 @@ describe('the home screen drawer and sign-out', () => {
 
 describe('pull-to-refresh on the home screen', () => {
   it('asks again for sixteen loads, but not the banners nor the daily preparation', async () => {
-    await givenSession(ARJUN);
+    await givenSession(MEMBER_SESSION);
     const state = new _DashboardState(fakeContext());
     await act(() => state.refresh());
     await waitFor(() =>
@@ -162,7 +160,7 @@ describe('pull-to-refresh on the home screen', () => {
 
 describe('what the home screen opens', () => {
   async function drawSections() {
-    await givenSession(ARJUN);
+    await givenSession(MEMBER_SESSION);
     const context = fakeContext();
     const state = new _DashboardState(context);
     state.primeLoading = false;
@@ -196,7 +194,7 @@ describe('what the home screen opens', () => {
   ])(
     'the app bar\'s "%s" icon pushes %s, and coming back shows the home screen as it was',
     async (label, id) => {
-      await givenSession(ARJUN);
+      await givenSession(MEMBER_SESSION);
       const { container } = await renderApp(<Dashboard />);
       await userEvent.click(within(topPage(container)).getAllByLabelText(label)[0]!);
       await waitFor(() => expect(topPage(container).id).toBe(id));
@@ -208,7 +206,7 @@ describe('what the home screen opens', () => {
 describe('the back action on the home screen', () => {
   it('closes an open drawer first, then asks before leaving; "CANCEL" keeps the home screen', async () => {
     const back = replaceSystemBack(new InPageSystemBack(null));
-    await givenSession(ARJUN);
+    await givenSession(MEMBER_SESSION);
     const { container } = await renderApp(<Dashboard />);
     await userEvent.click(screen.getByLabelText('Open menu'));
     expect(container.querySelector('.dashboard-drawer--open')).not.toBeNull();

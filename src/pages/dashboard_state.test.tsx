@@ -17,13 +17,12 @@ import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads, type LoadCase, type LoadName } from '../testing/loads';
 import { makeMemberRow } from '../testing/member_rows';
-import { givenSession } from '../testing/session';
+import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import { _DashboardState } from './dashboard';
 import { screenOf } from '../testing/screens';
 
 const lines = collectDiagnostics();
-const ARJUN = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 
 /** The signed-in member as the stand-in knows him. */
 const arjun = () => findMember('ZT100')!;
@@ -34,7 +33,7 @@ let push: InPagePushSource;
 let tray: InPageNotifications;
 
 beforeEach(async () => {
-  ({ session } = await givenSession(ARJUN));
+  ({ session } = await givenSession(MEMBER_SESSION));
   push = new InPagePushSource();
   replacePushClient(push);
   tray = new InPageNotifications();

@@ -298,6 +298,18 @@ export class Data1 extends ChangeNotifier {
     return this.send(async () => (await import('./verify_phone')).postData2(mobile));
   }
 
+  // ---- Sends of the member profile and its actions. ----
+
+  // ---- Sends of the interest and access-request lists. ----
+
+  // ---- Sends of the own profile's editors. ----
+
+  // ---- Sends of the partner preferences. ----
+
+  // ---- Sends of privacy and account settings. ----
+
+  // ---- Sends of chat. ----
+
   // ---- How operations run. ----
 
   /** Awaits a request function, then notifies: the shape of every send operation. */

@@ -2,7 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext } from '../testing/fake_context';
 import { renderApp, topPage } from '../testing/render';
-import { InitState, isMobile, SPLASH_DELAY_MS, SplashScreen } from './splash_screen';
+import { SPLASH_DELAY_MS } from '../startup_timing';
+import { InitState, isMobile, SplashScreen } from './splash_screen';
 import { openedScreen } from '../testing/screens';
 
 describe('isMobile', () => {

@@ -8,9 +8,8 @@ import { useScreenState } from '../screen/use_screen_state';
 import backgroundPicture from '../assets/marrige.png';
 import logoPicture from '../assets/logo1.png';
 import { screen } from '../screens';
+import { SPLASH_DELAY_MS } from '../startup_timing';
 
-/** How long the splash picture shows before the welcome screen. */
-export const SPLASH_DELAY_MS = 3000;
 /** Screens narrower than this are phones, which show the logo. */
 export const MOBILE_WIDTH_LIMIT = 600;
 
