@@ -1,5 +1,6 @@
 import { loadRecord, NoRecordError, OWN_ID } from '../api';
 import { Part } from '../modal/part';
+import { PlaceholderPage } from '../ui/placeholder_page';
 
 /**
  * Loads the signed-in member's partner preferences; when none could be read the member gets an empty
@@ -12,4 +13,9 @@ export async function getDataa(): Promise<Part> {
     if (failure instanceof NoRecordError) return new Part();
     throw failure;
   }
+}
+
+/** Every saved partner preference on one page. */
+export function PartnerPreference() {
+  return <PlaceholderPage title="Partner Preferences" id="partner-preference-page" />;
 }
