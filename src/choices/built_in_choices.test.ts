@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   BodyTypeChoices,
+  AgeChoices,
   ComplexionChoices,
+  HeightChoices,
   MaritalStatusChoices,
   ReligionChoices,
 } from './built_in_choices';
@@ -70,5 +72,34 @@ describe('built-in choice lists', () => {
   it('cannot be changed by a screen', () => {
     expect(() => (ReligionChoices.picker as unknown as unknown[]).push({})).toThrow(TypeError);
     expect(() => Object.assign(ReligionChoices.picker[1]!, { regl_name: 'x' })).toThrow(TypeError);
+  });
+});
+
+describe('heights and ages', () => {
+  it('offers 22 heights from "4ft 0in - 121cms" to "6ft 1in - 185cms", with no 4ft 10in, 4ft 11in, 5ft 10in or 5ft 11in', () => {
+    const names = HeightChoices.rows.map((row) => row.heg_name);
+    expect(names).toHaveLength(22);
+    expect([names[0], names[21]]).toEqual(['4ft 0in - 121cms', '6ft 1in - 185cms']);
+    expect(names.filter((name) => /^(4ft 1[01]in|5ft 1[01]in)/.test(name))).toEqual([]);
+    expect(HeightChoices.rows.find((row) => row.heg_name === '5ft 5in - 167cms')?.heg_id).toBe('167');
+  });
+
+  it.each([
+    ['Male', '18', 24],
+    ['Female', '21', 21],
+    ['', '21', 21],
+    [undefined, '21', 21],
+  ])('offers a member of gender %j ages from %s to 41 (%i rows) at both ends', (gender, youngest, count) => {
+    const { from, to } = AgeChoices.forGender(gender);
+    for (const [list, idKey, nameKey] of [
+      [from, 'agef_id', 'age1_name'],
+      [to, 'aget_id', 'age2_name'],
+    ] as const) {
+      expect(list).toHaveLength(count);
+      const rowsOf = list as ReadonlyArray<Record<string, string>>;
+      expect(rowsOf[0]![idKey]).toBe(youngest);
+      expect(rowsOf[count - 1]![nameKey]).toBe('41');
+      expect(rowsOf.every((row) => row[idKey] === row[nameKey])).toBe(true);
+    }
   });
 });
