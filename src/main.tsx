@@ -11,7 +11,7 @@ import './ui/theme.css';
 import { App } from './app';
 import { failureText, installLastResortHandler } from './diagnostics';
 import { SplashScreen } from './pages/splash_screen';
-import { preloadEveryScreenWhenIdle, preloadScreens, screen } from './screens';
+import { preloadEveryScreenWhenIdle, preloadScreens, screen, whenIdle } from './screens';
 import { missingSettings } from './settings';
 import { startUp } from './startup';
 import { StartupFailure } from './ui/startup_failure';
@@ -31,8 +31,9 @@ async function main(): Promise<void> {
   try {
     const { firstScreen } = await startUp();
     root.render(<App home={firstScreen === 'dashboard' ? screen('Dashboard') : <SplashScreen />} />);
-    // The welcome page and the home screen come next on every road; the rest follow while the app is idle.
-    void preloadScreens(['Second_Page', 'Dashboard']).then(preloadEveryScreenWhenIdle);
+    // Once the first page is drawn and the app is idle, the welcome page and the home screen (next on
+    // every road) are fetched, then the rest, one at a time whenever the app is idle.
+    whenIdle(() => void preloadScreens(['Second_Page', 'Dashboard']).then(preloadEveryScreenWhenIdle));
   } catch (failure) {
     root.render(
       <StartupFailure title="The app could not open its stored data" lines={[failureText(failure)]} />,

@@ -103,7 +103,8 @@ export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
 
 const IDLE_TIMEOUT_MS = 2000;
 
-function whenIdle(run: () => void): void {
+/** Runs once the browser is idle (at the latest after a short while). */
+export function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
   else setTimeout(run, 0);
 }
