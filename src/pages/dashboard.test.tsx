@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { InPageSystemBack, replaceSystemBack } from '../platform/system_back';
 import { fakeContext } from '../testing/fake_context';
-import { makeMemberRow } from '../testing/member_rows';
+import { makeMemberRows } from '../testing/member_rows';
+import { answerGet } from '../testing/answer';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
@@ -16,12 +17,7 @@ import { data1 } from './data';
 import { DISCOVERY_TILES, openDiscoveryTile } from '../home/discovery_tiles';
 import { openedScreen } from '../testing/screens';
 
-const rows = (count: number, name = 'Lakshmi Krishnan') =>
-  Array.from({ length: count }, (_, i) => makeMemberRow({ zelto_id: `ZT${300 + i}`, Name: name }));
-
-function answer(path: string, body: unknown) {
-  standinServer.use(http.get(`*/api/${path}`, () => HttpResponse.json(body as never)));
-}
+const rows = (count: number) => makeMemberRows(count, { Name: 'Lakshmi Krishnan' });
 
 const cardsIn = (region: HTMLElement) => within(region).queryAllByTestId('member-card');
 
@@ -32,7 +28,7 @@ describe('Dashboard sections', () => {
     [0, 0],
   ])('%i new matches put their count in the heading and show %i cards', async (count, cards) => {
     await givenSession(MEMBER_SESSION);
-    answer('getNewData/:id', rows(count));
+    answerGet('getNewData', rows(count));
     await renderApp(<Dashboard />);
     const section = screen.getByRole('region', { name: 'New Matches' });
     expect(await within(section).findByText(`${count} New Matches`)).toBeInTheDocument();
@@ -42,7 +38,7 @@ describe('Dashboard sections', () => {
 
   it('shows every one of twelve prime rows, names cut to four letters and "..."', async () => {
     await givenSession(MEMBER_SESSION);
-    answer('getmData/:id/Limit', rows(12));
+    answerGet('getmData', rows(12));
     await renderApp(<Dashboard />);
     const prime = screen.getByRole('region', { name: 'Explore Prime' });
     await waitFor(() => expect(cardsIn(prime)).toHaveLength(12));
@@ -52,7 +48,7 @@ describe('Dashboard sections', () => {
 
   it('puts the number of visitors in brackets and shows five of nine', async () => {
     await givenSession(MEMBER_SESSION);
-    answer('getWhoviewd/:id', rows(9));
+    answerGet('getWhoviewd', rows(9));
     await renderApp(<Dashboard />);
     const viewed = screen.getByRole('region', { name: 'Who Viewed Your Profile' });
     expect(await within(viewed).findByText('Who Viewed Your Profile (9)')).toBeInTheDocument();
@@ -100,7 +96,7 @@ describe('the discovery tiles on the home screen', () => {
     'with the stored session %o and the fresh value %i: before the load %o, after it %o',
     async (stored, fresh, before, after) => {
       await givenSession({ Zeltoid: 'ZT100', ...stored });
-      answer('getmembership1/:id', fresh);
+      answerGet('getmembership1', fresh);
       const state = new _DashboardState(fakeContext());
       expect(tap(state)).toBe(before);
       await state.getmeship();

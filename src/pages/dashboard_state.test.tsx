@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import {
@@ -13,12 +13,12 @@ import { findMember, standin } from '../../standin/state';
 import { InPageNotifications, replaceLocalNotifications } from '../platform/local_notifications';
 import { InPagePushSource, replacePushClient, type PushMessage } from '../platform/push';
 import { SessionKeys, type Session } from '../session';
+import { answerPath } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads, type LoadCase, type LoadName } from '../testing/loads';
 import { makeMemberRow } from '../testing/member_rows';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { standinServer } from '../testing/standin_server';
 import { _DashboardState } from './dashboard';
 import { screenOf } from '../testing/screens';
 
@@ -42,11 +42,6 @@ beforeEach(async () => {
 
 function newHome(context = fakeContext()) {
   return { home: new _DashboardState(context), context };
-}
-
-/** Answers one endpoint with this reply instead of the stand-in's. */
-function answer(path: string, reply: () => Response) {
-  standinServer.use(http.get(`*/api/${path}`, reply));
 }
 
 const text = (body: string) => () => new HttpResponse(body, { status: 200 });
@@ -225,7 +220,7 @@ describe('the home loads', () => {
   });
 
   it('stores no membership value when its load fails', async () => {
-    answer('getmmmship/ZT100', () => new HttpResponse(null, { status: 500 }));
+    answerPath('getmmmship/ZT100', () => new HttpResponse(null, { status: 500 }));
     const { home } = newHome();
     await home.getmembership();
     expect(lines).toContain('Something went wrong');
@@ -233,15 +228,15 @@ describe('the home loads', () => {
   });
 
   it('keeps the spinners of the two strips whose loads failed', async () => {
-    answer('getNewData/ZT100', () => new HttpResponse(null, { status: 404 }));
-    answer('getmData/ZT100/Limit', text('<html>busy</html>'));
+    answerPath('getNewData/ZT100', () => new HttpResponse(null, { status: 404 }));
+    answerPath('getmData/ZT100/Limit', text('<html>busy</html>'));
     const { home } = newHome();
     await Promise.all([home.getnewmatchs(), home.getreligion()]);
     expect([home.newMatchLoading, home.primeLoading]).toEqual([true, true]);
   });
 
   it('ends the New Matches spinner on an empty list', async () => {
-    answer('getNewData/ZT100', () => HttpResponse.json([]));
+    answerPath('getNewData/ZT100', () => HttpResponse.json([]));
     const { home } = newHome();
     await home.getnewmatchs();
     expect(home.newMatchList).toEqual([]);
@@ -264,14 +259,14 @@ describe('the home loads', () => {
     [12, '12'],
     ['7', '7'],
   ])('shows the count reply %j as "%s"', async (reply, shown) => {
-    answer('getstarwise/ZT100/Count', () => HttpResponse.json(reply));
+    answerPath('getstarwise/ZT100/Count', () => HttpResponse.json(reply));
     const { home } = newHome();
     await home.getscount();
     expect(home.starCount).toBe(shown);
   });
 
   it('leaves the own photo when the reply has no text "image_name"', async () => {
-    answer('getsingleimage/ZT100', () => HttpResponse.json({ id: '7', image_name: null }));
+    answerPath('getsingleimage/ZT100', () => HttpResponse.json({ id: '7', image_name: null }));
     const { home } = newHome();
     home.ownImageName = 'photo_m1.png';
     await home.getsingleimage();
@@ -283,7 +278,9 @@ describe('profile completeness', () => {
   const zeroDelay = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('takes 0.65 and 65, leaves 35 and opens the completion prompt once the update is done', async () => {
-    answer('getprofilecompletepercent/ZT100', () => HttpResponse.json({ percent: '0.65', textpercent: 65 }));
+    answerPath('getprofilecompletepercent/ZT100', () =>
+      HttpResponse.json({ percent: '0.65', textpercent: 65 }),
+    );
     const { home, context } = newHome();
     await home.getpercent();
     expect([home.completePercent, home.completeText, home.remainingPercent]).toEqual([0.65, '65', '35']);
@@ -293,7 +290,9 @@ describe('profile completeness', () => {
   });
 
   it('opens no prompt for a complete profile', async () => {
-    answer('getprofilecompletepercent/ZT100', () => HttpResponse.json({ percent: '1', textpercent: 100 }));
+    answerPath('getprofilecompletepercent/ZT100', () =>
+      HttpResponse.json({ percent: '1', textpercent: 100 }),
+    );
     const { home, context } = newHome();
     await home.getpercent();
     await zeroDelay();
@@ -304,7 +303,7 @@ describe('profile completeness', () => {
     ['a number for "percent"', { percent: 0.65, textpercent: 65 }, [0, '', '']],
     ['a text for "textpercent"', { percent: '0.65', textpercent: '65' }, [0.65, '', '']],
   ])('stops at %s and opens no prompt', async (_what, reply, expected) => {
-    answer('getprofilecompletepercent/ZT100', () => HttpResponse.json(reply));
+    answerPath('getprofilecompletepercent/ZT100', () => HttpResponse.json(reply));
     const { home, context } = newHome();
     await home.getpercent();
     await zeroDelay();
@@ -323,7 +322,7 @@ describe('the daily suggestions', () => {
     ['an empty array keeps it hidden', false, () => HttpResponse.json([]), false, 0],
     ['rows show it', false, () => HttpResponse.json(rows), true, 2],
   ])('%s', async (_what, shownBefore, reply, shownAfter, count) => {
-    answer('getdailyrecommendationdash/ZT100', reply);
+    answerPath('getdailyrecommendationdash/ZT100', reply);
     const { home } = newHome();
     home.dailyShown = shownBefore;
     await home.getdailymacths();
@@ -333,14 +332,14 @@ describe('the daily suggestions', () => {
   });
 
   it('takes the flags of the daily rows from "fav"', async () => {
-    answer('getdailyrecommendationdash/ZT100', () => HttpResponse.json(rows));
+    answerPath('getdailyrecommendationdash/ZT100', () => HttpResponse.json(rows));
     const { home } = newHome();
     await home.getdailymacths();
     expect(home.dailyLiked).toEqual([false, true]);
   });
 
   it('loads the suggestions again once the server has prepared them, whatever its body', async () => {
-    answer('insertdailyrecommendation/ZT100', text(''));
+    answerPath('insertdailyrecommendation/ZT100', text(''));
     const { home } = newHome();
     await home.getdailymacths();
     expect(home.dailyList).toEqual([]);
@@ -357,7 +356,7 @@ describe('the membership values', () => {
     ['0', '0'],
     [1, '1'],
   ])('a getmmmship reply %j is stored as "%s" under "membership" and "meship"', async (reply, stored) => {
-    answer('getmmmship/ZT100', () => HttpResponse.json(reply));
+    answerPath('getmmmship/ZT100', () => HttpResponse.json(reply));
     const { home } = newHome();
     await home.getmembership();
     expect(home.membershipValue).toBe(stored);
@@ -367,7 +366,7 @@ describe('the membership values', () => {
   });
 
   it('keeps getmembership1 in "meship" and in the gate value, and notes it', async () => {
-    answer('getmembership1/ZT100', () => HttpResponse.json(0));
+    answerPath('getmembership1/ZT100', () => HttpResponse.json(0));
     const { home } = newHome();
     await home.getmeship();
     expect(home.meshipValue).toBe('0');
@@ -376,8 +375,8 @@ describe('the membership values', () => {
   });
 
   it.each([[null], [{ plan: 0 }], [true]])('stores nothing for a membership reply %j', async (reply) => {
-    answer('getmmmship/ZT100', () => HttpResponse.json(reply));
-    answer('getmembership1/ZT100', () => HttpResponse.json(reply));
+    answerPath('getmmmship/ZT100', () => HttpResponse.json(reply));
+    answerPath('getmembership1/ZT100', () => HttpResponse.json(reply));
     const { home } = newHome();
     const before = [home.membershipValue, home.meshipValue];
     await Promise.all([home.getmembership(), home.getmeship()]);

@@ -17,3 +17,8 @@ export function answerGet(endpoint: string, reply: unknown, status = 200): void 
 export function answerGetText(endpoint: string, body: string, status = 200): void {
   standinServer.use(http.get(`*/api/${endpoint}/*`, () => new HttpResponse(body, { status })));
 }
+
+/** Makes the stand-in answer GETs of exactly this path after "/api/" ("getNewData/ZT100") with this response. */
+export function answerPath(path: string, reply: () => Response): void {
+  standinServer.use(http.get(`*/api/${path}`, reply));
+}
