@@ -1,11 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MEMBER_SESSION, openAppWithSession, pageSettled, resetStandin, visiblePage } from './support';
 
-test.beforeEach(async ({ page }) => {
+/** Opens the app on the home screen of a member who signed in on this phone. */
+async function openHomeAs(page: Page, session: Record<string, string> = MEMBER_SESSION): Promise<void> {
   await resetStandin(page);
-  await openAppWithSession(page, MEMBER_SESSION);
+  await openAppWithSession(page, session);
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
-});
+}
+
+/** Opens My Account from the home screen's drawer. */
+async function openMyAccount(page: Page): Promise<void> {
+  const home = visiblePage(page, 'dashboard-page');
+  await home.getByRole('button', { name: 'Open menu' }).click();
+  await home.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name: 'My Account' }).click();
+}
 
 /**
  * A screenshot of a page's whole scrolling length at the phone's width: the page scrolls inside its
@@ -29,6 +37,7 @@ const pressSystemBack = (page: Page) => page.evaluate(() => document.dispatchEve
 test('the completeness hub: its percentages, a tile and back, system back ignored, the arrow home', async ({
   page,
 }) => {
+  await openHomeAs(page);
   await visiblePage(page, 'dashboard-page').getByRole('button', { name: 'Profile Completeness' }).click();
   const hub = visiblePage(page, 'profile-completeness-page');
   await expect(hub.getByRole('region', { name: 'Whole profile' })).toHaveText(
@@ -68,9 +77,8 @@ test('the completeness hub: its percentages, a tile and back, system back ignore
 });
 
 test('My Account: the whole profile, the photo pager, an "Edit" and the back arrow', async ({ page }) => {
-  const home = visiblePage(page, 'dashboard-page');
-  await home.getByRole('button', { name: 'Open menu' }).click();
-  await home.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name: 'My Account' }).click();
+  await openHomeAs(page);
+  await openMyAccount(page);
   const account = visiblePage(page, 'view-profile-page');
   await expect(account.getByText('Arjun Nair', { exact: true }).first()).toBeVisible();
   await expect(account.getByText('AGE:29')).toBeVisible();
@@ -115,12 +123,59 @@ test('My Account: the whole profile, the photo pager, an "Edit" and the back arr
 });
 
 test('the system back action closes My Account', async ({ page }) => {
-  const home = visiblePage(page, 'dashboard-page');
-  await home.getByRole('button', { name: 'Open menu' }).click();
-  await home.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name: 'My Account' }).click();
+  await openHomeAs(page);
+  await openMyAccount(page);
   await expect(visiblePage(page, 'view-profile-page').getByText('ID: ZT100')).toBeVisible();
   await pageSettled(page);
   await pressSystemBack(page);
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
   await expect(page.locator('#view-profile-page')).toHaveCount(0);
+});
+
+test('a member who left parts of the profile open sees them marked on My Account and on the hub', async ({
+  page,
+}) => {
+  await openHomeAs(page, {
+    Zeltoid: 'ZT105',
+    name: 'Sanjay Kumar',
+    membership: '0',
+    age: '33',
+    gender: 'Male',
+  });
+  const home = visiblePage(page, 'dashboard-page');
+  // His profile is not complete: the home screen first asks him to complete it.
+  await home
+    .getByRole('dialog', { name: 'Complete Your Profile' })
+    .getByRole('button', { name: 'Cancel' })
+    .click();
+  await openMyAccount(page);
+  const account = visiblePage(page, 'view-profile-page');
+  const section = (heading: string) => account.getByRole('region', { name: heading });
+  await expect(account.getByText('ID: ZT105')).toBeVisible();
+  await expect(section('About Myself')).toContainText(/^About MyselfEdit-$/);
+  const row = (heading: string, label: string) =>
+    section(heading)
+      .locator('.profile-summary__row')
+      .filter({ has: page.getByRole('term').getByText(label, { exact: true }) });
+  await expect(row('Basic Details', 'Mobile Number').getByRole('definition')).toHaveText('-');
+  await expect(row('Partner preferences', 'Partner\u2019s Age').getByRole('definition')).toHaveText(
+    'No Details Found',
+  );
+  await expect(row('Partner preferences', 'Location').getByRole('definition')).toHaveText('No Details Found');
+  await expect(section('Horoscope Details').getByRole('img', { name: 'Horoscope' })).toHaveAttribute(
+    'src',
+    /\/public\/images\/Nophoto\.jpeg$/,
+  );
+
+  await account.getByRole('button', { name: 'Back' }).click();
+  const newHome = visiblePage(page, 'dashboard-page');
+  await newHome
+    .getByRole('dialog', { name: 'Complete Your Profile' })
+    .getByRole('button', { name: 'Cancel' })
+    .click();
+  await newHome.getByRole('button', { name: 'Profile Completeness' }).click();
+  const hub = visiblePage(page, 'profile-completeness-page');
+  await expect(hub.getByRole('region', { name: 'Whole profile' })).toHaveText(/^85%/);
+  await expect(hub.getByRole('button', { name: /^About Myself/ })).toHaveAccessibleName('About Myself 0%');
+  await expect(hub.getByRole('button', { name: /^Basic Details/ })).toHaveAccessibleName('Basic Details 92%');
 });
