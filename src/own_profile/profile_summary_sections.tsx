@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { screen } from '../screens';
 import { BrandColors, hexCss } from '../ui/brand_colors';
 import { Buttons } from '../ui/buttons';
+import { FallbackPicture } from './fallback_picture';
 import type { JobLocationValues, PreferenceValues, ProfileValues } from './profile_summary_values';
 import './profile_summary_sections.css';
 
@@ -168,12 +169,15 @@ export const SUMMARY_SECTIONS: readonly SummarySection[] = [
 export function ProfileSummarySections({
   values,
   horoscopeUrl,
+  noHoroscopeUrl,
   screenWidth,
   onEdit,
 }: {
   values: SummaryValues;
   /** The horoscope picture's address, or none while it names no picture. */
   horoscopeUrl: string | undefined;
+  /** The no-horoscope picture's address, shown when the horoscope picture cannot be fetched. */
+  noHoroscopeUrl: string;
   screenWidth: number;
   onEdit: (section: SummarySection) => void;
 }) {
@@ -204,6 +208,7 @@ export function ProfileSummarySections({
             section={section}
             values={values}
             horoscopeUrl={horoscopeUrl}
+            noHoroscopeUrl={noHoroscopeUrl}
             screenWidth={screenWidth}
           />
         </section>
@@ -216,18 +221,22 @@ function SectionContent({
   section,
   values,
   horoscopeUrl,
+  noHoroscopeUrl,
   screenWidth,
 }: {
   section: SummarySection;
   values: SummaryValues;
   horoscopeUrl: string | undefined;
+  noHoroscopeUrl: string;
   screenWidth: number;
 }) {
   const border = { borderColor: hexCss(BrandColors.brandColor) };
   if (section.content === 'horoscope')
     return (
       <div className="profile-summary__horoscope">
-        {horoscopeUrl === undefined ? null : <img src={horoscopeUrl} alt="Horoscope" />}
+        {horoscopeUrl === undefined ? null : (
+          <FallbackPicture src={horoscopeUrl} fallback={noHoroscopeUrl} alt="Horoscope" />
+        )}
       </div>
     );
   if (section.content === 'text')

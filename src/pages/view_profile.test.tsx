@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
@@ -262,6 +262,30 @@ describe('the own photo and the horoscope picture', () => {
   });
 });
 
+describe('a picture the server has no file for', () => {
+  it('the own photo falls back to the no-photo picture, then shows nothing', async () => {
+    renderWithContext(<ViewProfile />);
+    const photo = await screen.findByRole('img', { name: 'My photo' });
+    await waitFor(() => expect(photo).toHaveAttribute('src', `${IMAGES}/photo_m1.png`));
+    fireEvent.error(photo);
+    expect(screen.getByRole('img', { name: 'My photo' })).toHaveAttribute('src', `${IMAGES}/Nophotom.png`);
+    fireEvent.error(screen.getByRole('img', { name: 'My photo' }));
+    expect(screen.queryByRole('img', { name: 'My photo' })).toBeNull();
+  });
+
+  it('the horoscope picture falls back to "Nophoto.jpeg"', async () => {
+    renderWithContext(<ViewProfile />);
+    await waitFor(() =>
+      expect(screen.getByRole('img', { name: 'Horoscope' })).toHaveAttribute(
+        'src',
+        `${IMAGES}/horoscope_zt100.png`,
+      ),
+    );
+    fireEvent.error(screen.getByRole('img', { name: 'Horoscope' }));
+    expect(screen.getByRole('img', { name: 'Horoscope' })).toHaveAttribute('src', `${IMAGES}/Nophoto.jpeg`);
+  });
+});
+
 describe('the photo count', () => {
   const serve = {
     'the body 0': () => answerGetText('getimagecountt', '0'),
@@ -290,6 +314,15 @@ describe('the photo count', () => {
     expect(context.actions.map((action) => openedScreen(action).name)).toEqual(
       opens ? ['DetailScreen1'] : [],
     );
+  });
+
+  it('a count that comes after the page closed changes nothing', async () => {
+    standin().delays.set('getimagecountt', 50);
+    const state = newState();
+    const loading = state.getimagecount();
+    state.dispose();
+    await loading;
+    expect(state.photoCount).toBeUndefined();
   });
 
   it('a tap before the count arrived opens the pager', async () => {
@@ -358,6 +391,21 @@ describe('where My Account leads', () => {
     expect(openedScreen(context.actions[0])).toEqual({ name, props: {} });
   });
 });
+
+describeLoads('the own-photo pager load', () => new InitState1(), [
+  {
+    load: 'getimage',
+    path: 'getimage/ZT100',
+    fields: ['photoList'],
+    wrongType: { image_name: 'photo_m1.png' },
+    check: (state) =>
+      expect(state.photos).toEqual([
+        { id: '1', image_name: 'photo_m1.png' },
+        { id: '2', image_name: 'photo_m1_2.png' },
+        { id: '3', image_name: 'photo_m1_3.png' },
+      ]),
+  },
+]);
 
 describe('the own-photo pager', () => {
   it('shows one page per photo, in reply order', async () => {

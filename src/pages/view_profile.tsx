@@ -15,6 +15,7 @@ import {
   emptyPreferenceValues,
   emptyProfileValues,
 } from '../own_profile/profile_summary_values';
+import { FallbackPicture } from '../own_profile/fallback_picture';
 import { PhotoViewerScreen, PhotoViewerState } from '../photos/photo_viewer_screen';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
@@ -188,6 +189,11 @@ export class _ViewProfileState extends ScreenState {
     return pictureUrl(this.photoName, this.placeholderPhoto);
   }
 
+  /** The own no-photo picture's address, shown when the own photo cannot be fetched. */
+  get placeholderUrl(): string | undefined {
+    return pictureUrl(undefined, this.placeholderPhoto);
+  }
+
   /** The horoscope picture's address (none while it names no picture). */
   get horoscopeUrl(): string | undefined {
     return pictureUrl(this.horoscopeImage, NO_HOROSCOPE_PICTURE);
@@ -243,7 +249,9 @@ export function ViewProfile() {
               aria-label="My photos"
               onClick={() => state.openPhotos()}
             >
-              {photo === undefined ? null : <img src={photo} alt="My photo" />}
+              {photo === undefined ? null : (
+                <FallbackPicture src={photo} fallback={state.placeholderUrl} alt="My photo" />
+              )}
             </button>
           </header>
           <div className="view-profile__name" style={{ color: hexCss(BrandColors.brandColor) }}>
@@ -256,6 +264,7 @@ export function ViewProfile() {
           <ProfileSummarySections
             values={state}
             horoscopeUrl={state.horoscopeUrl}
+            noHoroscopeUrl={mediaUrl('images', NO_HOROSCOPE_PICTURE)}
             screenWidth={screenWidth}
             onEdit={(section) => state.openEditor(section)}
           />
