@@ -30,6 +30,7 @@ const screenTable = {
   SearchResult: () => import('./pages/search_page').then((m) => m.SearchResult),
   ProfileCompleteness: () => import('./pages/profile_completeness').then((m) => m.ProfileCompleteness),
   ViewProfile: () => import('./pages/view_profile').then((m) => m.ViewProfile),
+  DetailScreen1: () => import('./pages/view_profile').then((m) => m.DetailScreen1),
   Edit_Profile: () => import('./pages/edit_profile').then((m) => m.Edit_Profile),
   AboutMyself: () => import('./pages/about_myself').then((m) => m.AboutMyself),
   BasicDetails: () => import('./pages/basic_details').then((m) => m.BasicDetails),

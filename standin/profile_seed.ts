@@ -132,8 +132,28 @@ export function horoscopeImage(member: StandinMember): string {
   return indexOf(member) % 3 === 2 ? '' : `horoscope_${member.zelto_id.toLowerCase()}.png`;
 }
 
+/**
+ * The member who left parts of the profile open: no about-me text, no mobile number on the profile,
+ * no upper partner age and no preferred location (and, by the seed, no horoscope picture).
+ */
+export const SPARSE_PROFILE_ID = 'ZT105';
+
+function isSparse(member: StandinMember): boolean {
+  return member.zelto_id === SPARSE_PROFILE_ID;
+}
+
+/** The record without these keys, as the server sends a value it never had. */
+function withoutKeys(record: StandinRecord, keys: readonly string[]): StandinRecord {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
+}
+
 /** Every member of the own-profile reply ("/api/getData/"): the keys of all seven sections. */
 export function ownSections(member: StandinMember): StandinRecord {
+  const sections = filledSections(member);
+  return isSparse(member) ? { ...withoutKeys(sections, ['about_myself']), mobile_no: null } : sections;
+}
+
+function filledSections(member: StandinMember): StandinRecord {
   const i = indexOf(member);
   const married = i === 5 && member.Gender === 'Male';
   const place = city(member);
@@ -199,7 +219,7 @@ export function fullProfile(member: StandinMember, viewer: StandinMember | undef
   const paidViewer = viewer?.member_shiptype !== undefined && viewer.member_shiptype !== '0';
   const sections = ownSections(member);
   const flag = (open: boolean) => (open ? '1' : null);
-  return {
+  const profile: StandinRecord = {
     Name: member.Name,
     age: member.age,
     zelto_id: member.zelto_id,
@@ -207,7 +227,7 @@ export function fullProfile(member: StandinMember, viewer: StandinMember | undef
     Gender: member.Gender,
     religion_name: member.Religion,
     email_id: member.email_id,
-    mobile_no: member.mobile_no,
+    mobile_no: sections.mobile_no ?? null,
     no_of_children: sections.no_of_children!,
     whatsapp_no: member.mobile_no,
     com_address: sections.com_address!,
@@ -240,7 +260,7 @@ export function fullProfile(member: StandinMember, viewer: StandinMember | undef
     younger_sister: sections.younger_sister!,
     elder_brother: sections.elder_brother!,
     younger_brother: sections.younger_brother!,
-    about_myself: sections.about_myself!,
+    about_myself: sections.about_myself ?? null,
     rasi: sections.rasi!,
     laknam: sections.laknam!,
     star: member.stars,
@@ -254,6 +274,7 @@ export function fullProfile(member: StandinMember, viewer: StandinMember | undef
     user_token: member.user_token || null,
     cname: own ? String(pick(jobRows, i).name) : null,
   };
+  return sections.about_myself === undefined ? withoutKeys(profile, ['about_myself']) : profile;
 }
 
 /** A member's job place and horoscope picture ("/api/getregister1/", "/api/getregister11/"). */
@@ -279,7 +300,7 @@ export function partnerPreferences(member: StandinMember): StandinRecord {
   const ageFrom = woman ? age : age - 6;
   const ageTo = woman ? age + 6 : age;
   const [casteIdText, casteName] = [casteId(member), member.Caste];
-  return {
+  const preferences: StandinRecord = {
     age_from: String(ageFrom),
     age_to: String(ageTo),
     preference_height: woman ? '160' : '145',
@@ -312,12 +333,14 @@ export function partnerPreferences(member: StandinMember): StandinRecord {
     marital_statustext: 'Never Married',
     status: '1',
   };
+  return isSparse(member) ? withoutKeys(preferences, ['age_to', 'preference_location']) : preferences;
 }
 
 /** The partner preferences as the own profile summary reads them ("/api/getDataprefance/"). */
 export function profilePreferences(member: StandinMember): StandinRecord {
   const preferences = partnerPreferences(member);
-  const { marital_statustext: _names, status: _status, marital_status, ...rest } = preferences;
+  // The summary's marital status is the status's name, not its id.
+  const { marital_statustext: marital_status, status: _status, marital_status: _id, ...rest } = preferences;
   const entries = Object.entries(rest);
   // The summary's row sits after the complexion names, and the row times close it.
   entries.splice(8, 0, ['marital_status', marital_status ?? null]);
