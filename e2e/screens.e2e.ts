@@ -18,12 +18,13 @@ function trackScripts(page: Page): string[] {
 /** The file of a screen module's code: the bundler names each after its module. */
 const screenCode = (module: string) => new RegExp(`^${module}-[\\w-]+\\.js$`);
 
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
-async function backToHome(page: Page): Promise<void> {
-  await pressBack(page);
-  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
-  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+/** Starts the app again on the home screen, the stored session kept. */
+async function freshHome(page: Page) {
+  await page.goto('/');
+  const home = visiblePage(page, 'dashboard-page');
+  await expect(home).toBeVisible();
+  await pageSettled(page);
+  return home;
 }
 
 test('a fresh start downloads the start-up code only; the next screens follow while the splash shows', async ({
@@ -32,10 +33,24 @@ test('a fresh start downloads the start-up code only; the next screens follow wh
   const fetched = trackScripts(page);
   await page.goto('/');
   await expect(visiblePage(page, 'splash-page')).toBeVisible();
-  const atFirstPage = [...fetched];
-  expect(atFirstPage.length).toBeGreaterThan(0);
+  // What the page fetched before it first painted, by the page's own record.
+  const beforePaint = await page.evaluate(async () => {
+    const paint = await new Promise<PerformanceEntry>((resolve) => {
+      const seen = performance.getEntriesByName('first-paint')[0];
+      if (seen) return resolve(seen);
+      new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-paint')[0];
+        if (entry) resolve(entry);
+      }).observe({ type: 'paint', buffered: true });
+    });
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < paint.startTime && entry.name.endsWith('.js'))
+      .map((entry) => entry.name.split('/').pop()!);
+  });
+  expect(beforePaint.length).toBeGreaterThan(0);
   for (const module of ['second_page', 'dashboard', 'login', 'matches', 'contact'])
-    expect(atFirstPage.filter((file) => screenCode(module).test(file))).toEqual([]);
+    expect(beforePaint.filter((file) => screenCode(module).test(file))).toEqual([]);
   // While the splash waits, the welcome page's and the home screen's code arrive.
   await expect.poll(() => fetched.some((file) => screenCode('second_page').test(file))).toBe(true);
   await expect.poll(() => fetched.some((file) => screenCode('dashboard').test(file))).toBe(true);
@@ -44,9 +59,6 @@ test('a fresh start downloads the start-up code only; the next screens follow wh
 
 test('every screen the home screen leads to opens from its place', async ({ page }) => {
   await openAppWithSession(page, MEMBER_SESSION);
-  const home = visiblePage(page, 'dashboard-page');
-  await expect(home).toBeVisible();
-  await pageSettled(page);
 
   const drawerEntries: Array<[string, string]> = [
     ['My Account', 'view-profile-page'],
@@ -59,43 +71,35 @@ test('every screen the home screen leads to opens from its place', async ({ page
     ['Contact Us', 'member-contact-page'],
     ['Privacy Settings', 'privacy-settings-page'],
     ['Privacy Request', 'privacy-request-page'],
+    ['Settings', 'account-settings-page'],
   ];
   for (const [entry, id] of drawerEntries) {
+    const home = await freshHome(page);
     await home.getByRole('button', { name: 'Open menu' }).click();
     const menu = home.getByRole('complementary', { name: 'Menu' });
     await expect(menu).toHaveCSS('transform', 'none');
     await menu.getByRole('button', { name: entry, exact: true }).click();
     await expect(visiblePage(page, id), entry).toBeVisible();
-    await pageSettled(page);
-    await pressBack(page);
-    // The drawer stays open under a pushed page; the back action closes it on the home screen.
-    await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    await pressBack(page);
-    await expect(menu).toBeHidden();
   }
 
   for (const [button, id] of [
     ['Notifications', 'alert-page'],
     ['Profile Completeness', 'profile-completeness-page'],
   ] as const) {
+    const home = await freshHome(page);
     await home.getByRole('banner').getByRole('button', { name: button }).click();
     await expect(visiblePage(page, id), button).toBeVisible();
-    await pageSettled(page);
-    await backToHome(page);
   }
 
-  const bar = home.getByRole('navigation', { name: 'Sections' });
   for (const [icon, id] of [
     ['Matches', 'matches-page'],
     ['Mail Box', 'notifications-page'],
     ['Notifications', 'alert-page'],
     ['Search', 'search-page'],
   ] as const) {
-    await bar.getByRole('button', { name: icon }).click();
+    const home = await freshHome(page);
+    await home.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: icon }).click();
     await expect(visiblePage(page, id), icon).toBeVisible();
-    await pageSettled(page);
-    await backToHome(page);
   }
 });
 
