@@ -36,6 +36,9 @@ describe('path segments', () => {
     [undefined, 'null'],
     [null, 'null'],
     [42, '42'],
+    ['7,3,12', '7,3,12'],
+    ['7, 3/x', '7,%203%2Fx'],
+    ['..,..', '..,..'],
   ])('puts %j into the path as %s', (value, expected) => {
     expect(pathSegment(value)).toBe(expected);
   });

@@ -44,11 +44,12 @@ export type ApiBase = 'api' | 'secure';
 /**
  * One path segment of a request address: the value's text form ("null" when absent), percent-encoded
  * so that no "/", "?" or "#" in it can reach another endpoint; "." and ".." are refused outright.
+ * Commas stay as they are: a list of ids joined with "," travels as one segment the server splits.
  */
 export function pathSegment(value: PathId): string {
   const text = textOf(value);
   if (text === '.' || text === '..') throw new UnsafePathSegmentError(text);
-  return encodeURIComponent(text);
+  return encodeURIComponent(text).replace(/%2C/gi, ',');
 }
 
 function baseUrl(base: ApiBase): string {

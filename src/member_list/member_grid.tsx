@@ -15,6 +15,8 @@ export interface GridCardForm {
   photoWidth?: number;
   /** How far the photo reaches beyond the card's right edge. */
   photoBeyondRight: number;
+  /** Size of the "View Profile" label; 10 when left out. */
+  buttonFontSize?: number;
 }
 
 /** Height of a grid card's text panel. */
@@ -24,6 +26,8 @@ const PHOTO_RADIUS = 50;
 const CARD_RADIUS = 15;
 const CARD_ELEVATION = 10;
 const BUTTON_FONT_SIZE = 10;
+/** How far every card's photo rises above the card, inside the space above the first row. */
+const PHOTO_RISE = 45;
 
 /** The card look of a grid, from its form. */
 export function gridCardVariant(form: GridCardForm): MemberCardVariant {
@@ -35,7 +39,7 @@ export function gridCardVariant(form: GridCardForm): MemberCardVariant {
     topOffset: 0,
     elevation: CARD_ELEVATION,
     cornerRadius: CARD_RADIUS,
-    buttonFontSize: BUTTON_FONT_SIZE,
+    buttonFontSize: form.buttonFontSize ?? BUTTON_FONT_SIZE,
     photo: {
       width: form.photoWidth ?? PHOTO_HEIGHT,
       height: PHOTO_HEIGHT,
@@ -57,6 +61,7 @@ export function MemberGrid({
   data,
   screenWidth,
   form,
+  topInset,
 }: {
   rows: readonly MemberSummary[];
   liked: LikedFlags;
@@ -65,10 +70,13 @@ export function MemberGrid({
   data: Data1;
   screenWidth: number;
   form: GridCardForm;
+  /** Space above the first row's cards, their photos included; 90 when left out. */
+  topInset?: number;
 }) {
   const variant = gridCardVariant(form);
+  const style = topInset === undefined ? undefined : { paddingTop: Math.max(0, topInset - PHOTO_RISE) };
   return (
-    <div className="member-grid">
+    <div className="member-grid" style={style}>
       {rows.map((row, index) => (
         <div className="member-grid__cell" key={index}>
           <ListMemberCard

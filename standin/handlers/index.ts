@@ -6,6 +6,7 @@ import { pushHandlers } from './push';
 import { chatLinkHandlers, supportMailHandlers } from './support_mail';
 import { signInHandlers } from './signin';
 import { registrationHandlers } from './registration';
+import { searchHandlers } from './search';
 
 export { recordRequest } from './control';
 
@@ -20,4 +21,5 @@ export const handlers = [
   ...chatLinkHandlers,
   ...signInHandlers,
   ...registrationHandlers,
+  ...searchHandlers,
 ];
