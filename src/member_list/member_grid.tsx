@@ -26,8 +26,6 @@ const PHOTO_RADIUS = 50;
 const CARD_RADIUS = 15;
 const CARD_ELEVATION = 10;
 const BUTTON_FONT_SIZE = 10;
-/** How far every card's photo rises above the card, inside the space above the first row. */
-const PHOTO_RISE = 45;
 
 /** The card look of a grid, from its form. */
 export function gridCardVariant(form: GridCardForm): MemberCardVariant {
@@ -70,11 +68,11 @@ export function MemberGrid({
   data: Data1;
   screenWidth: number;
   form: GridCardForm;
-  /** Space above the first row's cards, their photos included; 90 when left out. */
+  /** Space above the first row of cells, whose tops are their photos' tops; 45 when left out. */
   topInset?: number;
 }) {
   const variant = gridCardVariant(form);
-  const style = topInset === undefined ? undefined : { paddingTop: Math.max(0, topInset - PHOTO_RISE) };
+  const style = topInset === undefined ? undefined : { paddingTop: topInset };
   return (
     <div className="member-grid" style={style}>
       {rows.map((row, index) => (

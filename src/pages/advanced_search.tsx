@@ -6,7 +6,7 @@ import { ScreenState } from '../screen/screen_state';
 import { useScreenState } from '../screen/use_screen_state';
 import { openSession, SessionKeys } from '../session';
 import { BrandColors, gradientCss } from '../ui/brand_colors';
-import { CurvedAppBar } from '../ui/curved_app_bar';
+import { BAR_HEIGHT, CurvedAppBar } from '../ui/curved_app_bar';
 import { usePageOverlays } from '../ui/page_overlays';
 import { useScreenWidth } from '../ui/use_screen_width';
 import type { MemberListScreen } from '../member_list/member_card';
@@ -39,8 +39,11 @@ const RESULT_CARD: GridCardForm = {
   buttonFontSize: 15,
 };
 
-/** How far below the page's top the first row of cards starts (the bar lies over the page). */
-const GRID_TOP_INSET = 170;
+/**
+ * How far below the page's top the first row of cells starts. The page reaches up behind the bar,
+ * but the toolkit starts the scrolled content under it, so the bar's height comes off.
+ */
+const GRID_TOP_INSET = 170 - BAR_HEIGHT.band;
 
 /**
  * The state of the criteria search's results: the choices the page was built with, the signed-in

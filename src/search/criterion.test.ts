@@ -68,7 +68,11 @@ describe('a criterion', () => {
     ['part of a name matches anywhere in it', 'merc', ['Commerce']],
     ['several rows keep the list order', 'E', ['Engineering', 'Commerce', 'Medicine']],
     ['a text matching nothing shows nothing', 'xyz', []],
-    ['an empty text shows every row, the last one included', '', ['Engineering', 'Commerce', 'law', 'Medicine']],
+    [
+      'an empty text shows every row, the last one included',
+      '',
+      ['Engineering', 'Commerce', 'law', 'Medicine'],
+    ],
   ])('the filter: %s', (_case, text, names) => {
     const education = loaded('education', educations);
     education.filter('Commerce');
@@ -80,21 +84,18 @@ describe('a criterion', () => {
   it.each([
     ['by position', 'education', educations, 'Medicine', 'medi'],
     ['by "iid"', 'state', states, 'Karnataka', 'kar'],
-  ] as const)(
-    'a filter never moves a tick (%s)',
-    (_case, kind, rows, name, text) => {
-      const criterion = loaded(kind, [...rows]);
-      criterion.filter(text);
-      expect(criterion.shown.map((row) => criterion.nameOf(row))).toEqual([name]);
-      tickNamed(criterion, name);
-      const whole = criterion.list.map((row, i) => [criterion.nameOf(row), criterion.checked[i]]);
-      expect(whole.filter(([, ticked]) => ticked)).toEqual([[name, true]]);
-      criterion.filter('');
-      const shownRow = criterion.shown.find((row) => criterion.nameOf(row) === name)!;
-      expect(criterion.checked[criterion.tickIndexOf(shownRow)]).toBe(true);
-      expect(criterion.checked.filter(Boolean)).toHaveLength(1);
-    },
-  );
+  ] as const)('a filter never moves a tick (%s)', (_case, kind, rows, name, text) => {
+    const criterion = loaded(kind, [...rows]);
+    criterion.filter(text);
+    expect(criterion.shown.map((row) => criterion.nameOf(row))).toEqual([name]);
+    tickNamed(criterion, name);
+    const whole = criterion.list.map((row, i) => [criterion.nameOf(row), criterion.checked[i]]);
+    expect(whole.filter(([, ticked]) => ticked)).toEqual([[name, true]]);
+    criterion.filter('');
+    const shownRow = criterion.shown.find((row) => criterion.nameOf(row) === name)!;
+    expect(criterion.checked[criterion.tickIndexOf(shownRow)]).toBe(true);
+    expect(criterion.checked.filter(Boolean)).toHaveLength(1);
+  });
 
   it('numbers the rows of a list ticked by "iid" from 0, and leaves the others as they came', () => {
     const state = loaded('state', states);
