@@ -177,12 +177,22 @@ test('narrow the search by every kind of criterion and find each in the request'
   await tick('M Status', 'Never Married').check();
   await dialog('M Status').getByRole('button', { name: 'Ok' }).click();
 
+  await advanced.getByRole('textbox', { name: 'Sub Caste' }).click();
+  await tick('Sub Caste', 'Nair').check();
+  await tick('Sub Caste', 'Menon').check();
+  await dialog('Sub Caste').getByRole('button', { name: 'Ok' }).click();
+
   // Two educations, the later one in the list ticked first.
   await advanced.getByRole('textbox', { name: 'Education' }).click();
   await tick('Education', 'Medicine').check();
   await tick('Education', 'Engineering').check();
   await dialog('Education').getByRole('button', { name: 'Ok' }).click();
   await expect(advanced.getByRole('textbox', { name: 'Education' })).toHaveValue('Medicine,Engineering');
+
+  await advanced.getByRole('textbox', { name: 'Occupation' }).click();
+  await tick('Occupation', 'IT and Software').check();
+  await tick('Occupation', 'Teaching').check();
+  await dialog('Occupation').getByRole('button', { name: 'Ok' }).click();
 
   await advanced.getByRole('textbox', { name: 'Country' }).click();
   await dialog('Country').getByRole('searchbox', { name: 'Search' }).fill('IND');
@@ -215,8 +225,10 @@ test('narrow the search by every kind of criterion and find each in the request'
   await expect(results).toBeVisible();
   await expect
     .poll(() => lastSearchPath(page))
-    .toBe('/api/advancesearch/ZT100/151/185/21/30/1/null/33,31/null/101/19,31/1605,1606');
-  await expect(results.getByTestId('member-card').first()).toBeVisible();
+    .toBe('/api/advancesearch/ZT100/151/185/21/30/1/21,22/33,31/41,43/101/19,31/1605,1606');
+  // Anjali Nair (Kochi) and Divya Menon (Thrissur) meet every criterion.
+  await expect(results.getByTestId('member-card')).toHaveCount(2);
+  await expect(results.getByTestId('member-card').first()).toContainText('Anjali Nair');
   await pageSettled(page);
   await page.screenshot({ path: test.info().outputPath('narrowed.png') });
 });

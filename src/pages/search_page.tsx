@@ -256,6 +256,10 @@ function IdSearchTab({
         placeholder="Type Here..."
         value={state.idQuery}
         onChange={(event) => state.typeIdQuery(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') void state.getreligion(state.idQuery);
+        }}
+        enterKeyHint="search"
         style={fieldLook()}
       />
       <div className="search-centred">

@@ -295,17 +295,13 @@ export class SearchCriteriaState extends ScreenState {
   private showCriterionDialog(criterion: Criterion, focusSearch = false): void {
     this.closeCriterionDialog();
     const handle = this.context.showOverlay((close) => (
-      <CriterionDialog
-        state={this}
-        criterion={criterion}
-        focusSearch={focusSearch}
-        onClose={() => {
-          if (this.openDialog?.handle === handle) this.openDialog = undefined;
-          close();
-        }}
-      />
+      <CriterionDialog state={this} criterion={criterion} focusSearch={focusSearch} onClose={close} />
     ));
     this.openDialog = { criterion, handle };
+    // However it closes (a tap outside, the system back action), it is no longer the open one.
+    void handle.closed.then(() => {
+      if (this.openDialog?.handle === handle) this.openDialog = undefined;
+    });
   }
 
   // ---- "Search" ----
