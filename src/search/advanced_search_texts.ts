@@ -1,3 +1,5 @@
+import { IdList, type PathId } from '../api';
+
 /** What the member chose on the search form, each list as its ids joined with ",". */
 export interface SearchChoices {
   ageFrom: string;
@@ -78,9 +80,9 @@ export const NO_LIST = 'null';
  * The twelve path segments of the criteria search: the member's id, the heights before the ages,
  * then the seven lists; "0" stands for a height or age not chosen and "null" for an empty list.
  */
-export function advancedSearchSegments(ownId: string, choices: SearchChoices): string[] {
+export function advancedSearchSegments(ownId: string, choices: SearchChoices): PathId[] {
   const end = (value: string) => (value === '' ? NO_RANGE_END : value);
-  const list = (value: string) => (value === '' ? NO_LIST : value);
+  const list = (value: string) => new IdList(value === '' ? NO_LIST : value);
   return [
     ownId,
     end(choices.heightFrom),

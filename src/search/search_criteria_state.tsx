@@ -1,4 +1,4 @@
-import { apiGet, type GetRequest } from '../api';
+import { apiGet, IdList, type GetRequest } from '../api';
 import { writeDiagnostic } from '../diagnostics';
 import { MaritalStatusChoices } from '../choices/built_in_choices';
 import { bareText } from '../home/home_readers';
@@ -126,7 +126,7 @@ export class SearchCriteriaState extends ScreenState {
   getcity1(stateIds: string): Promise<void> {
     const run = ++this.districtRun;
     return this.load(
-      { endpoint: 'getcity1', ids: [stateIds] },
+      { endpoint: 'getcity1', ids: [new IdList(stateIds)] },
       (json) => readCriterionRows(json, 'getcity1'),
       (rows) => {
         if (run === this.districtRun) this.district.takeList(rows);
