@@ -6,6 +6,7 @@ import {
   apiGet,
   apiPost,
   ApiPostError,
+  IdList,
   loadRecord,
   NoRecordError,
   NotSignedInError,
@@ -36,13 +37,21 @@ describe('path segments', () => {
     [undefined, 'null'],
     [null, 'null'],
     [42, '42'],
+    ['a, b', 'a%2C%20b'],
+    [new IdList('7,3,12'), '7,3,12'],
+    [new IdList('7, 3/x'), '7,%203%2Fx'],
+    [new IdList('..,..'), '..,..'],
+    [new IdList(''), ''],
   ])('puts %j into the path as %s', (value, expected) => {
     expect(pathSegment(value)).toBe(expected);
   });
 
-  it.each(['.', '..'])('refuses %j, which would change the endpoint', (value) => {
-    expect(() => pathSegment(value)).toThrow(UnsafePathSegmentError);
-  });
+  it.each(['.', '..', new IdList('.'), new IdList('..')])(
+    'refuses %j, which would change the endpoint',
+    (value) => {
+      expect(() => pathSegment(value)).toThrow(UnsafePathSegmentError);
+    },
+  );
 
   it('builds an address from the base, the endpoint, the ids and a fixed ending', () => {
     expect(apiAddress('getnewmatch', ['ZT1', 'a/b'], { suffix: 'Limit' })).toBe(

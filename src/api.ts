@@ -42,13 +42,23 @@ export type PathId = unknown;
 export type ApiBase = 'api' | 'secure';
 
 /**
+ * Ids joined with "," that travel as one path segment whose commas stay as they are, for the server
+ * to split; everything else in it is encoded as in any segment.
+ */
+export class IdList {
+  constructor(readonly text: string) {}
+}
+
+/**
  * One path segment of a request address: the value's text form ("null" when absent), percent-encoded
  * so that no "/", "?" or "#" in it can reach another endpoint; "." and ".." are refused outright.
  */
 export function pathSegment(value: PathId): string {
-  const text = textOf(value);
+  const list = value instanceof IdList;
+  const text = list ? value.text : textOf(value);
   if (text === '.' || text === '..') throw new UnsafePathSegmentError(text);
-  return encodeURIComponent(text);
+  const encoded = encodeURIComponent(text);
+  return list ? encoded.replace(/%2C/gi, ',') : encoded;
 }
 
 function baseUrl(base: ApiBase): string {

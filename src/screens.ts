@@ -28,6 +28,7 @@ const screenTable = {
   My_History: () => import('./pages/my_viewed_history').then((m) => m.My_History),
   Who_Profile: () => import('./pages/who_viewed_profile').then((m) => m.Who_Profile),
   SearchResult: () => import('./pages/search_page').then((m) => m.SearchResult),
+  AdvancedSer: () => import('./pages/advanced_search').then((m) => m.AdvancedSer),
   ProfileCompleteness: () => import('./pages/profile_completeness').then((m) => m.ProfileCompleteness),
   ViewProfile: () => import('./pages/view_profile').then((m) => m.ViewProfile),
   DetailScreen1: () => import('./pages/view_profile').then((m) => m.DetailScreen1),

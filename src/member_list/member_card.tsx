@@ -55,6 +55,11 @@ export interface MemberCardVariant {
   buttonFontSize?: number;
   /** The photo: a circle 95 across on the home screen, or a rounded square of this size. */
   photo?: { width: number; height: number; radius: number; beyondRight: number };
+  /**
+   * The picture and its blur when they come from a reply of their own (the search by id) rather than
+   * from the row: the file under /public/images/ and whether the viewer may not see it.
+   */
+  picture?: { file: string; hidden: boolean };
   premiumMark?: boolean;
   /** The access-request lists show "Request for " and the row's "request_head" under the age. */
   requestLine?: boolean;
@@ -198,7 +203,8 @@ export function MemberCard(props: MemberCardProps) {
   const variant = props.variant ?? {};
   const photo = variant.photo ?? HOME_CARD.photo;
   const actions = variant.actions ?? 'view-and-heart';
-  const photoFile = rowPhotoFile(row, otherPlaceholder);
+  const photoFile = variant.picture?.file ?? rowPhotoFile(row, otherPlaceholder);
+  const photoHidden = variant.picture?.hidden ?? rowPhotoHidden(row);
   const filled = actions === 'fixed-heart' || liked[index] === true;
   const card = (
     <div
@@ -224,7 +230,7 @@ export function MemberCard(props: MemberCardProps) {
         }}
       >
         {photoFile === '' ? null : (
-          <PhotoBlur hidden={rowPhotoHidden(row)}>
+          <PhotoBlur hidden={photoHidden}>
             <img src={mediaUrl('images', photoFile)} alt={`Photo of ${shownText(row, 'Name')}`} />
           </PhotoBlur>
         )}

@@ -15,6 +15,8 @@ export interface GridCardForm {
   photoWidth?: number;
   /** How far the photo reaches beyond the card's right edge. */
   photoBeyondRight: number;
+  /** Size of the "View Profile" label; 10 when left out. */
+  buttonFontSize?: number;
 }
 
 /** Height of a grid card's text panel. */
@@ -35,7 +37,7 @@ export function gridCardVariant(form: GridCardForm): MemberCardVariant {
     topOffset: 0,
     elevation: CARD_ELEVATION,
     cornerRadius: CARD_RADIUS,
-    buttonFontSize: BUTTON_FONT_SIZE,
+    buttonFontSize: form.buttonFontSize ?? BUTTON_FONT_SIZE,
     photo: {
       width: form.photoWidth ?? PHOTO_HEIGHT,
       height: PHOTO_HEIGHT,
@@ -57,6 +59,7 @@ export function MemberGrid({
   data,
   screenWidth,
   form,
+  topInset,
 }: {
   rows: readonly MemberSummary[];
   liked: LikedFlags;
@@ -65,10 +68,13 @@ export function MemberGrid({
   data: Data1;
   screenWidth: number;
   form: GridCardForm;
+  /** Space above the first row of cells, whose tops are their photos' tops; 45 when left out. */
+  topInset?: number;
 }) {
   const variant = gridCardVariant(form);
+  const style = topInset === undefined ? undefined : { paddingTop: topInset };
   return (
-    <div className="member-grid">
+    <div className="member-grid" style={style}>
       {rows.map((row, index) => (
         <div className="member-grid__cell" key={index}>
           <ListMemberCard

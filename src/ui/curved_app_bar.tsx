@@ -24,7 +24,8 @@ export interface CurvedAppBarProps {
   tabs?: ReactNode;
 }
 
-const BAR_HEIGHT = { band: 100, shaped: 100, tabbed: 60 } as const;
+/** The height of each form of the bar. */
+export const BAR_HEIGHT = { band: 100, shaped: 100, tabbed: 60 } as const;
 
 /** The page app bar: a maroon band with rounded bottom corners, a shaped bar, or a bar over tabs. */
 export function CurvedAppBar({

@@ -7,6 +7,7 @@ import { pushHandlers } from './push';
 import { chatLinkHandlers, supportMailHandlers } from './support_mail';
 import { signInHandlers } from './signin';
 import { registrationHandlers } from './registration';
+import { searchHandlers } from './search';
 
 export { recordRequest } from './control';
 
@@ -22,4 +23,5 @@ export const handlers = [
   ...chatLinkHandlers,
   ...signInHandlers,
   ...registrationHandlers,
+  ...searchHandlers,
 ];

@@ -1,11 +1,7 @@
 import { HttpResponse } from 'msw';
 import {
   casteRows,
-  cityRows,
-  countryRows,
-  educationRows,
   fullProfile,
-  jobRows,
   ownSections,
   partnerPreferences,
   profilePreferences,
@@ -14,6 +10,7 @@ import {
   subcasteRows,
   type LookupRow,
 } from '../profile_seed';
+import { countryList, districtList, educationList, jobList } from '../lookup_lists';
 import { findMember } from '../state';
 import type { StandinMember } from '../seed';
 import { getEndpoint, ok } from './support';
@@ -49,11 +46,11 @@ export const profileDataHandlers = [
   getEndpoint('getregister1', 'getregister1/:other/:own', ({ other, own }) =>
     memberRecord(other, (member) => shortProfile(member, own === undefined ? undefined : findMember(own))),
   ),
-  lookup('getcountry', countryRows),
+  lookup('getcountry', countryList),
   lookup('getstate', stateRows),
-  lookup('getcity', cityRows),
+  lookup('getcity', districtList),
   lookup('getcast', casteRows),
   lookup('getsubcast1', subcasteRows),
-  lookup('getjob', jobRows),
-  lookup('geteduction', educationRows),
+  lookup('getjob', jobList),
+  lookup('geteduction', educationList),
 ];

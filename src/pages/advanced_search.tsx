@@ -1,0 +1,199 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { writeDiagnostic } from '../diagnostics';
+import type { ScreenContext } from '../screen/navigation';
+import { ScreenState } from '../screen/screen_state';
+import { useScreenState } from '../screen/use_screen_state';
+import { openSession, SessionKeys } from '../session';
+import { BrandColors, gradientCss } from '../ui/brand_colors';
+import { BAR_HEIGHT, CurvedAppBar } from '../ui/curved_app_bar';
+import { usePageOverlays } from '../ui/page_overlays';
+import { useScreenWidth } from '../ui/use_screen_width';
+import type { MemberListScreen } from '../member_list/member_card';
+import { MemberGrid, type GridCardForm } from '../member_list/member_grid';
+import {
+  PhotoPlaceholder,
+  readMemberList,
+  type LikedFlags,
+  type MemberSummary,
+} from '../member_list/member_summary';
+import {
+  advancedSearchSegments,
+  choicesOf,
+  NO_LIST,
+  NO_RANGE_END,
+  type AdvancedSearchTexts,
+  type SearchChoices,
+} from '../search/advanced_search_texts';
+import { screen } from '../screens';
+import { useData1 } from './data';
+import '../search/search.css';
+
+/** The result card of the criteria search: the grid card with a larger "View Profile". */
+const RESULT_CARD: GridCardForm = {
+  name: 'full',
+  premiumMark: true,
+  panelWidth: 171,
+  photoWidth: 105,
+  photoBeyondRight: 10,
+  buttonFontSize: 15,
+};
+
+/**
+ * How far below the page's top the first row of cells starts. The page reaches up behind the bar,
+ * but the toolkit starts the scrolled content under it, so the bar's height comes off.
+ */
+const GRID_TOP_INSET = 170 - BAR_HEIGHT.band;
+
+/**
+ * The state of the criteria search's results: the choices the page was built with, the signed-in
+ * member, and the members found with their liked flags.
+ */
+export class InitState extends ScreenState implements MemberListScreen {
+  ageFrom: string;
+  ageTo: string;
+  heightFrom: string;
+  heightTo: string;
+  maritalIds: string;
+  subcasteIds: string;
+  educationIds: string;
+  occupationIds: string;
+  countryIds: string;
+  stateIds: string;
+  districtIds: string;
+  ownId = '';
+  ownGender = '';
+  placeholderPhoto = '';
+  resultRows: MemberSummary[] = [];
+  resultLiked: LikedFlags = [];
+  favouriteId = '';
+
+  constructor(context: ScreenContext, texts: AdvancedSearchTexts) {
+    super(context);
+    const choices = choicesOf(texts);
+    this.ageFrom = choices.ageFrom;
+    this.ageTo = choices.ageTo;
+    this.heightFrom = choices.heightFrom;
+    this.heightTo = choices.heightTo;
+    this.maritalIds = choices.maritalIds;
+    this.subcasteIds = choices.subcasteIds;
+    this.educationIds = choices.educationIds;
+    this.occupationIds = choices.occupationIds;
+    this.countryIds = choices.countryIds;
+    this.stateIds = choices.stateIds;
+    this.districtIds = choices.districtIds;
+  }
+
+  override initState(): void {
+    void this.getsearch();
+    void this.getsession();
+  }
+
+  /** The no-photo picture of the grid's cards. */
+  get otherPlaceholder(): string {
+    return this.placeholderPhoto;
+  }
+
+  rememberLikedMember(memberId: string): void {
+    this.favouriteId = memberId;
+  }
+
+  private get choices(): SearchChoices {
+    return {
+      ageFrom: this.ageFrom,
+      ageTo: this.ageTo,
+      heightFrom: this.heightFrom,
+      heightTo: this.heightTo,
+      maritalIds: this.maritalIds,
+      subcasteIds: this.subcasteIds,
+      educationIds: this.educationIds,
+      occupationIds: this.occupationIds,
+      countryIds: this.countryIds,
+      stateIds: this.stateIds,
+      districtIds: this.districtIds,
+    };
+  }
+
+  /** Sends the choices to the criteria search and shows the members found. */
+  async getsearch(): Promise<void> {
+    await this.guarded(async () => {
+      const memberId = (await openSession()).read(SessionKeys.memberId) ?? '';
+      this.setState(() => {
+        this.ownId = memberId;
+        for (const key of ['heightFrom', 'heightTo', 'ageFrom', 'ageTo'] as const)
+          if (this[key] === '') this[key] = NO_RANGE_END;
+        for (const key of LIST_KEYS) if (this[key] === '') this[key] = NO_LIST;
+      });
+      if (memberId === '') {
+        writeDiagnostic('Not sent advancesearch: no member is signed in');
+        return;
+      }
+      await this.load(
+        { endpoint: 'advancesearch', ids: advancedSearchSegments(memberId, this.choices) },
+        readMemberList,
+        ({ rows, liked }) => {
+          this.resultRows = rows;
+          writeDiagnostic(JSON.stringify(rows));
+          writeDiagnostic(String(rows.length));
+          this.resultLiked = liked;
+        },
+      );
+    });
+  }
+
+  /** Reads the signed-in member's id and gender, and the no-photo picture that goes with it. */
+  async getsession(): Promise<void> {
+    await this.guarded(async () => {
+      const session = await openSession();
+      this.setState(() => {
+        this.ownId = session.read(SessionKeys.memberId) ?? '';
+        this.ownGender = session.read(SessionKeys.gender) ?? '';
+        this.placeholderPhoto = PhotoPlaceholder.other(this.ownGender);
+      });
+    });
+  }
+}
+
+const LIST_KEYS = [
+  'maritalIds',
+  'subcasteIds',
+  'educationIds',
+  'occupationIds',
+  'countryIds',
+  'stateIds',
+  'districtIds',
+] as const;
+
+/** "Advanced Search": the members the criteria search found, in a two-column grid. */
+export function AdvancedSer({ texts }: { texts: AdvancedSearchTexts }) {
+  const { context, overlays } = usePageOverlays();
+  const state = useScreenState(() => new InitState(context, texts));
+  const data = useData1();
+  const width = useScreenWidth();
+  return (
+    <IonPage id="advanced-search-page">
+      <CurvedAppBar
+        title="Advanced Search"
+        radius={20}
+        onBack={() => void context.replace(screen('SearchResult'))}
+      />
+      <IonContent
+        fullscreen
+        className="search-grid-page"
+        style={{ '--background': gradientCss(...BrandColors.pageGradient) } as CSSProperties}
+      >
+        <MemberGrid
+          rows={state.resultRows}
+          liked={state.resultLiked}
+          state={state}
+          context={context}
+          data={data}
+          screenWidth={width}
+          form={RESULT_CARD}
+          topInset={GRID_TOP_INSET}
+        />
+      </IonContent>
+      {overlays}
+    </IonPage>
+  );
+}
