@@ -100,7 +100,7 @@ export function screen<N extends ScreenName>(name: N, ...[props]: PropsArgument<
 
 /** Fetches the code of these screens now, so that opening them waits on nothing. */
 export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
-  return Promise.all(names.map((name) => codeOf(name).load())).then(() => {});
+  return Promise.all(names.map((name) => codeOf(name).prefetch())).then(() => {});
 }
 
 const IDLE_TIMEOUT_MS = 2000;
@@ -120,12 +120,9 @@ export function preloadEveryScreenWhenIdle(): void {
   const next = () => {
     const name = waiting.shift();
     if (!name) return;
-    codeOf(name)
-      .load()
-      .then(
-        () => whenIdle(next),
-        () => whenIdle(next),
-      );
+    void codeOf(name)
+      .prefetch()
+      .then(() => whenIdle(next));
   };
   whenIdle(next);
 }

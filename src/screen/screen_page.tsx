@@ -44,6 +44,11 @@ export class ScreenCode {
     return this.state.kind === 'failed';
   }
 
+  /** Fetches the code ahead of need, unless it is here, on its way, or failed (a page retries that itself). */
+  prefetch(): Promise<void> {
+    return this.state.kind === 'idle' ? this.load() : Promise.resolve();
+  }
+
   /** Starts fetching the code unless it is here or on its way; resolves once it settled. */
   load(): Promise<void> {
     if (this.state.kind === 'ready') return Promise.resolve();
