@@ -2,6 +2,7 @@ import { controlHandlers } from './control';
 import { homeHandlers } from './home';
 import { matchesHandlers } from './matches';
 import { profileDataHandlers } from './profile_data';
+import { profileViewHandlers } from './profile_view';
 import { pushHandlers } from './push';
 import { chatLinkHandlers, supportMailHandlers } from './support_mail';
 import { signInHandlers } from './signin';
@@ -16,6 +17,7 @@ export const handlers = [
   ...homeHandlers,
   ...matchesHandlers,
   ...profileDataHandlers,
+  ...profileViewHandlers,
   ...supportMailHandlers,
   ...chatLinkHandlers,
   ...signInHandlers,
