@@ -12,7 +12,7 @@ import { urlLauncher } from '../platform/url_launcher';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
 import { useScreenState } from '../screen/use_screen_state';
-import { openSession, SessionKeys, type SessionKey } from '../session';
+import { openSession, SessionKeys } from '../session';
 import { BrandColors, gradientCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { usePageOverlays } from '../ui/page_overlays';
@@ -151,17 +151,15 @@ export async function _launchPhoneURL(number: string): Promise<void> {
 
 // ---- State ----
 
+/** The photo-count reply: plain text holding a whole number, kept as the text it came as. */
+export function readPhotoCount(body: string): string {
+  if (!/^\s*\d+\s*$/.test(body))
+    throw new TypeError(`The photo count is not a whole number: ${body.slice(0, 40)}`);
+  return body;
+}
+
 /** The photo-count reply of a member who has no photos: the photo then opens nothing. */
 export const NO_PHOTOS = '0';
-
-/** The session entries the profile reads, in the order it reads them. */
-const PROFILE_SESSION_KEYS: readonly SessionKey[] = [
-  SessionKeys.memberId,
-  SessionKeys.name,
-  SessionKeys.meship,
-  SessionKeys.gender,
-  SessionKeys.membership,
-];
 
 /**
  * The state of another member's profile: that member's texts and pictures, the server's access flags
@@ -319,8 +317,6 @@ export class _BiodataState extends ScreenState {
   private async applySession(): Promise<boolean> {
     const session = await openSession();
     if (!this.mounted) return false;
-    const missing = PROFILE_SESSION_KEYS.filter((key) => session.read(key) === undefined);
-    if (missing.length > 0) writeDiagnostic(`Session entries missing: ${missing.join(', ')}`);
     this.setState(() => {
       this.ownId = session.read(SessionKeys.memberId) ?? '';
       this.ownName = session.read(SessionKeys.name) ?? '';
@@ -339,8 +335,9 @@ export class _BiodataState extends ScreenState {
       if (!(await this.sessionLoaded())) return;
       const record = await this.data.fetchDatapart(this.memberId);
       if (!this.mounted) return;
-      const token = record.user_token;
-      const tokens = realTokens([token]);
+      const tokens = realTokens([record.user_token]);
+      // The token goes out with the push below and is kept nowhere, not even in the shared record.
+      record.user_token = undefined;
       this.setState(() => {
         this.imageView = AccessFlags.of(record.imageview);
         this.contactView = AccessFlags.of(record.contactview);
@@ -483,8 +480,8 @@ export class _BiodataState extends ScreenState {
   async getimagecount(): Promise<void> {
     await this.loadText(
       { endpoint: 'getimagecountt', ids: [this.memberId], failureText: 'Something went wrong1' },
-      (body) => body,
-      (body) => (this.photoCount = body),
+      readPhotoCount,
+      (count) => (this.photoCount = count),
     );
   }
 

@@ -20,8 +20,8 @@ export const REQUEST_FREE_AGAIN = 2;
 
 /** One element of the access-status reply: the kind asked for, by name, and its state. */
 export interface AccessRequestStatus {
-  request_head: unknown;
-  status: unknown;
+  request_head?: unknown;
+  status?: unknown;
 }
 
 /** The access-status reply: a JSON list of objects. */
