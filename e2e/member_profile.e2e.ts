@@ -75,6 +75,8 @@ test('a profile whose photo and contacts are hidden, and one whose are open', as
   await page.screenshot({ path: test.info().outputPath('profile-open.png') });
   await row(profile, 'Mobile Number').scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('profile-open-contacts.png') });
+  await profile.getByRole('button', { name: 'Watch Videos' }).click();
+  await expect(visiblePage(page, 'my-videos-page')).toBeVisible();
 
   await expect
     .poll(() => pushes(page))
@@ -107,8 +109,15 @@ test('from a profile: send an interest and an access request, report it, page th
   await profile.getByRole('button', { name: 'Send Interest' }).click();
   let notice = profile.getByRole('dialog', { name: 'Successful Alert' });
   await expect(notice).toContainText('Your Request Send Successfully');
+  await page.screenshot({ path: test.info().outputPath('interest-notice.png') });
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(notice).toHaveCount(0);
+
+  // This member keeps her video for those she accepted a request from.
+  await profile.getByRole('button', { name: 'Watch Videos' }).click();
+  notice = profile.getByRole('dialog', { name: 'Note Alert' });
+  await expect(notice).toContainText('Send Request for watch video');
+  await notice.getByRole('button', { name: 'OK' }).click();
 
   await profile.getByRole('button', { name: 'Send Request' }).click();
   let dialog = profile.getByRole('dialog', { name: 'Send Request' });
@@ -125,6 +134,7 @@ test('from a profile: send an interest and an access request, report it, page th
   await profile.getByRole('button', { name: 'Report' }).click();
   const report = profile.getByRole('dialog', { name: 'Report' });
   await report.getByRole('textbox', { name: 'Remarks' }).fill('Asks for money before meeting.');
+  await page.screenshot({ path: test.info().outputPath('report-dialog.png') });
   await report.getByRole('button', { name: 'Submit' }).click();
   await expect(report).toHaveCount(0);
 

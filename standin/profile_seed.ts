@@ -251,7 +251,8 @@ export function fullProfile(member: StandinMember, viewer: StandinMember | undef
     // Members who keep their photo private keep their contacts private too.
     contactview: flag(own || (paidViewer && member.imageview)),
     bioview: flag(own || i % 5 !== 4),
-    videoview: flag(own || paidViewer),
+    // A few members keep their video for those they accepted a request from.
+    videoview: flag(own || (paidViewer && i % 3 !== 1)),
     user_token: member.user_token || null,
     cname: own ? String(pick(jobRows, i).name) : null,
   };
