@@ -35,14 +35,11 @@ describe('the HTTP sender', () => {
     expect(sending).toHaveBeenCalledTimes(1);
     const [address, init] = sending.mock.calls[0]!;
     expect(address).toBe('http://standin.test/fcm/send');
-    expect(init).toMatchObject({
-      method: 'POST',
-      headers: [
-        ['content-type', 'application/json'],
-        ['Authorization', 'key=test-server-key'],
-      ],
-      body: JSON.stringify(message),
-    });
+    expect(init).toMatchObject({ method: 'POST', body: JSON.stringify(message) });
+    expect(Object.entries(init!.headers as Record<string, string>)).toEqual([
+      ['content-type', 'application/json'],
+      ['Authorization', 'key=test-server-key'],
+    ]);
     expect(sentPushes()).toEqual([
       {
         to: ['device-token-1'],

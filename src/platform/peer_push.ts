@@ -65,10 +65,8 @@ export class HttpPeerPushSender implements PeerPushSender {
     if (!settings) return false;
     const reply = await fetch(settings.sendUrl, {
       method: 'POST',
-      headers: [
-        ['content-type', 'application/json'],
-        ['Authorization', `key=${settings.serverKey}`],
-      ],
+      // In this order: the content type, then the key.
+      headers: { 'content-type': 'application/json', Authorization: `key=${settings.serverKey}` },
       body: JSON.stringify(message),
     });
     const body = shownReply(await reply.text().catch((failure: unknown) => failureText(failure)));
