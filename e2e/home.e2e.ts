@@ -81,10 +81,10 @@ test('after sign-in the home screen shows what every load brought, and a card op
   await firstMatch.getByRole('button', { name: 'Like' }).click();
   await expect(firstMatch.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'true');
   await firstMatch.getByRole('button', { name: 'View Profile' }).click();
-  await expect(visiblePage(page, 'biodata-page').getByText('ZT200')).toBeVisible();
+  await expect(visiblePage(page, 'biodata-page').getByText('Anjali Nair', { exact: true })).toBeVisible();
 
   const sent = (await standinLog(page)).filter(
-    (entry) => entry.method === 'POST' && entry.path !== '/api/checklogin',
+    (entry) => entry.method === 'POST' && entry.path.startsWith('/api/') && entry.path !== '/api/checklogin',
   );
   expect(sent).toEqual([
     {

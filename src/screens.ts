@@ -22,6 +22,8 @@ const screenTable = {
   Daily_Suggestion: () => import('./pages/daily_sug').then((m) => m.Daily_Suggestion),
   DetailScreen: () => import('./pages/daily_sug').then((m) => m.DetailScreen),
   Biodata1: () => import('./pages/biodata').then((m) => m.Biodata1),
+  DetailScreenn: () => import('./pages/biodata').then((m) => m.DetailScreenn),
+  DetailScreenn1: () => import('./pages/biodata').then((m) => m.DetailScreenn1),
   Notifications: () => import('./pages/notification').then((m) => m.Notifications),
   privacy_request: () => import('./pages/privacy_request').then((m) => m.privacy_request),
   FavouriteProfiles: () => import('./pages/favourite_profiles').then((m) => m.FavouriteProfiles),

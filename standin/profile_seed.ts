@@ -268,9 +268,11 @@ export function fullProfile(member: StandinMember, viewer: StandinMember | undef
     birth_time: sections.birth_time!,
     blood_group: pick(bloodGroups, i),
     imageview: flag(own || member.imageview),
-    contactview: flag(own || paidViewer),
+    // Members who keep their photo private keep their contacts private too.
+    contactview: flag(own || (paidViewer && member.imageview)),
     bioview: flag(own || i % 5 !== 4),
-    videoview: flag(own || paidViewer),
+    // A few members keep their video for those they accepted a request from.
+    videoview: flag(own || (paidViewer && i % 3 !== 1)),
     user_token: member.user_token || null,
     cname: own ? String(pick(jobRows, i).name) : null,
   };

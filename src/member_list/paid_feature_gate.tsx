@@ -1,3 +1,4 @@
+import { noteUnhandled } from '../diagnostics';
 import type { ScreenContext } from '../screen/navigation';
 import type { Session } from '../session';
 import { SessionKeys } from '../session';
@@ -26,7 +27,7 @@ export function storedMembership(session: Session): string {
  */
 export function paidFeatureGate(context: ScreenContext, membershipValue: string, action: () => void): void {
   if (isFreeMember(membershipValue)) {
-    void context.push(screen('Package'));
+    context.push(screen('Package')).catch(noteUnhandled);
     return;
   }
   action();

@@ -23,7 +23,7 @@ async function holderFor(memberId: string | undefined) {
 
 type Load = [
   operation: string,
-  run: (holder: Data1) => Promise<void>,
+  run: (holder: Data1) => Promise<unknown>,
   field: Data1RecordField,
   path: string,
   failureLine: string,

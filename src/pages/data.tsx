@@ -148,14 +148,27 @@ export class Data1 extends ChangeNotifier {
     return this.load('dataModel', async () => (await import('./partner_preference')).getDataa());
   }
 
-  /** Loads another member's full profile into `dataModelpart`. */
-  fetchDatapart(memberId: string): Promise<void> {
-    return this.load('dataModelpart', async () => (await import('./biodata')).getDatapart(memberId));
+  /**
+   * Loads another member's full profile into `dataModelpart`. It resolves with the record this call
+   * loaded, so that a profile page shows its own member even when another profile was opened meanwhile.
+   */
+  async fetchDatapart(memberId: string): Promise<Partnerprofile> {
+    let record: Partnerprofile | undefined;
+    await this.load('dataModelpart', async () => {
+      record = await (await import('./biodata')).getDatapart(memberId);
+      return record;
+    });
+    return record!;
   }
 
-  /** Loads another member's job place and horoscope picture into `dataModelpart1`. */
-  fetchDatapart1(memberId: string): Promise<void> {
-    return this.load('dataModelpart1', async () => (await import('./biodata')).getDatapart1(memberId));
+  /** Loads another member's job place and horoscope picture into `dataModelpart1`; resolves with it. */
+  async fetchDatapart1(memberId: string): Promise<Partnerprofile1> {
+    let record: Partnerprofile1 | undefined;
+    await this.load('dataModelpart1', async () => {
+      record = await (await import('./biodata')).getDatapart1(memberId);
+      return record;
+    });
+    return record!;
   }
 
   // ---- Sends: each awaits its request function, keeps nothing and notifies. ----
@@ -299,6 +312,23 @@ export class Data1 extends ChangeNotifier {
   }
 
   // ---- Sends of the member profile and its actions. ----
+
+  /** Sends an interest in another member; the request function shows the server's answer over `context`. */
+  saveinterestt(context: ScreenContext, ownId: string, otherId: string): Promise<void> {
+    return this.send(async () => (await import('./biodata')).postinterstt(context, ownId, otherId));
+  }
+
+  /** Asks another member to open the named private parts ("Image,Contact"); a repeat is said over `context`. */
+  sendrequestt(context: ScreenContext, ownId: string, otherId: string, requestFor: string): Promise<void> {
+    return this.send(async () =>
+      (await import('./biodata')).postsendrequestt(context, ownId, otherId, requestFor),
+    );
+  }
+
+  /** Reports another member's profile with the member's remarks. */
+  savereportt(_context: ScreenContext, ownId: string, otherId: string, remarks: string): Promise<void> {
+    return this.send(async () => (await import('./biodata')).postreports(ownId, otherId, remarks));
+  }
 
   // ---- Sends of the interest and access-request lists. ----
 

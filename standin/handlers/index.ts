@@ -3,6 +3,7 @@ import { homeHandlers } from './home';
 import { matchesHandlers } from './matches';
 import { ownProfileHandlers } from './own_profile';
 import { profileDataHandlers } from './profile_data';
+import { profileViewHandlers } from './profile_view';
 import { pushHandlers } from './push';
 import { chatLinkHandlers, supportMailHandlers } from './support_mail';
 import { signInHandlers } from './signin';
@@ -19,6 +20,7 @@ export const handlers = [
   ...matchesHandlers,
   ...profileDataHandlers,
   ...ownProfileHandlers,
+  ...profileViewHandlers,
   ...supportMailHandlers,
   ...chatLinkHandlers,
   ...signInHandlers,

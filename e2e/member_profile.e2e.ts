@@ -1,0 +1,191 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { findMember } from '../standin/state';
+import {
+  MEMBER_SESSION,
+  openAppWithSession,
+  pageSettled,
+  resetStandin,
+  standinLog,
+  visiblePage,
+} from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+  await openAppWithSession(page, MEMBER_SESSION);
+  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+});
+
+/** Opens a member's profile from the home screen's new matches. */
+async function openFromHome(page: Page, memberId: string): Promise<Locator> {
+  const newMatches = visiblePage(page, 'dashboard-page').getByRole('region', {
+    name: 'New Matches',
+    exact: true,
+  });
+  await newMatches
+    .getByTestId('member-card')
+    .filter({ hasText: memberId })
+    .getByRole('button', { name: 'View Profile' })
+    .click();
+  const profile = visiblePage(page, 'biodata-page');
+  await expect(profile.getByText(findMember(memberId)!.Name, { exact: true })).toBeVisible();
+  return profile;
+}
+
+async function backToHome(page: Page): Promise<void> {
+  await visiblePage(page, 'biodata-page').locator('ion-back-button').click();
+  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+}
+
+function row(profile: Locator, label: string): Locator {
+  return profile.locator('.profile-row').filter({ has: profile.page().getByText(label, { exact: true }) });
+}
+
+/** The requests that a profile's actions send. */
+const PROFILE_SENDS = ['/api/saveinterest', '/api/insertrequest', '/api/savereport'];
+
+async function pushes(page: Page): Promise<Array<{ to: string[]; title: string; body: string }>> {
+  return (await page.request.get('/__standin/pushes')).json();
+}
+
+test('a profile whose photo and contacts are hidden, and one whose are open', async ({ page }) => {
+  const hidden = findMember('ZT202')!;
+  let profile = await openFromHome(page, hidden.zelto_id);
+  await expect(profile.getByText('Father’s Details')).toBeVisible();
+  await expect(profile.getByRole('progressbar', { name: 'Match', exact: true })).toContainText(/\d+%/);
+  await expect(profile.locator('.profile-header__photo .photo-blur')).toHaveAttribute('data-hidden', 'true');
+  await expect(row(profile, 'Mobile Number')).toContainText('Hidden');
+  await expect(profile.getByText(hidden.mobile_no)).toHaveCount(0);
+  await expect(profile.getByText(hidden.email_id)).toHaveCount(0);
+  await pageSettled(page);
+  await page.screenshot({ path: test.info().outputPath('profile-hidden.png') });
+  await row(profile, 'Mobile Number').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('profile-hidden-contacts.png') });
+  // A photo the member may not see opens nothing.
+  await profile.getByRole('button', { name: 'Open photos' }).click();
+  await expect(visiblePage(page, 'biodata-page')).toBeVisible();
+  await backToHome(page);
+
+  const open = findMember('ZT200')!;
+  profile = await openFromHome(page, open.zelto_id);
+  await expect(row(profile, 'Mobile Number')).toContainText(open.mobile_no);
+  await expect(row(profile, 'E-mail')).toContainText(open.email_id);
+  await expect(profile.locator('.profile-header__photo .photo-blur')).toHaveAttribute('data-hidden', 'false');
+  await expect(profile.getByText('Verified Profile')).toBeVisible();
+  await pageSettled(page);
+  await page.screenshot({ path: test.info().outputPath('profile-open.png') });
+  await row(profile, 'Mobile Number').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('profile-open-contacts.png') });
+  await profile.getByRole('button', { name: 'Watch Videos' }).click();
+  await expect(visiblePage(page, 'my-videos-page')).toBeVisible();
+
+  await expect
+    .poll(() => pushes(page))
+    .toEqual([
+      {
+        to: [hidden.user_token],
+        collapseKey: 'type_a',
+        title: 'Send Request',
+        body: 'Your Profile Viewed by Arjun Nair',
+      },
+      {
+        to: [open.user_token],
+        collapseKey: 'type_a',
+        title: 'Send Request',
+        body: 'Your Profile Viewed by Arjun Nair',
+      },
+    ]);
+  // With quota left, the open profile's contact view was counted; the hidden one's was not.
+  const log = (await standinLog(page)).map((entry) => entry.path);
+  expect(log).toContain('/api/checkupdateviewedprofile/ZT100/ZT200');
+  expect(log).not.toContain('/api/checkupdateviewedprofile/ZT100/ZT202');
+});
+
+test('from a profile: send an interest and an access request, report it, page through its photos', async ({
+  page,
+}) => {
+  const member = findMember('ZT201')!;
+  let profile = await openFromHome(page, member.zelto_id);
+
+  await profile.getByRole('button', { name: 'Send Interest' }).click();
+  let notice = profile.getByRole('dialog', { name: 'Successful Alert' });
+  await expect(notice).toContainText('Your Request Send Successfully');
+  await page.screenshot({ path: test.info().outputPath('interest-notice.png') });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+
+  // This member keeps her video for those she accepted a request from.
+  await profile.getByRole('button', { name: 'Watch Videos' }).click();
+  notice = profile.getByRole('dialog', { name: 'Note Alert' });
+  await expect(notice).toContainText('Send Request for watch video');
+  await notice.getByRole('button', { name: 'OK' }).click();
+
+  await profile.getByRole('button', { name: 'Send Request' }).click();
+  let dialog = profile.getByRole('dialog', { name: 'Send Request' });
+  // Biography was granted before: it stays ticked and cannot be unticked.
+  await expect(dialog.getByRole('checkbox', { name: 'Biography' })).toBeChecked();
+  await dialog.getByRole('checkbox', { name: 'Contact' }).check();
+  await dialog.getByRole('checkbox', { name: 'Image' }).check();
+  await dialog.getByRole('checkbox', { name: 'Biography' }).click();
+  await expect(dialog.getByRole('checkbox', { name: 'Biography' })).toBeChecked();
+  await page.screenshot({ path: test.info().outputPath('access-request-dialog.png') });
+  await dialog.getByRole('button', { name: 'DONE' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await profile.getByRole('button', { name: 'Report' }).click();
+  const report = profile.getByRole('dialog', { name: 'Report' });
+  await report.getByRole('textbox', { name: 'Remarks' }).fill('Asks for money before meeting.');
+  await page.screenshot({ path: test.info().outputPath('report-dialog.png') });
+  await report.getByRole('button', { name: 'Submit' }).click();
+  await expect(report).toHaveCount(0);
+
+  await expect
+    .poll(async () => (await standinLog(page)).filter((entry) => PROFILE_SENDS.includes(entry.path)))
+    .toEqual([
+      {
+        method: 'POST',
+        path: '/api/saveinterest',
+        body: { user_zelto_id: 'ZT100', liked_zelto_id: 'ZT201', status: 'Intrested' },
+      },
+      {
+        method: 'POST',
+        path: '/api/insertrequest',
+        body: {
+          user_zelto_id: 'ZT100',
+          liked_zelto_id: 'ZT201',
+          requestfor: 'Contact,Image',
+          status: 'Send Bio Request',
+        },
+      },
+      {
+        method: 'POST',
+        path: '/api/savereport',
+        body: { user_zelto_id: 'ZT100', report_zelto_id: 'ZT201', remarks: 'Asks for money before meeting.' },
+      },
+    ]);
+
+  await profile.getByRole('button', { name: 'Open photos' }).click();
+  const viewer = visiblePage(page, 'detail-screenn1-page');
+  await expect(viewer.getByRole('img', { name: 'Photo 1 of 3' })).toBeVisible();
+  await pageSettled(page);
+  const box = (await viewer.locator('.photo-viewer__pager').boundingBox())!;
+  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(viewer.getByRole('img', { name: 'Photo 2 of 3' })).toBeInViewport({ ratio: 0.99 });
+  await page.screenshot({ path: test.info().outputPath('profile-photos.png') });
+  await viewer.locator('ion-back-button').click();
+  await backToHome(page);
+
+  // Opened again, the profile shows what the server kept: the interest and the kinds asked for.
+  profile = await openFromHome(page, member.zelto_id);
+  await profile.getByRole('button', { name: 'Send Request' }).click();
+  dialog = profile.getByRole('dialog', { name: 'Send Request' });
+  for (const kind of ['Image', 'Contact', 'Biography'])
+    await expect(dialog.getByRole('checkbox', { name: kind })).toBeChecked();
+  await expect(dialog.getByRole('checkbox', { name: 'Video' })).not.toBeChecked();
+  await dialog.getByRole('button', { name: 'DONE' }).click();
+  await profile.getByRole('button', { name: 'Send Interest' }).click();
+  notice = profile.getByRole('dialog', { name: 'Successful Alert' });
+  await expect(notice).toContainText('Your Request Already Sent');
+});
