@@ -41,8 +41,19 @@ export class TabController extends ChangeNotifier {
 /** Thickness of the line under the selected tab. */
 const INDICATOR_THICKNESS = 3;
 
-/** The row of tab labels under a tabbed page's bar: scrollable, the selected one underlined in white. */
-export function TabBar({ controller, labels }: { controller: TabController; labels: readonly string[] }) {
+/**
+ * The row of tab labels under a tabbed page's bar: scrollable, the selected one underlined in white,
+ * or in the colour given as hex text (`indicatorColor`).
+ */
+export function TabBar({
+  controller,
+  labels,
+  indicatorColor,
+}: {
+  controller: TabController;
+  labels: readonly string[];
+  indicatorColor?: string;
+}) {
   useNotifier(controller);
   const bar = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -61,7 +72,10 @@ export function TabBar({ controller, labels }: { controller: TabController; labe
             className="tab-bar__tab"
             aria-selected={selected}
             onClick={() => controller.animateTo(index)}
-            style={{ borderBottomWidth: selected ? INDICATOR_THICKNESS : 0 }}
+            style={{
+              borderBottomWidth: selected ? INDICATOR_THICKNESS : 0,
+              borderBottomColor: indicatorColor ? hexCss(indicatorColor) : undefined,
+            }}
           >
             {label}
           </button>

@@ -1,5 +1,6 @@
 import { controlHandlers } from './control';
 import { homeHandlers } from './home';
+import { interestHandlers, interestSendHandlers } from './interests';
 import { matchesHandlers } from './matches';
 import { profileDataHandlers } from './profile_data';
 import { pushHandlers } from './push';
@@ -20,4 +21,7 @@ export const handlers = [
   ...chatLinkHandlers,
   ...signInHandlers,
   ...registrationHandlers,
+  ...interestHandlers,
+  // The profile's interest and access request, kept with the lists they show up on.
+  ...interestSendHandlers,
 ];
