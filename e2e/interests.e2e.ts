@@ -31,7 +31,9 @@ async function bodiesSentTo(page: Page, path: string): Promise<unknown[]> {
   return (await standinLog(page)).filter((entry) => entry.path === path).map((entry) => entry.body);
 }
 
-test('an interest sent from a profile shows under sent interests and is withdrawn there', async ({ page }) => {
+test('an interest sent from a profile shows under sent interests and is withdrawn there', async ({
+  page,
+}) => {
   // The profile sends the interest this way.
   const sent = await page.request.post('/api/saveinterest', {
     data: { user_zelto_id: 'ZT100', liked_zelto_id: 'ZT200', status: 'Intrested' },

@@ -93,8 +93,7 @@ export function tickedSlots(joined: string): Array<{ position: number; id: strin
 
 /** Records an interest; a second interest to the same member while the first stands is refused. */
 export function sendInterest(from: string, to: string): 'sent' | 'already-sent' {
-  if (store.interests.some((interest) => interest.from === from && interest.to === to))
-    return 'already-sent';
+  if (store.interests.some((interest) => interest.from === from && interest.to === to)) return 'already-sent';
   store.interests.push({ from, to, state: 'pending' });
   return 'sent';
 }

@@ -48,7 +48,13 @@ export function InterestTile({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="interest-tile" style={{ width }} onClick={onTap}>
+    <button
+      type="button"
+      className="interest-tile"
+      aria-label={count === undefined ? title : `${title} ${count}`}
+      style={{ width }}
+      onClick={onTap}
+    >
       <span
         className="interest-tile__picture"
         aria-hidden="true"

@@ -44,7 +44,13 @@ const PAGE_BACKGROUND: CSSProperties = { background: gradientCss(...BrandColors.
  * A list of members to tick and answer in one request: a grid of cards with check boxes over the
  * page gradient, and the list's buttons along the bottom. Nothing shows while the list is empty.
  */
-export function SelectableListPage({ look, state }: { look: SelectableListLook; state: SelectableListState }) {
+export function SelectableListPage({
+  look,
+  state,
+}: {
+  look: SelectableListLook;
+  state: SelectableListState;
+}) {
   const context = useScreenContext();
   // Listening: any notification of the shared holder redraws the page.
   const data = useData1();

@@ -14,7 +14,7 @@ import {
   type AccessRequestRecord,
   type Answer,
 } from '../interests_state';
-import { hasLiked, memberRow } from '../member_rows';
+import { memberRow } from '../member_rows';
 import type { StandinMember } from '../seed';
 import { findMember, standin } from '../state';
 import { viewedBy } from './matches';
@@ -62,11 +62,14 @@ function answerOf(body: Record<string, unknown>): Answer | undefined {
   return status === 'Accept' || status === 'Reject' ? status : undefined;
 }
 
-/** The members the viewer marked with a heart, latest first. */
+/** The members the viewer marked with a heart, the latest marked first. */
 function favouritesOf(viewer: StandinMember): StandinMember[] {
-  return standin()
-    .members.filter((member) => hasLiked(viewer.zelto_id, member.zelto_id))
+  const prefix = `${viewer.zelto_id}>`;
+  const liked = [...standin().likes]
+    .filter((pair) => pair.startsWith(prefix))
+    .map((pair) => pair.slice(prefix.length))
     .reverse();
+  return membersOf(liked);
 }
 
 /**
@@ -109,8 +112,7 @@ export const interestHandlers = [
     const member = text(body, 'user_zelto_id');
     if (!findMember(member)) return notFound();
     const answer = answerOf(body);
-    if (answer)
-      answerAccessRequests(member, text(body, 'liked_zelto_id'), text(body, 'requestfor'), answer);
+    if (answer) answerAccessRequests(member, text(body, 'liked_zelto_id'), text(body, 'requestfor'), answer);
     return ok({
       user_zelto_id: member,
       liked_zelto_id: text(body, 'liked_zelto_id'),
