@@ -14,7 +14,7 @@ import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads, type LoadCase } from '../testing/loads';
 import { makeMemberRow } from '../testing/member_rows';
-import { answerPost } from '../testing/post_reply';
+import { answerPost, type PostAnswer } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
@@ -304,22 +304,33 @@ describe('the actions', () => {
   });
 
   it.each([
-    ['HTTP 500', { httpStatus: 500 } as const, 'Unhandled failure: ApiPostError: Failed to create album.'],
-    ['no connection', 'no connection' as const, 'Unhandled failure: TypeError: Failed to fetch'],
-  ])('after %s there is no reload and the ticks stay', async (_what, answer, line) => {
-    answerPost('acceptinterest', answer);
-    const state = await opened(ReceivedState);
-    state.tick(2, true);
-    state.press('Accept');
-    await waitFor(() => expect(lines.some((l) => l.startsWith('Unhandled failure'))).toBe(true));
-    expect(lines).toContain(line);
-    expect(listLoads('receivedinterest')).toBe(1);
-    expect(state.selectedIds).toBe('0,0,503');
-    expect(state.reloadsOnNotify).toBe(true);
-  });
+    ['HTTP 500', { httpStatus: 500 }, 'Unhandled failure: ApiPostError: Failed to create album.'],
+    ['no connection', 'no connection', 'Unhandled failure: TypeError: Failed to fetch'],
+    [
+      'wrong JSON types',
+      { json: { status: 200 } },
+      'Unhandled failure: RecordTypeError: Statusinterest: "status" holds a number, not text.',
+    ],
+  ] as Array<[string, PostAnswer, string]>)(
+    'after %s there is no reload and the ticks stay',
+    async (_what, answer, line) => {
+      answerPost('acceptinterest', answer);
+      const state = await opened(ReceivedState);
+      state.tick(2, true);
+      state.press('Accept');
+      await waitFor(() => expect(lines.some((l) => l.startsWith('Unhandled failure'))).toBe(true));
+      expect(lines).toContain(line);
+      expect(listLoads('receivedinterest')).toBe(1);
+      expect(state.selectedIds).toBe('0,0,503');
+      expect(state.reloadsOnNotify).toBe(true);
+    },
+  );
 
-  it('does not reload after a reply that is not a JSON object, and keeps the ticks', async () => {
-    standinServer.use(http.post('*/api/cancelinterest', () => new HttpResponse('OK', { status: 200 })));
+  it.each([
+    ['a body that is not JSON', 'OK'],
+    ['an empty body', ''],
+  ])('does not reload after %s, and keeps the ticks', async (_what, body) => {
+    standinServer.use(http.post('*/api/cancelinterest', () => new HttpResponse(body, { status: 200 })));
     const state = await opened(SentState);
     state.tick(0, true);
     state.press('Cancel Interests');
