@@ -38,8 +38,11 @@ export interface MemberListScreen {
 
 /** How a list shows its cards; every option left out takes the home screen's card. */
 export interface MemberCardVariant {
-  /** The bottom row: "View Profile" with the heart, nothing, or a heart that stays filled. */
-  actions?: 'view-and-heart' | 'none' | 'fixed-heart';
+  /**
+   * The bottom row: "View Profile" with the heart, nothing, a heart that stays filled, or the mail
+   * box's "Send Reminder", which sends nothing yet.
+   */
+  actions?: 'view-and-heart' | 'none' | 'fixed-heart' | 'reminder';
   /** The name line: in full, its first four characters and "...", or in full followed by "...". */
   name?: 'full' | 'first-four' | 'ellipsis';
   /** What follows the age: " Years" on most lists, "Years" on a few. */
@@ -66,6 +69,10 @@ export interface MemberCardVariant {
   /** The pages that select members put a check box before the card. */
   selection?: { ticked: boolean; onChange: (ticked: boolean) => void };
 }
+
+/** The card's inner spacing around its text lines (as in member_card.css), and the gap kept to the photo. */
+const TEXT_PADDING = { top: 10, right: 8 };
+const PHOTO_GAP = 4;
 
 /** The card variants of the home screen's five strips. */
 export const HomeCardVariants = {
@@ -237,12 +244,24 @@ export function MemberCard(props: MemberCardProps) {
       </div>
       {variant.premiumMark !== false && showsPremiumMark(row) ? <PremiumMark /> : null}
       <div className="member-card__text">
+        {variant.requestLine ? (
+          // The lines flow beside the photo that hangs over the card's corner, so the kind asked for shows.
+          <span
+            className="member-card__photo-room"
+            style={{
+              width: photo.width - photo.beyondRight - TEXT_PADDING.right + PHOTO_GAP,
+              height: photo.height - HOME_CARD.photoRise - TEXT_PADDING.top,
+            }}
+          />
+        ) : null}
         <div style={{ color: hexCss(BrandColors.brandColor), fontSize: 15 }}>
           {shownText(row, 'age')}
           {variant.ageSuffix ?? ' Years'}
         </div>
         {variant.requestLine ? (
-          <div className="member-card__name">Request for {shownText(row, 'request_head')}</div>
+          <div className="member-card__name member-card__request">
+            Request for {shownText(row, 'request_head')}
+          </div>
         ) : null}
         <div className="member-card__name">{nameLine(shownText(row, 'Name'), variant.name)}</div>
         <div className="member-card__line" style={{ fontSize: 13 }}>
@@ -254,7 +273,23 @@ export function MemberCard(props: MemberCardProps) {
           <dt>Subcaste</dt>
           <dd>{shownText(row, 'subcategory_name')}</dd>
         </dl>
-        {actions === 'none' ? null : (
+        {actions === 'reminder' ? (
+          <div className="member-card__actions">
+            <Buttons
+              label="Send Reminder"
+              onPressed={() => {}}
+              paddingLeft={13}
+              paddingTop={10}
+              paddingRight={13}
+              paddingBottom={10}
+              gradientStart="6D1140"
+              gradientEnd="6D1140"
+              textColor="FFFFFF"
+              fontSize={variant.buttonFontSize ?? HOME_CARD.buttonFontSize}
+            />
+          </div>
+        ) : null}
+        {actions === 'none' || actions === 'reminder' ? null : (
           <div className="member-card__actions">
             <Buttons
               label="View Profile"

@@ -1,3 +1,4 @@
+import type { CSSProperties, ReactNode } from 'react';
 import type { Data1 } from '../pages/data';
 import type { ScreenContext } from '../screen/navigation';
 import type { MemberCardVariant, MemberListScreen } from './member_card';
@@ -15,8 +16,22 @@ export interface GridCardForm {
   photoWidth?: number;
   /** How far the photo reaches beyond the card's right edge. */
   photoBeyondRight: number;
+  /** Height of the card's text panel; 200 when left out. */
+  panelHeight?: number;
+  /** What follows the age; " Years" when left out. */
+  ageSuffix?: string;
+  /** The card's bottom row; "View Profile" with the heart when left out. */
+  actions?: MemberCardVariant['actions'];
+  /** The access-request lists show the kind asked for under the age. */
+  requestLine?: boolean;
   /** Size of the "View Profile" label; 10 when left out. */
   buttonFontSize?: number;
+}
+
+/** The check boxes of a grid whose member picks cards: one per row. */
+export interface GridSelection {
+  ticked: readonly boolean[];
+  onChange: (index: number, ticked: boolean) => void;
 }
 
 /** Height of a grid card's text panel. */
@@ -32,8 +47,11 @@ export function gridCardVariant(form: GridCardForm): MemberCardVariant {
   return {
     name: form.name,
     premiumMark: form.premiumMark,
+    ageSuffix: form.ageSuffix,
+    actions: form.actions,
+    requestLine: form.requestLine,
     width: form.panelWidth,
-    height: PANEL_HEIGHT,
+    height: form.panelHeight ?? PANEL_HEIGHT,
     topOffset: 0,
     elevation: CARD_ELEVATION,
     cornerRadius: CARD_RADIUS,
@@ -47,9 +65,16 @@ export function gridCardVariant(form: GridCardForm): MemberCardVariant {
   };
 }
 
+/** Room above a grid's first row when the page does not say otherwise. */
+const TOP_INSET = 90;
+/** How far a card's photo rises above the card: the grid's top room holds it. */
+export const PHOTO_RISE = 45;
+
 /**
  * A two-column, vertically scrolling grid with one member card per row of a list, in the list's
- * order; cards off screen are drawn only as they scroll into view.
+ * order; cards off screen are drawn only as they scroll into view. A grid over a page's app bar
+ * leaves more room above its first row (`topInset`); a grid whose member picks cards shows a check
+ * box on each (`selection`).
  */
 export function MemberGrid({
   rows,
@@ -59,7 +84,10 @@ export function MemberGrid({
   data,
   screenWidth,
   form,
-  topInset,
+  selection,
+  topInset = TOP_INSET,
+  cellHeight,
+  cell,
 }: {
   rows: readonly MemberSummary[];
   liked: LikedFlags;
@@ -68,22 +96,39 @@ export function MemberGrid({
   data: Data1;
   screenWidth: number;
   form: GridCardForm;
-  /** Space above the first row of cells, whose tops are their photos' tops; 45 when left out. */
+  selection?: GridSelection;
   topInset?: number;
+  /** Height of each card's slot; 267 when left out. */
+  cellHeight?: number;
+  /** Draws a cell in place of its card (the favourites show a waiting text while they load). */
+  cell?: (index: number) => ReactNode | undefined;
 }) {
   const variant = gridCardVariant(form);
-  const style = topInset === undefined ? undefined : { paddingTop: topInset };
+  const style: CSSProperties = { paddingTop: topInset - PHOTO_RISE };
+  if (cellHeight !== undefined) style.gridAutoRows = `${cellHeight}px`;
   return (
     <div className="member-grid" style={style}>
       {rows.map((row, index) => (
         <div className="member-grid__cell" key={index}>
-          <ListMemberCard
-            source={{ state, data, context, screenWidth }}
-            row={row}
-            index={index}
-            liked={liked}
-            variant={variant}
-          />
+          {cell?.(index) ?? (
+            <ListMemberCard
+              source={{ state, data, context, screenWidth }}
+              row={row}
+              index={index}
+              liked={liked}
+              variant={
+                selection
+                  ? {
+                      ...variant,
+                      selection: {
+                        ticked: selection.ticked[index] === true,
+                        onChange: (ticked) => selection.onChange(index, ticked),
+                      },
+                    }
+                  : variant
+              }
+            />
+          )}
         </div>
       ))}
     </div>

@@ -49,18 +49,20 @@ function required(read: (key: SessionKey) => string | undefined, key: SessionKey
 
 /**
  * Reads the signed-in member's id, name and gender into a list page's fields in one state update,
- * and picks the other-member no-photo picture by the gender. The three entries are required: a missing
- * one stops the update there (the fields before it keep what was read) and writes the failure.
+ * and picks the other-member no-photo picture by the gender. The entries are required: a missing
+ * one stops the update there (the fields before it keep what was read) and writes the failure. Pages
+ * that have no use for the name leave it out (`readsName: false`).
  */
 export async function readListSession(
   state: ListSessionFields & { setState(change?: () => void): void },
+  options: { readsName?: boolean } = {},
 ): Promise<void> {
   try {
     const session = await openSession();
     const read = (key: SessionKey) => session.read(key);
     state.setState(() => {
       state.ownId = required(read, SessionKeys.memberId);
-      required(read, SessionKeys.name);
+      if (options.readsName ?? true) required(read, SessionKeys.name);
       state.ownGender = required(read, SessionKeys.gender);
       state.otherPlaceholder = PhotoPlaceholder.other(state.ownGender);
     });

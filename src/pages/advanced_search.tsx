@@ -10,7 +10,7 @@ import { BAR_HEIGHT, CurvedAppBar } from '../ui/curved_app_bar';
 import { usePageOverlays } from '../ui/page_overlays';
 import { useScreenWidth } from '../ui/use_screen_width';
 import type { MemberListScreen } from '../member_list/member_card';
-import { MemberGrid, type GridCardForm } from '../member_list/member_grid';
+import { MemberGrid, PHOTO_RISE, type GridCardForm } from '../member_list/member_grid';
 import {
   PhotoPlaceholder,
   readMemberList,
@@ -40,8 +40,8 @@ const RESULT_CARD: GridCardForm = {
 };
 
 /**
- * How far below the page's top the first row of cells starts. The page reaches up behind the bar,
- * but the toolkit starts the scrolled content under it, so the bar's height comes off.
+ * How far below the page's top the first row of cells (the photos' tops) starts. The page reaches up
+ * behind the bar, but the toolkit starts the scrolled content under it, so the bar's height comes off.
  */
 const GRID_TOP_INSET = 170 - BAR_HEIGHT.band;
 
@@ -190,7 +190,7 @@ export function AdvancedSer({ texts }: { texts: AdvancedSearchTexts }) {
           data={data}
           screenWidth={width}
           form={RESULT_CARD}
-          topInset={GRID_TOP_INSET}
+          topInset={GRID_TOP_INSET + PHOTO_RISE}
         />
       </IonContent>
       {overlays}

@@ -332,6 +332,34 @@ export class Data1 extends ChangeNotifier {
 
   // ---- Sends of the interest and access-request lists. ----
 
+  /** Withdraws the signed-in member's interests in the members of the joined id slots ("0,502,0"). */
+  cancelinterestt(_context: ScreenContext, ownId: string, joinedIds: string): Promise<void> {
+    return this.send(async () => (await import('./send')).postinterestt(ownId, joinedIds));
+  }
+
+  /** Answers the interests of the members of the joined id slots with "Accept" or "Reject". */
+  requestinterestt(_context: ScreenContext, ownId: string, joinedIds: string, status: string): Promise<void> {
+    return this.send(async () =>
+      (await import('./recieved_interestes')).postrequest(ownId, joinedIds, status),
+    );
+  }
+
+  /**
+   * Answers access requests with "Accept" or "Reject": position i of the joined ids and of the joined
+   * kinds name one request.
+   */
+  requestprivacyy(
+    _context: ScreenContext,
+    ownId: string,
+    joinedIds: string,
+    joinedKinds: string,
+    status: string,
+  ): Promise<void> {
+    return this.send(async () =>
+      (await import('./privacy_recive')).postrequestt(ownId, joinedIds, joinedKinds, status),
+    );
+  }
+
   // ---- Sends of the own profile's editors. ----
 
   // ---- Sends of the partner preferences. ----

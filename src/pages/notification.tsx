@@ -1,6 +1,198 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { OWN_ID } from '../api';
+import { writeDiagnostic } from '../diagnostics';
+import { BottomNavBar } from '../home/bottom_nav_bar';
+import { InterestTabsBar, InterestTile, InterestTileRow } from '../interests/interest_tiles';
+import { readCount } from '../interests/interest_readers';
+import type { MemberListScreen } from '../member_list/member_card';
+import { MemberGrid, type GridCardForm } from '../member_list/member_grid';
+import { readListSession, type ListSessionFields } from '../member_list/member_list_loads';
+import { readMemberList, type MemberSummary } from '../member_list/member_summary';
+import { screen } from '../screens';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
+import { ScreenState } from '../screen/screen_state';
+import { useScreenState } from '../screen/use_screen_state';
+import { BrandColors, gradientCss } from '../ui/brand_colors';
+import { TabController, TabViews } from '../ui/tab_pages';
+import { useScreenWidth } from '../ui/use_screen_width';
+import { useData1 } from './data';
 
-/** The interest mail box: interests received, sent, accepted and rejected. */
+/** The mail box's three tabs, by what each holds; their labels carry the counts. */
+export const MAIL_BOX_TABS = ['Interests', 'Accept', 'Reject'] as const;
+
+/** The labels of the mail box's tabs: the accepted and rejected counts as the server gives them. */
+export function mailBoxTabLabels(acceptedCount: number, rejectedCount: number): string[] {
+  return ['Interests', `Accept(${acceptedCount})`, `Reject(${rejectedCount}) `];
+}
+
+/**
+ * The state of the mail box: how many interests the member received and sent, and the accepted and
+ * rejected interests with their counts, each filled by its own load as its reply arrives.
+ */
+export class InitState extends ScreenState implements MemberListScreen, ListSessionFields {
+  ownId = '';
+  ownGender = '';
+  /** The no-photo picture for other members, chosen by the member's own gender. */
+  otherPlaceholder = '';
+  receivedCount = 0;
+  sentCount = 0;
+  acceptedCount = 0;
+  rejectedCount = 0;
+  acceptedRows: MemberSummary[] = [];
+  rejectedRows: MemberSummary[] = [];
+  /** The tab shown: the tiles first. */
+  readonly tabs = new TabController(MAIL_BOX_TABS.length);
+
+  constructor(context?: ScreenContext) {
+    super(context);
+  }
+
+  /** Starts the seven loads at once; none waits for another. */
+  override initState(): void {
+    void this.getsession();
+    void this.getviewed();
+    void this.getreject();
+    void this.getviewedre();
+    void this.getviewedse();
+    void this.getviewedacct();
+    void this.getviewedreje();
+  }
+
+  /** Reads the signed-in member's id and gender, and the no-photo picture for other members. */
+  getsession(): Promise<void> {
+    return readListSession(this, { readsName: false });
+  }
+
+  /** Loads the accepted interests. */
+  getviewed(): Promise<void> {
+    return this.loadRows('acceptedinterest', (rows) => (this.acceptedRows = rows));
+  }
+
+  /** Loads the rejected interests. */
+  getreject(): Promise<void> {
+    return this.loadRows('rejectinterest', (rows) => (this.rejectedRows = rows));
+  }
+
+  /** Loads how many interests the member received. */
+  getviewedre(): Promise<void> {
+    return this.load({ endpoint: 'getRIcount', ids: [OWN_ID] }, readCount, (count) => {
+      this.receivedCount = count;
+    });
+  }
+
+  /** Loads how many interests the member sent. */
+  getviewedse(): Promise<void> {
+    return this.load({ endpoint: 'getSIcount', ids: [OWN_ID] }, readCount, (count) => {
+      this.sentCount = count;
+    });
+  }
+
+  /** Loads how many of the member's interests were accepted. */
+  getviewedacct(): Promise<void> {
+    return this.load({ endpoint: 'getAcount', ids: [OWN_ID] }, readCount, (count) => {
+      this.acceptedCount = count;
+    });
+  }
+
+  /** Loads how many of the member's interests were rejected. */
+  getviewedreje(): Promise<void> {
+    return this.load({ endpoint: 'getRcount', ids: [OWN_ID] }, readCount, (count) => {
+      this.rejectedCount = count;
+    });
+  }
+
+  /** The mail box's cards have no heart: nothing to remember. */
+  rememberLikedMember(): void {}
+
+  private loadRows(endpoint: string, keep: (rows: MemberSummary[]) => void): Promise<void> {
+    return this.load({ endpoint, ids: [OWN_ID] }, readMemberList, ({ rows }, session) => {
+      this.ownId = session.memberId ?? this.ownId;
+      keep(rows);
+      writeDiagnostic(String(rows.length));
+    });
+  }
+}
+
+/** The tiles are the screen width divided by this. */
+const TILE_WIDTH_SHARE = 2.3;
+/** The cards' text panel is the screen width divided by this. */
+const PANEL_SHARE = 2.3;
+const PHOTO_BEYOND_RIGHT = 5;
+
+/** The two grids' cards: the accepted ones with "Send Reminder", the rejected ones shorter, "27Years". */
+const CARD_FORMS = {
+  accepted: { panelHeight: 200, cellHeight: 267, ageSuffix: ' Years', actions: 'reminder' },
+  rejected: { panelHeight: 180, cellHeight: 250, ageSuffix: 'Years', actions: 'none' },
+} as const;
+
+/**
+ * The interest mail box: the received and sent counts as tiles that open their lists, and the
+ * accepted and rejected interests in tabs of their own. Every move replaces the mail box.
+ */
 export function Notifications() {
-  return <PlaceholderPage title="Mail Box" id="notifications-page" />;
+  const context = useScreenContext();
+  const width = useScreenWidth();
+  // The mail box does not redraw on the shared holder's notifications: its cards only need it at hand.
+  const data = useData1({ listen: false });
+  const state = useScreenState(() => new InitState(context));
+  const grid = (rows: MemberSummary[], kind: keyof typeof CARD_FORMS) => {
+    const { cellHeight, ...card } = CARD_FORMS[kind];
+    const form: GridCardForm = {
+      name: 'full',
+      premiumMark: true,
+      panelWidth: width / PANEL_SHARE,
+      photoBeyondRight: PHOTO_BEYOND_RIGHT,
+      ...card,
+    };
+    return (
+      <MemberGrid
+        rows={rows}
+        liked={[]}
+        state={state}
+        context={context}
+        data={data}
+        screenWidth={width}
+        cellHeight={cellHeight}
+        form={form}
+      />
+    );
+  };
+  return (
+    <IonPage id="notifications-page">
+      <InterestTabsBar
+        title="Mail Box"
+        controller={state.tabs}
+        labels={mailBoxTabLabels(state.acceptedCount, state.rejectedCount)}
+        onBack={() => void context.replace(screen('Dashboard'))}
+      />
+      <IonContent
+        scrollY={false}
+        style={{ '--background': gradientCss(...BrandColors.pageGradient) } as CSSProperties}
+      >
+        <TabViews controller={state.tabs} labels={MAIL_BOX_TABS}>
+          {[
+            <InterestTileRow key="tiles">
+              <InterestTile
+                title="Received"
+                count={state.receivedCount}
+                width={width / TILE_WIDTH_SHARE}
+                onTap={() => void context.replace(screen('Recived'))}
+              />
+              <InterestTile
+                title="Sent"
+                count={state.sentCount}
+                width={width / TILE_WIDTH_SHARE}
+                onTap={() => void context.replace(screen('Send'))}
+              />
+            </InterestTileRow>,
+            grid(state.acceptedRows, 'accepted'),
+            grid(state.rejectedRows, 'rejected'),
+          ]}
+        </TabViews>
+      </IonContent>
+      <BottomNavBar page="Notifications" />
+    </IonPage>
+  );
 }

@@ -1,6 +1,111 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { apiGet, OWN_ID } from '../api';
+import { BottomNavBar } from '../home/bottom_nav_bar';
+import { InterestTabsBar, InterestTile, InterestTileRow } from '../interests/interest_tiles';
+import { screen } from '../screens';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
+import { ScreenState } from '../screen/screen_state';
+import { useScreenState } from '../screen/use_screen_state';
+import { BrandColors, gradientCss } from '../ui/brand_colors';
+import { TabController } from '../ui/tab_pages';
 
-/** The access requests received and accepted. */
+/** The hub's one tab. */
+const HUB_TABS = ['Request Received/Accepted'] as const;
+/** The hub's tiles keep this size whatever the screen's width. */
+const TILE_WIDTH = 170;
+
+/**
+ * The state of the access-request hub. It asks for the mail box's lists and counts when it opens, so
+ * the server sees the same requests as from the mail box; the hub shows none of the replies.
+ */
+export class InitState extends ScreenState {
+  readonly tabs = new TabController(HUB_TABS.length);
+
+  constructor(context?: ScreenContext) {
+    super(context);
+  }
+
+  override initState(): void {
+    void this.getviewed();
+    void this.getreject();
+    void this.getviewedre();
+    void this.getviewedse();
+    void this.getviewedacct();
+    void this.getviewedreje();
+  }
+
+  /** Asks for the accepted interests. */
+  getviewed(): Promise<void> {
+    return ask('acceptedinterest');
+  }
+
+  /** Asks for the rejected interests. */
+  getreject(): Promise<void> {
+    return ask('rejectinterest');
+  }
+
+  /** Asks how many interests the member received. */
+  getviewedre(): Promise<void> {
+    return ask('getRIcount');
+  }
+
+  /** Asks how many interests the member sent. */
+  getviewedse(): Promise<void> {
+    return ask('getSIcount');
+  }
+
+  /** Asks how many of the member's interests were accepted. */
+  getviewedacct(): Promise<void> {
+    return ask('getAcount');
+  }
+
+  /** Asks how many of the member's interests were rejected. */
+  getviewedreje(): Promise<void> {
+    return ask('getRcount');
+  }
+}
+
+/** One of the hub's requests: a failure is written as on the mail box; a reply changes nothing. */
+function ask(endpoint: string): Promise<void> {
+  return apiGet({ endpoint, ids: [OWN_ID] }, () => {});
+}
+
+/** The way in to the access requests: one tile for those received, one for those granted. */
 export function privacy_request() {
-  return <PlaceholderPage title="Privacy Request" id="privacy-request-page" />;
+  return <PrivacyRequestPage />;
+}
+
+// The screen keeps its lower-case name; hooks need a component named as one.
+function PrivacyRequestPage() {
+  const context = useScreenContext();
+  const state = useScreenState(() => new InitState(context));
+  return (
+    <IonPage id="privacy-request-page">
+      <InterestTabsBar
+        title="Privacy Request"
+        controller={state.tabs}
+        labels={HUB_TABS}
+        onBack={() => void context.replace(screen('Dashboard'))}
+      />
+      <IonContent style={{ '--background': gradientCss(...BrandColors.pageGradient) } as CSSProperties}>
+        <div role="tabpanel" aria-label={HUB_TABS[0]}>
+          <InterestTileRow>
+            <InterestTile
+              title="Received"
+              width={TILE_WIDTH}
+              onTap={() => void context.replace(screen('Privacy_Recived'))}
+            />
+            <InterestTile
+              title="Accepted"
+              width={TILE_WIDTH}
+              onTap={() => void context.replace(screen('privacy_accepts'))}
+            />
+          </InterestTileRow>
+        </div>
+      </IonContent>
+      <BottomNavBar page="privacy_request" />
+    </IonPage>
+  );
 }

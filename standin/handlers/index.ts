@@ -1,5 +1,6 @@
 import { controlHandlers } from './control';
 import { homeHandlers } from './home';
+import { interestHandlers } from './interests';
 import { matchesHandlers } from './matches';
 import { ownProfileHandlers } from './own_profile';
 import { profileDataHandlers } from './profile_data';
@@ -26,4 +27,5 @@ export const handlers = [
   ...signInHandlers,
   ...registrationHandlers,
   ...searchHandlers,
+  ...interestHandlers,
 ];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { resetStandin } from '../state';
-import { sentAccessRequests, sentInterests, sentReports } from '../profile_view';
+import { accessRequestsBetween, interestBetween } from '../interests_state';
+import { sentReports } from '../profile_view';
 
 const API = 'http://standin.test/api';
 
@@ -26,11 +27,9 @@ describe('the stand-in profile endpoints', () => {
       name: 'Arjun Nair',
     });
     expect(await post('saveinterest', interest)).toMatchObject({ status: '201' });
-    expect(sentInterests()).toEqual([
-      expect.objectContaining({ from: 'ZT100', to: 'ZT200', status: 'Intrested' }),
-    ]);
+    expect(interestBetween('ZT100', 'ZT200')).toMatchObject({ state: 'pending' });
     resetStandin();
-    expect(sentInterests()).toEqual([]);
+    expect(interestBetween('ZT100', 'ZT200')).toBeUndefined();
   });
 
   it('a receiver without a device gives a null token', async () => {
@@ -53,7 +52,7 @@ describe('the stand-in profile endpoints', () => {
       { request_head: 'Image', status: 0 },
       { request_head: 'Contact', status: 0 },
     ]);
-    expect(sentAccessRequests().filter((request) => request.to === 'ZT202')).toHaveLength(2);
+    expect(accessRequestsBetween('ZT100', 'ZT202')).toHaveLength(2);
   });
 
   it('keeps a report', async () => {

@@ -1,14 +1,7 @@
 import { HttpResponse } from 'msw';
 import { horoscopeImage } from '../profile_seed';
-import {
-  accessRequestsBetween,
-  contactsViewedBy,
-  countContactView,
-  planOf,
-  recordAccessRequest,
-  recordInterest,
-  recordReport,
-} from '../profile_view';
+import { accessRequestsBetween, accessStatusCode, askForAccess, sendInterest } from '../interests_state';
+import { contactsViewedBy, countContactView, planOf, recordReport } from '../profile_view';
 import type { StandinMember } from '../seed';
 import { findMember } from '../state';
 import { getEndpoint, ok, postEndpoint, text } from './support';
@@ -112,7 +105,7 @@ export const profileViewHandlers = [
       ok(
         accessRequestsBetween(viewer.zelto_id, member.zelto_id).map((request) => ({
           request_head: request.kind,
-          status: request.status,
+          status: accessStatusCode(request.state),
         })),
       ),
     ),
@@ -129,7 +122,7 @@ export const profileViewHandlers = [
     const receiver = findMember(to);
     if (!sender || !receiver) return notFound();
     const ids = { user_zelto_id: from, liked_zelto_id: to, status };
-    if (!recordInterest(from, to, status))
+    if (sendInterest(from, to) === 'already-sent')
       return ok({ ...ids, status: '201', message: 'Interest already sent' });
     return ok({
       ...ids,
@@ -144,12 +137,12 @@ export const profileViewHandlers = [
     const to = text(body, 'liked_zelto_id');
     const requestfor = text(body, 'requestfor');
     if (!findMember(from) || !findMember(to)) return notFound();
-    const asked = recordAccessRequest(from, to, requestfor.split(','));
+    const outcome = askForAccess(from, to, requestfor);
     return ok({
       user_zelto_id: from,
       liked_zelto_id: to,
       requestfor,
-      status: asked.length > 0 ? '200' : '201',
+      status: outcome === 'sent' ? '200' : '201',
     });
   }),
   postEndpoint('savereport', (body) => {

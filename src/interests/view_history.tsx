@@ -1,0 +1,121 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { OWN_ID } from '../api';
+import { writeDiagnostic } from '../diagnostics';
+import { BottomNavBar } from '../home/bottom_nav_bar';
+import type { MemberListScreen } from '../member_list/member_card';
+import { MemberGrid } from '../member_list/member_grid';
+import { readListSession, type ListSessionFields } from '../member_list/member_list_loads';
+import { readMemberList, type LikedFlags, type MemberSummary } from '../member_list/member_summary';
+import { useData1 } from '../pages/data';
+import { screen } from '../screens';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
+import { ScreenState } from '../screen/screen_state';
+import { BrandColors, gradientCss } from '../ui/brand_colors';
+import { CurvedAppBar } from '../ui/curved_app_bar';
+import { useScreenWidth } from '../ui/use_screen_width';
+
+/** The tab of the match lists that the history pages' back arrows open ("Viewed Profiles"). */
+export const VIEWED_PROFILES_TAB = '3';
+
+/**
+ * The state of a viewing-history list (the profiles the member viewed, or the member's visitors):
+ * the rows of the page's endpoint with their liked flags. Each page keeps the number of rows of its
+ * last reply in a count of its own class.
+ */
+export abstract class ViewHistoryState extends ScreenState implements MemberListScreen, ListSessionFields {
+  lastLikedId = '';
+  ownId = '';
+  ownGender = '';
+  /** The no-photo picture for other members, chosen by the member's own gender. */
+  otherPlaceholder = '';
+  rows: MemberSummary[] = [];
+  liked: LikedFlags = [];
+
+  constructor(
+    context: ScreenContext | undefined,
+    private readonly endpoint: string,
+  ) {
+    super(context);
+  }
+
+  /** Keeps the number of rows of the last reply in the page class's own count. */
+  protected abstract countRows(count: number): void;
+
+  override initState(): void {
+    void this.getsession();
+    void this.getviewed();
+  }
+
+  /** Reads the signed-in member's id and gender, and the no-photo picture for other members. */
+  getsession(): Promise<void> {
+    return readListSession(this, { readsName: false });
+  }
+
+  /** Loads the list; a successful reply replaces the rows and their liked flags. */
+  getviewed(): Promise<void> {
+    return this.load({ endpoint: this.endpoint, ids: [OWN_ID] }, readMemberList, ({ rows, liked }) => {
+      this.rows = rows;
+      this.countRows(rows.length);
+      this.liked = liked;
+      writeDiagnostic(String(rows.length));
+    });
+  }
+
+  rememberLikedMember(memberId: string): void {
+    this.lastLikedId = memberId;
+  }
+}
+
+/** What sets one viewing-history page apart: its page, title, bottom-bar entry and back move. */
+export interface ViewHistoryLook {
+  id: string;
+  title: string;
+  page: 'My_History' | 'Who_Profile';
+  /** The back arrow opens the match lists' "Viewed Profiles" tab in place of the page, or over it. */
+  back: 'replace' | 'push';
+}
+
+/** The card's text panel is the screen width divided by this. */
+const PANEL_SHARE = 2.3;
+const PHOTO_BEYOND_RIGHT = 5;
+/** Room between the app bar and the first row, which holds the rising photos. */
+const TOP_INSET = 70;
+/** The page gradient, behind the app bar's rounded corners too. */
+const PAGE_BACKGROUND: CSSProperties = { background: gradientCss(...BrandColors.pageGradient) };
+
+/** A viewing-history page: the grid of member cards over the page gradient, and the bottom bar. */
+export function ViewHistoryPage({ look, state }: { look: ViewHistoryLook; state: ViewHistoryState }) {
+  const context = useScreenContext();
+  // Listening: any notification of the shared holder redraws the page.
+  const data = useData1();
+  const width = useScreenWidth();
+  const back = () => {
+    const matches = screen('Matches', { tabIndex: VIEWED_PROFILES_TAB });
+    void (look.back === 'push' ? context.push(matches) : context.replace(matches));
+  };
+  return (
+    <IonPage id={look.id} style={PAGE_BACKGROUND}>
+      <CurvedAppBar title={look.title} radius={20} onBack={back} />
+      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
+        <MemberGrid
+          rows={state.rows}
+          liked={state.liked}
+          state={state}
+          context={context}
+          data={data}
+          screenWidth={width}
+          topInset={TOP_INSET}
+          form={{
+            name: 'full',
+            premiumMark: true,
+            panelWidth: width / PANEL_SHARE,
+            photoBeyondRight: PHOTO_BEYOND_RIGHT,
+          }}
+        />
+      </IonContent>
+      <BottomNavBar page={look.page} />
+    </IonPage>
+  );
+}
