@@ -1,6 +1,7 @@
 import { controlHandlers } from './control';
 import { homeHandlers } from './home';
 import { matchesHandlers } from './matches';
+import { ownProfileHandlers } from './own_profile';
 import { profileDataHandlers } from './profile_data';
 import { pushHandlers } from './push';
 import { chatLinkHandlers, supportMailHandlers } from './support_mail';
@@ -16,6 +17,7 @@ export const handlers = [
   ...homeHandlers,
   ...matchesHandlers,
   ...profileDataHandlers,
+  ...ownProfileHandlers,
   ...supportMailHandlers,
   ...chatLinkHandlers,
   ...signInHandlers,
