@@ -71,3 +71,37 @@ export async function pageSettled(page: Page): Promise<void> {
   await expect(top).toHaveCSS('opacity', '1');
   await expect(page.locator('ion-nav')).not.toHaveClass(/nav-transitioning|ion-page-invisible/);
 }
+
+/** The demo build's screen opener (src/standin_screen_opener.ts). */
+interface StandinWindow {
+  standinOpenScreen: (name: string, props?: object) => Promise<void>;
+}
+
+/**
+ * Opens a page from the page on top the way its own control does: taps `control` when that page
+ * shows it; while the page on top is still a titled stand-in without it, opens the screen through
+ * the demo build's screen opener instead, with the values the control would give it.
+ */
+export async function openFrom(
+  page: Page,
+  fromId: string,
+  control: (from: Locator) => Locator,
+  screenName: string,
+  props: object = {},
+): Promise<void> {
+  const from = visiblePage(page, fromId);
+  await expect(from).toBeVisible();
+  await pageSettled(page);
+  const button = control(from);
+  if ((await button.count()) > 0) {
+    await button.first().click();
+    return;
+  }
+  await page.waitForFunction(
+    () => typeof (window as unknown as StandinWindow).standinOpenScreen === 'function',
+  );
+  await page.evaluate(
+    ([name, values]) => (window as unknown as StandinWindow).standinOpenScreen(name, values),
+    [screenName, props] as const,
+  );
+}

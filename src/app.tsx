@@ -19,6 +19,10 @@ export function App({ home }: { home: ReactElement }) {
   );
   const [root] = useState(() => () => home);
   useEffect(() => {
+    if (import.meta.env.MODE !== 'standin') return;
+    void import('./standin_screen_opener').then((opener) => opener.exposeScreenOpener(context));
+  }, [context]);
+  useEffect(() => {
     const back = systemBack();
     return back.onBack(() => void handleBackAction(navRef.current, overlays, back));
   }, [overlays]);
