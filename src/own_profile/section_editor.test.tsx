@@ -291,7 +291,9 @@ async function openEditor(editor: EditorCase, origin?: string) {
     : screen('HoroscopeDetails');
   await act(() => probe!.push(page));
   await waitFor(() => expect(topPage(rendered.container).id).toBe(editor.pageId));
-  await waitFor(() => expect(requestLog().filter((r) => r.path === '/api/getData/ZT100').length).toBeGreaterThan(0));
+  await waitFor(() =>
+    expect(requestLog().filter((r) => r.path === '/api/getData/ZT100').length).toBeGreaterThan(0),
+  );
   return rendered;
 }
 
@@ -301,7 +303,9 @@ async function saveAndWaitForDialog(container: HTMLElement, editor: EditorCase) 
   return within(page).findByRole('dialog', { name: editor.words.title.trim() });
 }
 
-const ROUTES = EDITORS.flatMap((editor) =>
+type Route = { editor: EditorCase; origin: string | undefined; next: string };
+
+const ROUTES: Route[] = EDITORS.flatMap((editor): Route[] =>
   editor.byOrigin
     ? [
         { editor, origin: '1', next: 'profile-completeness-page' },

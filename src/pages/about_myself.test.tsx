@@ -68,10 +68,14 @@ describe('the about-myself text', () => {
     const face = (name: string) => dom.getByRole('button', { name }).querySelector<HTMLElement>('span')!;
     await dom.findByRole('button', { name: 'Cancel' });
     expect(dom.getByRole('button', { name: 'Cancel' })).toHaveStyle({ color: '#000000' });
-    expect(face('Cancel').style.background).toBe('linear-gradient(to right, rgb(198, 169, 114), rgb(168, 128, 59))');
+    expect(face('Cancel').style.background).toBe(
+      'linear-gradient(to right, rgb(198, 169, 114), rgb(168, 128, 59))',
+    );
     expect(face('Cancel').style.fontSize).toBe('18px');
     expect(dom.getByRole('button', { name: 'Save' })).toHaveStyle({ color: '#ffffff' });
-    expect(face('Save').style.background).toBe('linear-gradient(to right, rgb(106, 17, 64), rgb(106, 17, 64))');
+    expect(face('Save').style.background).toBe(
+      'linear-gradient(to right, rgb(106, 17, 64), rgb(106, 17, 64))',
+    );
     expect(face('Save').style.fontSize).toBe('18px');
   });
 });

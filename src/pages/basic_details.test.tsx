@@ -29,8 +29,7 @@ function editor(picked?: Date) {
 
 function sentBody(): Record<string, string> | undefined {
   return requestLog().find((r) => r.method === 'POST' && r.path === '/api/updatebasic')?.body as
-    | Record<string, string>
-    | undefined;
+    Record<string, string> | undefined;
 }
 
 const FULL_RECORD = {
@@ -87,7 +86,12 @@ describe('filling the basic details', () => {
     state.choose('height', '185');
     await state.getval();
     expect(state.texts).toMatchObject({ Name: '', email_id: 'mine@example.com', mobile_no: '9847010005' });
-    expect(state.choices).toEqual({ body_type: '1', physical_status: '5', height: '185', marital_status: '2' });
+    expect(state.choices).toEqual({
+      body_type: '1',
+      physical_status: '5',
+      height: '185',
+      marital_status: '2',
+    });
   });
 
   it.each([
@@ -135,14 +139,23 @@ describe('the birth date', () => {
   it.each([
     ['31 January 1990', new Date(1990, 0, 31), '31-01-1990', '1990-01-31 00:00:00.000', '36'],
     ['the day after, a past year', new Date(2000, 11, 17), '17-12-2000', '2000-12-17 00:00:00.000', '25'],
-    ['today’s month and day of a past year', new Date(2000, 11, 16), '16-12-2000', '2000-12-16 00:00:00.000', '26'],
+    [
+      'today’s month and day of a past year',
+      new Date(2000, 11, 16),
+      '16-12-2000',
+      '2000-12-16 00:00:00.000',
+      '26',
+    ],
     ['today', new Date(2026, 11, 16), '16-12-2026', '2026-12-16 00:00:00.000', '0'],
-  ])('picking %s shows it, sends it at midnight and fills in the age', async (_name, day, label, sent, age) => {
-    const { state } = editor(day);
-    await state.pickBirthDate();
-    expect([state.dobLabel, state.dobText, state.texts.age]).toEqual([label, sent, age]);
-    expect(state.birthDate).toEqual(day);
-  });
+  ])(
+    'picking %s shows it, sends it at midnight and fills in the age',
+    async (_name, day, label, sent, age) => {
+      const { state } = editor(day);
+      await state.pickBirthDate();
+      expect([state.dobLabel, state.dobText, state.texts.age]).toEqual([label, sent, age]);
+      expect(state.birthDate).toEqual(day);
+    },
+  );
 
   it.each([
     ['tomorrow', new Date(2026, 11, 17)],
@@ -186,7 +199,9 @@ describe('the e-mail check', () => {
     state.type('email_id', email);
     leaveEmailField(state);
     const notices = context.actions.filter((a) => a.kind === 'notice');
-    expect(notices).toEqual(warned ? [{ kind: 'notice', title: 'Warning Alert!!', message: INVALID_EMAIL }] : []);
+    expect(notices).toEqual(
+      warned ? [{ kind: 'notice', title: 'Warning Alert!!', message: INVALID_EMAIL }] : [],
+    );
     state.dispose();
   });
 
@@ -273,11 +288,17 @@ describe('the basic-details form on screen', () => {
 
   it('lights the loaded gender; pressing either button changes nothing', async () => {
     await shown();
-    const male = dom.getByRole('button', { name: 'Male', exact: true });
+    const male = dom.getByRole('button', { name: 'Male' });
     const female = dom.getByRole('button', { name: 'Female' });
-    expect([male.getAttribute('aria-pressed'), female.getAttribute('aria-pressed')]).toEqual(['true', 'false']);
+    expect([male.getAttribute('aria-pressed'), female.getAttribute('aria-pressed')]).toEqual([
+      'true',
+      'false',
+    ]);
     await userEvent.click(female);
-    expect([male.getAttribute('aria-pressed'), female.getAttribute('aria-pressed')]).toEqual(['true', 'false']);
+    expect([male.getAttribute('aria-pressed'), female.getAttribute('aria-pressed')]).toEqual([
+      'true',
+      'false',
+    ]);
     await userEvent.click(dom.getByRole('button', { name: 'Save' }));
     await dom.findByRole('dialog', { name: 'Success Alert:' });
     expect(sentBody()?.Gender).toBe('Male');
@@ -288,7 +309,7 @@ describe('the basic-details form on screen', () => {
     await renderApp(<BasicDetails origin="1" />);
     await dom.findByRole('button', { name: 'Date Of Birth' });
     expect(dom.getByRole('button', { name: 'Date Of Birth' })).toHaveTextContent('Choose Date');
-    expect(dom.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute('aria-pressed', 'false');
+    expect(dom.getByRole('button', { name: 'Male' })).toHaveAttribute('aria-pressed', 'false');
     expect(dom.queryByRole('textbox', { name: 'No Of Children' })).toBeNull();
   });
 });

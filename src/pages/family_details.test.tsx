@@ -96,7 +96,10 @@ describe('the family form on screen', () => {
     await userEvent.type(within(mother).getByRole('textbox', { name: 'Job Detail' }), 'Teacher');
     expect(within(father).getByRole('textbox', { name: 'Job Detail' })).toHaveValue('Retired Teacher');
     expect(dom.getByRole('region', { name: 'Sibling Details' })).toBeInTheDocument();
-    expect(within(father).getByRole('textbox', { name: 'Name' })).toHaveAttribute('placeholder', 'Type Here...');
+    expect(within(father).getByRole('textbox', { name: 'Name' })).toHaveAttribute(
+      'placeholder',
+      'Type Here...',
+    );
     await userEvent.click(dom.getByRole('button', { name: 'Save' }));
     await dom.findByRole('dialog', { name: 'Success Alert:' });
     expect(sentBody()).toMatchObject({ father_occuption: 'Retired Teacher', mother_occuption: 'Teacher' });

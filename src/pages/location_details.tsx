@@ -81,6 +81,11 @@ export class _LocationDetailsState extends SectionEditorState {
     change: (apply) => this.setState(apply),
   });
 
+  /** The country, state and district: each with its choices, the id shown and the id sent. */
+  get places() {
+    return this.cascade.levels;
+  }
+
   override initState(): void {
     void this.getsession();
     void this.getcountry();
@@ -90,7 +95,7 @@ export class _LocationDetailsState extends SectionEditorState {
 
   /** Whether the box for an address abroad shows: a country is set and it is not India. */
   get showAbroadAddress(): boolean {
-    const country = this.cascade.levels[COUNTRY].sent;
+    const country = this.places[COUNTRY].sent;
     return country !== '' && country !== INDIA_ID;
   }
 
@@ -133,7 +138,7 @@ export class _LocationDetailsState extends SectionEditorState {
   /** Sends the form as it stands, the abroad texts also while their box is hidden. */
   save(): Promise<void> {
     const t = this.texts;
-    const [country, state, district] = this.cascade.levels;
+    const [country, state, district] = this.places;
     return this.saveWith((memberId) =>
       this.holder.updatedata3(
         this.context,
@@ -179,7 +184,7 @@ export function LocationDetails({ origin }: { origin: string }) {
         />
       </EditorField>
       {PLACES.map(([level, label, hint]) => {
-        const place = state.cascade.levels[level];
+        const place = state.places[level];
         return (
           <EditorField key={label} label={label}>
             <DropDown

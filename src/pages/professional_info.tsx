@@ -93,6 +93,11 @@ export class ProfessionalInfoState extends SectionEditorState {
     change: (apply) => this.setState(apply),
   });
 
+  /** The country, state and district: each with its choices, the id shown and the id sent. */
+  get places() {
+    return this.cascade.levels;
+  }
+
   override initState(): void {
     void this.getsession();
     void this.geteduction();
@@ -172,7 +177,7 @@ export class ProfessionalInfoState extends SectionEditorState {
   save(): Promise<void> {
     const c = this.choices;
     const t = this.texts;
-    const [country, state, district] = this.cascade.levels;
+    const [country, state, district] = this.places;
     return this.saveWith((memberId) =>
       this.holder.updatedata4(
         this.context,
@@ -238,7 +243,7 @@ export function ProfessionalInfo({ origin }: { origin: string }) {
       </EditorField>
       {detail('job_detail', 'Job In Detail')}
       {PLACES.map(([level, label]) => {
-        const place = state.cascade.levels[level];
+        const place = state.places[level];
         return (
           <EditorField key={label} label={label}>
             <DropDown
