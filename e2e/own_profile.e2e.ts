@@ -74,7 +74,10 @@ test('from the hub the member edits the basic details; "Close" shows a new hub a
   await expect(editor.getByRole('textbox', { name: 'Name' })).toHaveValue('Arjun Nair');
   await expect(editor.getByRole('button', { name: 'Date Of Birth' })).toHaveText('1997-05-14 00:00:00.000');
   await expect(editor.getByRole('combobox', { name: 'Height' })).toHaveValue('163');
-  await expect(editor.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(editor.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await pageSettled(page);
   await page.screenshot({ path: test.info().outputPath('basic-details-390x844.png') });
 
