@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
+import { standin } from '../../standin/state';
 import type { TimeOfDay } from '../ui/brand_time_picker';
 import { answerGet } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
@@ -147,7 +148,7 @@ describe('the horoscope form on screen', () => {
   const selected = (name: string) =>
     (dom.getByRole('combobox', { name }) as HTMLSelectElement).selectedOptions[0]?.textContent;
 
-  it('names the stored rasi, laknam and star once the lists arrive, and sends the ids back', async () => {
+  it('names the stored rasi, laknam and star when the lists arrive after the record, and sends the ids back', async () => {
     answerGet('getData', {
       rasi: '3',
       laknam: '10',
@@ -155,9 +156,13 @@ describe('the horoscope form on screen', () => {
       dosam: 'Yes',
       dob: '1990-05-17 00:00:00.000',
     });
+    standin().delays.set('getrasi', 60);
+    standin().delays.set('getstar', 60);
     await renderApp(<HoroscopeDetails />);
+    await expect.poll(() => dom.getByRole('button', { name: 'Birth Date' }).textContent).toBe('17-05-1990');
+    expect(selected('Zodiac')).toBe('Choose Zodiac');
     await expect.poll(() => selected('Stars')).toBe('Uthram');
-    expect(selected('Zodiac')).toBe('Mithunam');
+    await expect.poll(() => selected('Zodiac')).toBe('Mithunam');
     expect(selected('Laknam')).toBe('Makaram');
     expect(selected('Dosam')).toBe('Yes');
     expect(dom.getByRole('button', { name: 'Birth Date' })).toHaveTextContent('17-05-1990');
