@@ -42,12 +42,17 @@ async function openFromHub(page: Page, tile: string, screenName: string, props: 
 
 /** Opens a section from the summary by the "Edit" button of its heading. */
 async function openFromSummary(page: Page, heading: string, screenName: string, props: object) {
+  const edit = page.getByRole('button', { name: 'Edit', exact: true });
   await openFrom(
     page,
     'view-profile-page',
     (summary) =>
       summary
-        .locator('div', { has: page.getByText(heading, { exact: true }) })
+        .locator('div')
+        .filter({ has: page.getByText(heading, { exact: true }) })
+        .filter({ has: edit })
+        // The innermost box that holds both is the section's own.
+        .last()
         .getByRole('button', { name: 'Edit', exact: true }),
     screenName,
     props,
