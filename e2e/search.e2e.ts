@@ -165,7 +165,7 @@ test('a member whose plan has expired is offered the upgrade', async ({ page }) 
 test('narrow the search by every kind of criterion and find each in the request', async ({ page }) => {
   const search = await openSearch(page);
   const advanced = await openAdvanced(search);
-  await advanced.getByRole('combobox', { name: 'Partner’s Height from' }).selectOption('5ft 0in - 151cms');
+  await advanced.getByRole('combobox', { name: 'Partner’s Height from' }).selectOption('4ft 8in - 145cms');
   await advanced.getByRole('combobox', { name: 'Partner’s Height to' }).selectOption('6ft 1in - 185cms');
   await advanced.getByRole('combobox', { name: 'Age from' }).selectOption('21');
   await advanced.getByRole('combobox', { name: 'Age to' }).selectOption('30');
@@ -225,7 +225,7 @@ test('narrow the search by every kind of criterion and find each in the request'
   await expect(results).toBeVisible();
   await expect
     .poll(() => lastSearchPath(page))
-    .toBe('/api/advancesearch/ZT100/151/185/21/30/1/21,22/33,31/41,43/101/19,31/1605,1606');
+    .toBe('/api/advancesearch/ZT100/145/185/21/30/1/21,22/33,31/41,43/100/19,31/1605,1606');
   // Anjali Nair (Kochi) and Divya Menon (Thrissur) meet every criterion.
   await expect(results.getByTestId('member-card')).toHaveCount(2);
   await expect(results.getByTestId('member-card').first()).toContainText('Anjali Nair');

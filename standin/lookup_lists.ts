@@ -1,12 +1,5 @@
-import {
-  cityRows,
-  countryRows,
-  educationRows,
-  jobRows,
-  stateRows,
-  subcasteRows,
-  type LookupRow,
-} from './profile_seed';
+import { DISTRICTS_BY_STATE, KERALA } from './own_profile_lists';
+import { cityRows, countryRows, educationRows, jobRows, subcasteRows, type LookupRow } from './profile_seed';
 
 /**
  * The look-up lists as the service serves them to the search form and the pickers: the rows the
@@ -50,70 +43,10 @@ export const countryList: LookupRow[] = [
   { country_id: 157, country_name: 'New Zealand' },
 ];
 
-/** The states of India, as "/api/getstate/100" lists them. */
-export const indianStateList: LookupRow[] = [
-  ...stateRows,
-  { state_id: 2, state_name: 'Andhra Pradesh' },
-  { state_id: 12, state_name: 'Goa' },
-  { state_id: 13, state_name: 'Gujarat' },
-  { state_id: 22, state_name: 'Maharashtra' },
-  { state_id: 35, state_name: 'Telangana' },
-  { state_id: 41, state_name: 'Delhi' },
-  { state_id: 36, state_name: 'West Bengal' },
-  { state_id: 33, state_name: 'Puducherry' },
-];
-
-/** The country ids under which the service lists the states of India. */
-export const INDIA_STATE_LIST_IDS: readonly string[] = ['100', String(countryRows[0]!.country_id)];
-
 /** The districts of each state, Kerala's first. */
-const districtsByState = new Map<string, LookupRow[]>([
-  ['19', cityRows],
-  [
-    '31',
-    [
-      { city_id: 3101, city_name: 'Chennai' },
-      { city_id: 3102, city_name: 'Coimbatore' },
-      { city_id: 3103, city_name: 'Madurai' },
-      { city_id: 3104, city_name: 'Tiruchirappalli' },
-      { city_id: 3105, city_name: 'Salem' },
-      { city_id: 3106, city_name: 'Kanyakumari' },
-      { city_id: 3107, city_name: 'Tirunelveli' },
-    ],
-  ],
-  [
-    '17',
-    [
-      { city_id: 1701, city_name: 'Bengaluru Urban' },
-      { city_id: 1702, city_name: 'Mysuru' },
-      { city_id: 1703, city_name: 'Mangaluru' },
-      { city_id: 1704, city_name: 'Udupi' },
-      { city_id: 1705, city_name: 'Kodagu' },
-    ],
-  ],
-  [
-    '22',
-    [
-      { city_id: 2201, city_name: 'Mumbai' },
-      { city_id: 2202, city_name: 'Pune' },
-      { city_id: 2203, city_name: 'Nagpur' },
-    ],
-  ],
-  [
-    '41',
-    [
-      { city_id: 4101, city_name: 'New Delhi' },
-      { city_id: 4102, city_name: 'South Delhi' },
-    ],
-  ],
-  ['35', [{ city_id: 3501, city_name: 'Hyderabad' }]],
-  [
-    '12',
-    [
-      { city_id: 1201, city_name: 'North Goa' },
-      { city_id: 1202, city_name: 'South Goa' },
-    ],
-  ],
+const districtsByState = new Map<string, readonly LookupRow[]>([
+  [KERALA, cityRows],
+  ...Object.entries(DISTRICTS_BY_STATE).filter(([state]) => state !== KERALA),
 ]);
 
 /** The districts of the given states, state by state in the order given; unknown states have none. */

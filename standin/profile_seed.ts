@@ -1,3 +1,22 @@
+import { CASTES, seededSubcastes } from './handlers/registration';
+import { keptSections } from './own_profile_store';
+import {
+  BODY_TYPES,
+  COMPLEXIONS,
+  DISTRICTS_BY_STATE,
+  HEIGHTS,
+  INCOME_ROWS,
+  INDIA,
+  KERALA,
+  MARITAL_STATUSES,
+  pairName,
+  PHYSICAL_STATUSES,
+  RASI_ROWS,
+  rowIdByName,
+  rowName,
+  STAR_ROWS,
+  STATES_BY_COUNTRY,
+} from './own_profile_lists';
 import type { StandinMember } from './seed';
 
 /** A reply object of the stand-in: text members, null where the server has no value. */
@@ -8,7 +27,7 @@ export type LookupRow = Record<string, string | number>;
 
 /** Countries: ids as numbers, the way the server's lookup tables send them. */
 export const countryRows: LookupRow[] = [
-  { country_id: 101, country_name: 'India' },
+  { country_id: 100, country_name: 'India' },
   { country_id: 229, country_name: 'United Arab Emirates' },
   { country_id: 191, country_name: 'Saudi Arabia' },
   { country_id: 230, country_name: 'United Kingdom' },
@@ -33,12 +52,8 @@ export const cityRows: LookupRow[] = [
   { city_id: 1610, city_name: 'Kannur' },
 ];
 
-export const casteRows: LookupRow[] = [
-  { id: '11', Caste_name: 'Nair' },
-  { id: '12', Caste_name: 'Ezhava' },
-  { id: '13', Caste_name: 'Brahmin' },
-  { id: '14', Caste_name: 'Nadar' },
-];
+/** Every caste of every religion ("/api/getcast" without an id); ids as numbers. */
+export const casteRows: LookupRow[] = Object.values(CASTES).flat();
 
 export const subcasteRows: LookupRow[] = [
   { sub_id: '21', subcategory_name: 'Nair' },
@@ -78,20 +93,9 @@ const fatherJobs = [
   'Government Service',
 ];
 const motherJobs = ['Homemaker', 'Nurse', 'Teacher', 'Homemaker', 'Clerk', 'Homemaker'];
-const rasis = ['Mesham', 'Edavam', 'Mithunam', 'Karkidakam', 'Chingam', 'Kanni'];
-const laknams = ['Thulam', 'Vrischikam', 'Dhanu', 'Makaram', 'Kumbham', 'Meenam'];
 const bloodGroups = ['O+', 'B+', 'A+', 'AB+', 'O-', 'B-'];
-const incomes = ['8 Lakhs', '12 Lakhs', '20 Lakhs', '5 Lakhs', '15 Lakhs', '6 Lakhs'];
-const complexions = [
-  ['1', 'Medium'],
-  ['2', 'Fair'],
-  ['3', 'Very Dair'],
-] as const;
-const bodyTypes = [
-  ['2', 'Slim'],
-  ['3', 'Medium'],
-  ['4', 'Thin'],
-] as const;
+/** The seeded members' body types: Slim, Medium, Thin. */
+const bodyTypeIds = ['2', '3', '4'];
 
 /** Where a member stands in the seed, so each member gets its own details. */
 function indexOf(member: StandinMember): number {
@@ -107,11 +111,29 @@ function city(member: StandinMember): LookupRow {
 }
 
 function heightCm(member: StandinMember): string {
-  return /(\d+)cms/.exec(member.height)?.[1] ?? '160';
+  return HEIGHTS.find(([, name]) => name === member.height)?.[0] ?? '160';
+}
+
+/** A member's caste among the castes the list holds: the one whose sub-castes hold the member's, or of the same name. */
+function casteOf(member: StandinMember): { id: number; Caste_name: string } {
+  const castes = Object.values(CASTES).flat();
+  return (
+    castes.find((caste) =>
+      seededSubcastes(String(caste.id)).some((row) => row.subcategory_name === member.subcategory_name),
+    ) ??
+    castes.find((caste) => caste.Caste_name === member.Caste) ??
+    castes[0]!
+  );
 }
 
 function casteId(member: StandinMember): string {
-  return String((casteRows.find((row) => row.Caste_name === member.Caste) ?? casteRows[0]!).id);
+  return String(casteOf(member).id);
+}
+
+/** The member's sub-caste among the sub-castes of the member's caste (its first when none matches). */
+function ownSubcasteId(member: StandinMember): string {
+  const rows = seededSubcastes(casteId(member));
+  return String((rows.find((row) => row.subcategory_name === member.subcategory_name) ?? rows[0]!).id);
 }
 
 function subcasteId(member: StandinMember): string {
@@ -147,26 +169,42 @@ function withoutKeys(record: StandinRecord, keys: readonly string[]): StandinRec
   return Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
 }
 
-/** Every member of the own-profile reply ("/api/getData/"): the keys of all seven sections. */
-export function ownSections(member: StandinMember): StandinRecord {
-  const sections = filledSections(member);
-  return isSparse(member) ? { ...withoutKeys(sections, ['about_myself']), mobile_no: null } : sections;
+/** The member who lives and works abroad, in Dubai. */
+const ABROAD_MEMBER = 'ZT102';
+/** The member whose education id no list holds (the service's data has such rows). */
+const UNLISTED_EDUCATION_MEMBER = 'ZT107';
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** Where a member lives: the country, state and district ids, and the address abroad if any. */
+function placeOf(member: StandinMember): Record<string, string> {
+  const i = indexOf(member);
+  if (member.zelto_id === ABROAD_MEMBER) {
+    return {
+      country: '229',
+      state: '2291',
+      district: '229102',
+      other_countryaddress: `Flat ${1200 + i}, Al Mankhool Road, Bur Dubai, Dubai`,
+    };
+  }
+  return { country: INDIA, state: KERALA, district: String(city(member).city_id), other_countryaddress: '' };
 }
 
-function filledSections(member: StandinMember): StandinRecord {
+/** The seeded own-profile sections of a member, before anything the member saved. */
+function seededSections(member: StandinMember): StandinRecord {
   const i = indexOf(member);
-  const married = i === 5 && member.Gender === 'Male';
-  const place = city(member);
+  const divorced = i === 5 && member.Gender === 'Male';
+  const place = placeOf(member);
   return {
     Name: member.Name,
-    body_type: pick(bodyTypes, i)[0],
+    body_type: pick(bodyTypeIds, i),
     physical_status: '1',
-    complexion: pick(complexions, i)[0],
-    dob: member.dob,
+    complexion: pick(COMPLEXIONS, i)[0],
+    dob: `${member.dob} 00:00:00.000`,
     age: member.age,
     height: heightCm(member),
-    marital_status: married ? '5' : '1',
-    no_of_children: married ? '1' : '0',
+    marital_status: divorced ? '5' : '1',
+    no_of_children: divorced ? '1' : '0',
     Gender: member.Gender,
     mobile_no: member.mobile_no,
     whatsapp_no: member.mobile_no,
@@ -182,30 +220,54 @@ function filledSections(member: StandinMember): StandinRecord {
     younger_sister: '0',
     elder_brother: i % 3 >= 1 ? '1' : '0',
     younger_brother: '0',
-    rasi: pick(rasis, i),
-    laknam: pick(laknams, i),
-    stars: member.stars,
-    birth_time: `0${(i % 9) + 1}:${i % 2 === 0 ? '15' : '45'} AM`,
+    rasi: String(pick(RASI_ROWS, i).id),
+    laknam: String(pick(RASI_ROWS, i + 6).id),
+    stars: rowIdByName(STAR_ROWS, 'id', 'name', member.stars),
+    birth_time: `${twoDigits((i % 9) + 6)}:${i % 2 === 0 ? '15' : '45'}`,
     dosam: i % 4 === 3 ? 'Yes' : 'No',
     com_address: `House No. ${12 + i}, Temple Road, ${member.district}`,
-    country: '101',
-    state: '19',
-    district: String(place.city_id),
+    country: place.country!,
+    state: place.state!,
+    district: place.district!,
     municipality_panchayat: `${member.district} Municipality`,
-    other_countryaddress: '',
+    other_countryaddress: place.other_countryaddress!,
     residential_address: `House No. ${12 + i}, Temple Road, ${member.district}, Kerala`,
-    eduction: String(pick(educationRows, education(member)).id),
+    eduction:
+      member.zelto_id === UNLISTED_EDUCATION_MEMBER
+        ? '99'
+        : String(pick(educationRows, education(member)).id),
     eduction_detail: member.eduction,
     job_category: String(pick(jobRows, i).id),
     job_detail: member.job_category,
-    job_country: '101',
-    job_state: '19',
-    job_city: String(place.city_id),
-    job_location: member.district,
-    annual_income: pick(incomes, i),
+    job_country: place.country!,
+    job_state: place.state!,
+    job_city: place.district!,
+    job_location: member.zelto_id === ABROAD_MEMBER ? 'Dubai Internet City' : member.district,
+    annual_income: String(pick(INCOME_ROWS, i + 2).id),
     Religion: '1',
     Caste: casteId(member),
-    sub_caste: subcasteId(member),
+    sub_caste: ownSubcasteId(member),
+  };
+}
+
+/**
+ * Every member of the own-profile reply ("/api/getData/"): the keys of all seven sections, with the
+ * sections the member saved from the app in place of the seeded ones.
+ */
+export function ownSections(member: StandinMember): StandinRecord {
+  const seeded = seededSections(member);
+  const open = isSparse(member) ? { ...withoutKeys(seeded, ['about_myself']), mobile_no: null } : seeded;
+  return { ...open, ...keptSections(member.zelto_id) };
+}
+
+/** The names of a place's country, state and district ids. */
+function placeNames(country: string | null, state: string | null, district: string | null) {
+  const states = STATES_BY_COUNTRY[country ?? ''] ?? [];
+  const districts = state === KERALA ? cityRows : (DISTRICTS_BY_STATE[state ?? ''] ?? []);
+  return {
+    country_name: rowName(countryRows, 'country_id', 'country_name', country),
+    state_name: rowName(states, 'state_id', 'state_name', state),
+    city_name: rowName(districts, 'city_id', 'city_name', district),
   };
 }
 
@@ -219,38 +281,37 @@ export function fullProfile(member: StandinMember, viewer: StandinMember | undef
   const paidViewer = viewer?.member_shiptype !== undefined && viewer.member_shiptype !== '0';
   const sections = ownSections(member);
   const flag = (open: boolean) => (open ? '1' : null);
+  const jobName = rowName(jobRows, 'id', 'name', sections.job_category, String(pick(jobRows, i).name));
   const profile: StandinRecord = {
-    Name: member.Name,
-    age: member.age,
+    Name: sections.Name ?? member.Name,
+    age: sections.age ?? member.age,
     zelto_id: member.zelto_id,
-    dob: member.dob,
+    dob: sections.dob?.slice(0, 10) ?? member.dob,
     Gender: member.Gender,
     religion_name: member.Religion,
-    email_id: member.email_id,
+    email_id: sections.email_id!,
     mobile_no: sections.mobile_no ?? null,
     no_of_children: sections.no_of_children!,
-    whatsapp_no: member.mobile_no,
+    whatsapp_no: sections.whatsapp_no!,
     com_address: sections.com_address!,
     municipality_panchayat: sections.municipality_panchayat!,
     other_countryaddress: sections.other_countryaddress!,
     residential_address: sections.residential_address!,
     subcategory_name: member.subcategory_name,
     Category_name: 'General',
-    eduction_detail: member.eduction,
-    job_detail: member.job_category,
-    name: String(pick(jobRows, i).name),
+    eduction_detail: sections.eduction_detail!,
+    job_detail: sections.job_detail!,
+    name: jobName,
     image_name: member.image_name || null,
     Caste_name: member.Caste,
-    phy_name: 'Normal',
-    btype: pick(bodyTypes, i)[1],
-    com_name: pick(complexions, i)[1],
-    height_name: member.height,
-    matrial_name: member.marital_status,
-    country_name: member.country,
-    state_name: member.state,
-    city_name: member.district,
-    eduname: educationName(member),
-    annual_income: sections.annual_income!,
+    phy_name: pairName(PHYSICAL_STATUSES, sections.physical_status),
+    btype: pairName(BODY_TYPES, sections.body_type),
+    com_name: pairName(COMPLEXIONS, sections.complexion),
+    height_name: pairName(HEIGHTS, sections.height, member.height),
+    matrial_name: pairName(MARITAL_STATUSES, sections.marital_status, member.marital_status),
+    ...placeNames(sections.country ?? null, sections.state ?? null, sections.district ?? null),
+    eduname: rowName(educationRows, 'id', 'name', sections.eduction, educationName(member)),
+    annual_income: rowName(INCOME_ROWS, 'id', 'salary', sections.annual_income),
     father_name: sections.father_name!,
     father_occuption: sections.father_occuption!,
     mother_name: sections.mother_name!,
@@ -261,9 +322,9 @@ export function fullProfile(member: StandinMember, viewer: StandinMember | undef
     elder_brother: sections.elder_brother!,
     younger_brother: sections.younger_brother!,
     about_myself: sections.about_myself ?? null,
-    rasi: sections.rasi!,
-    laknam: sections.laknam!,
-    star: member.stars,
+    rasi: rowName(RASI_ROWS, 'id', 'name', sections.rasi),
+    laknam: rowName(RASI_ROWS, 'id', 'name', sections.laknam),
+    star: rowName(STAR_ROWS, 'id', 'name', sections.stars, member.stars),
     dosam: sections.dosam!,
     birth_time: sections.birth_time!,
     blood_group: pick(bloodGroups, i),
@@ -274,7 +335,7 @@ export function fullProfile(member: StandinMember, viewer: StandinMember | undef
     // A few members keep their video for those they accepted a request from.
     videoview: flag(own || (paidViewer && i % 3 !== 1)),
     user_token: member.user_token || null,
-    cname: own ? String(pick(jobRows, i).name) : null,
+    cname: own ? jobName : null,
   };
   return sections.about_myself === undefined ? withoutKeys(profile, ['about_myself']) : profile;
 }
@@ -283,10 +344,9 @@ export function fullProfile(member: StandinMember, viewer: StandinMember | undef
 export function shortProfile(member: StandinMember, viewer: StandinMember | undefined): StandinRecord {
   const own = viewer?.zelto_id === member.zelto_id;
   const image = horoscopeImage(member);
+  const sections = ownSections(member);
   return {
-    country_name: member.country,
-    state_name: member.state,
-    city_name: member.district,
+    ...placeNames(sections.job_country ?? null, sections.job_state ?? null, sections.job_city ?? null),
     Name: member.Name,
     age: member.age,
     zelto_id: member.zelto_id,
@@ -323,7 +383,7 @@ export function partnerPreferences(member: StandinMember): StandinRecord {
     preference_castetext: casteName,
     preference_subcaste: subcasteId(member),
     preference_subcastetext: member.subcategory_name,
-    preference_country: '101',
+    preference_country: INDIA,
     preference_countrytext: 'India',
     preference_state: '19',
     preference_statetext: 'Kerala',

@@ -1,3 +1,5 @@
+import { HEIGHTS } from './own_profile_lists';
+
 /** A demo member of the stand-in service, with the fields its endpoints answer from. */
 export interface StandinMember {
   zelto_id: string;
@@ -98,8 +100,8 @@ export function seedMembers(): StandinMember[] {
     image_name: photo,
     imageview: index % 4 !== 2,
     email_id: `${name.split(' ')[0]!.toLowerCase()}@example.com`,
-    height: `5ft ${index + 1}in - ${152 + index * 3}cms`,
-    marital_status: 'Never Married',
+    height: HEIGHTS[(gender === 'Male' ? 14 : 8) + (index % 8)]![1],
+    marital_status: gender === 'Male' && index === 5 ? 'Divorced' : 'Never Married',
     eduction: education[index % education.length]!,
     job_category: jobs[index % jobs.length]!,
     district,

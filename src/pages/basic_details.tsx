@@ -1,13 +1,275 @@
 import { loadRecord, OWN_ID } from '../api';
 import { Updatebasic } from '../modal/model_basicdetails';
-import { PlaceholderPage } from '../ui/placeholder_page';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenState } from '../screen/use_screen_state';
+import { BrandDatePicker } from '../ui/brand_date_picker';
+import { FocusNode } from '../ui/focus_node';
+import { NoticeTitles } from '../ui/notice_dialog';
+import { usePageOverlays } from '../ui/page_overlays';
+import { BasicDetailsForm } from '../own_profile/basic_details_form';
+import { childrenShownFor, genderChoiceOf } from '../own_profile/basic_details_rules';
+import { pickBirthDay, type DatePick } from '../own_profile/birth_date';
+import {
+  nextPageFor,
+  postSection,
+  SaveDialogs,
+  SectionEditorPage,
+  SectionEditorState,
+} from '../own_profile/section_editor';
+import {
+  calculateAge as ageInYears,
+  isValidEmail,
+  keptBirthDateText,
+  shownBirthDate,
+} from '../registration/login_screen_rules';
+import { data1, useData1, type Data1 } from './data';
 
 /** Loads the signed-in member's basic details from the own profile. */
 export function getData3(): Promise<Updatebasic> {
   return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatebasic.fromJson);
 }
 
+/** Saves the member's basic details; a confirmed save shows the dialog that leads on by origin. */
+export function postData5(
+  context: ScreenContext,
+  name: string,
+  bodyType: string,
+  physicalStatus: string,
+  complexion: string,
+  dob: string,
+  age: string,
+  height: string,
+  maritalStatus: string,
+  children: string,
+  gender: string,
+  mobile: string,
+  whatsapp: string,
+  email: string,
+  memberId: string,
+  origin: string,
+): Promise<Updatebasic> {
+  return postSection(
+    context,
+    {
+      endpoint: 'updatebasic',
+      body: {
+        Name: name,
+        body_type: bodyType,
+        physical_status: physicalStatus,
+        complexion,
+        dob,
+        age,
+        height,
+        marital_status: maritalStatus,
+        no_of_children: children,
+        Gender: gender,
+        mobile_no: mobile,
+        whatsapp_no: whatsapp,
+        email_id: email,
+        zelto_id: memberId,
+      },
+    },
+    SaveDialogs.basic,
+    () => nextPageFor(origin),
+    Updatebasic.fromJson,
+  );
+}
+
+/** The warning of an e-mail address that is not well formed. */
+export const INVALID_EMAIL = 'Please Enter Valid Email';
+
+/** The five drop-downs of the form, by the record key of the id each keeps. */
+export type BasicChoiceKey = 'body_type' | 'physical_status' | 'complexion' | 'height' | 'marital_status';
+/** The six text fields of the form, by their record key. */
+export type BasicTextKey = 'Name' | 'age' | 'no_of_children' | 'mobile_no' | 'whatsapp_no' | 'email_id';
+
+/** What the form needs from outside: the date picker and the clock. */
+export interface BasicDetailsServices {
+  pickDate: DatePick;
+  today: () => Date;
+}
+
+/**
+ * The basic-details editor's state: six texts, five chosen ids, the birth date (as shown and as
+ * sent), the gender as loaded, whether the children count is asked, and the e-mail check.
+ */
+export class _BasicDetailsState extends SectionEditorState {
+  texts: Record<BasicTextKey, string> = {
+    Name: '',
+    age: '',
+    no_of_children: '',
+    mobile_no: '',
+    whatsapp_no: '',
+    email_id: '',
+  };
+  choices: Partial<Record<BasicChoiceKey, string>> = {};
+  /** The "dob" value sent: as loaded, or the picked day at midnight. */
+  dobText = '';
+  /** The date button's text; "Choose Date" shows while there is none. */
+  dobLabel: string | undefined;
+  /** The day last picked. */
+  birthDate: Date | undefined;
+  /** The "Gender" text of the loaded record, sent back unchanged. */
+  gender = '';
+  /** The lit gender button: 0 neither, 1 "Male", 2 "Female". */
+  genderChoice: 0 | 1 | 2 = 0;
+  childrenShown = false;
+  /** The e-mail field's focus: leaving the field checks the address. */
+  readonly femail = new FocusNode();
+  private readonly services: BasicDetailsServices;
+
+  constructor(
+    context: ScreenContext,
+    origin: string,
+    services: Partial<BasicDetailsServices> = {},
+    holder: Data1 = data1(),
+  ) {
+    super(context, origin, holder);
+    this.services = {
+      pickDate: services.pickDate ?? ((c) => BrandDatePicker(c)),
+      today: services.today ?? (() => new Date()),
+    };
+  }
+
+  private readonly onEmailFocus = () => {
+    if (!this.femail.hasFocus) this._onOnFocusNodeEvent();
+  };
+
+  override initState(): void {
+    this.femail.addListener(this.onEmailFocus);
+    super.initState();
+  }
+
+  override dispose(): void {
+    this.femail.removeListener(this.onEmailFocus);
+    super.dispose();
+  }
+
+  getval(): Promise<void> {
+    return this.fillFrom(
+      (holder) => holder.fetchData3(),
+      (holder) => holder.dataModel4,
+      (record) => {
+        this.takeText('Name', record.Name);
+        this.take('dob', record.dob, (dob) => {
+          this.dobText = dob;
+          this.dobLabel = dob;
+        });
+        this.takeChoice('body_type', record.body_type);
+        this.takeChoice('physical_status', record.physical_status);
+        this.takeText('age', record.age);
+        this.takeChoice('complexion', record.complexion);
+        if (record.Gender !== undefined) {
+          this.gender = record.Gender;
+          this.genderChoice = genderChoiceOf(record.Gender);
+        }
+        this.takeChoice('height', record.height);
+        this.take('marital_status', record.marital_status, (id) => {
+          this.choices = { ...this.choices, marital_status: id };
+          this.childrenShown = childrenShownFor(id);
+        });
+        this.takeText('no_of_children', record.no_of_children);
+        this.takeText('mobile_no', record.mobile_no);
+        this.takeText('whatsapp_no', record.whatsapp_no);
+        this.takeText('email_id', record.email_id);
+      },
+    );
+  }
+
+  private takeText(key: BasicTextKey, value: string | undefined): void {
+    this.take(key, value, (text) => (this.texts = { ...this.texts, [key]: text }));
+  }
+
+  private takeChoice(key: BasicChoiceKey, value: string | undefined): void {
+    this.take(key, value, (id) => (this.choices = { ...this.choices, [key]: id }));
+  }
+
+  type(key: BasicTextKey, text: string): void {
+    this.edit(key, () => (this.texts = { ...this.texts, [key]: text }));
+  }
+
+  /** A drop-down choice; a marital status also decides whether the children count is asked. */
+  choose(key: BasicChoiceKey, id: string): void {
+    this.edit(key, () => {
+      this.choices = { ...this.choices, [key]: id };
+      if (key === 'marital_status') this.childrenShown = childrenShownFor(id);
+    });
+  }
+
+  /** Opens the date picker; a picked day is shown, kept for sending and gives the age. */
+  async pickBirthDate(): Promise<void> {
+    const day = await pickBirthDay(this.services.pickDate, this.context, this.services.today);
+    if (!day || !this.mounted) return;
+    this.edit('dob', () => {
+      this.birthDate = day;
+      this.dobLabel = shownBirthDate(day);
+      this.dobText = keptBirthDateText(day);
+    });
+    this.calculateAge(day);
+  }
+
+  /** Writes the age in whole years on today's date into the Age field. */
+  calculateAge(birthDate: Date): void {
+    this.type('age', String(ageInYears(birthDate, this.services.today())));
+  }
+
+  /** The e-mail check when the field loses the focus: a text that is no address is warned about. */
+  _onOnFocusNodeEvent(): void {
+    if (this.emailRefused()) void this.context.showNotice(NoticeTitles.warning, INVALID_EMAIL);
+  }
+
+  private emailRefused(): boolean {
+    const email = this.texts.email_id;
+    return email !== '' && !isValidEmail(email);
+  }
+
+  /** Sends the form unless the e-mail address is not well formed (an empty one is fine). */
+  save(): Promise<void> {
+    if (this.emailRefused()) {
+      void this.context.showNotice(NoticeTitles.warning, INVALID_EMAIL);
+      return Promise.resolve();
+    }
+    const t = this.texts;
+    const c = this.choices;
+    const dob = this.dobText;
+    const gender = this.gender;
+    return this.saveWith((memberId) =>
+      this.holder.updatedata1(
+        this.context,
+        t.Name,
+        c.body_type ?? '',
+        c.physical_status ?? '',
+        c.complexion ?? '',
+        dob,
+        t.age,
+        c.height ?? '',
+        c.marital_status ?? '',
+        t.no_of_children,
+        gender,
+        t.mobile_no,
+        t.whatsapp_no,
+        t.email_id,
+        memberId,
+        this.origin,
+      ),
+    );
+  }
+}
+
 /** The editor of the own basic details. */
 export function BasicDetails({ origin }: { origin: string }) {
-  return <PlaceholderPage title="Basic Details" id="basic-details-page" details={{ origin }} />;
+  const { context, overlays } = usePageOverlays();
+  useData1();
+  const state = useScreenState(() => new _BasicDetailsState(context, origin));
+  return (
+    <SectionEditorPage
+      id="basic-details-page"
+      title="Basic Details"
+      overlays={overlays}
+      onCancel={() => state.cancel()}
+      onSave={() => void state.save()}
+    >
+      <BasicDetailsForm state={state} />
+    </SectionEditorPage>
+  );
 }

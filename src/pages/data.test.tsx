@@ -183,6 +183,48 @@ describe('overlapping loads of one field', () => {
     expect(counter.notified).toBe(1);
   });
 
+  it('a load overtaken by a later one settles with it, so that its caller reads the record the later one keeps', async () => {
+    const { holder, counter } = await holderFor('ZT100');
+    const releases: Array<() => void> = [];
+    let served = 0;
+    standinServer.use(
+      http.get('*/api/getData/:id', async () => {
+        const reply = { com_address: `Address ${++served}`, country: '100' };
+        await new Promise<void>((release) => releases.push(release));
+        return HttpResponse.json(reply);
+      }),
+    );
+    const read: Array<string | undefined> = [];
+    const first = holder.fetchData5().then(() => read.push(holder.dataModel6?.com_address));
+    const second = holder.fetchData5().then(() => read.push(holder.dataModel6?.com_address));
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[0]!();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(read).toEqual([]);
+    releases[1]!();
+    await Promise.all([first, second]);
+    expect(read).toEqual(['Address 2', 'Address 2']);
+    expect(counter.notified).toBe(1);
+  });
+
+  it('a load overtaken by one that fails fails with it, and keeps nothing', async () => {
+    const { holder } = await holderFor('ZT100');
+    let served = 0;
+    standinServer.use(
+      http.get('*/api/getData/:id', async () => {
+        served += 1;
+        if (served === 2) return new HttpResponse(null, { status: 500 });
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return HttpResponse.json({ com_address: 'First' });
+      }),
+    );
+    const first = holder.fetchData5();
+    const second = holder.fetchData5();
+    await expect(second).rejects.toThrow();
+    await expect(first).rejects.toThrow();
+    expect(holder.dataModel6).toBeUndefined();
+  });
+
   it('loads of different fields do not hold each other up', async () => {
     const { holder, counter } = await holderFor('ZT100');
     await Promise.all([holder.fetchData3(), holder.fetchData7(), holder.fetchDatapart('ZT200')]);

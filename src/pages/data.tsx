@@ -80,8 +80,8 @@ export class Data1 extends ChangeNotifier {
   /** The signed-in member's partner preferences, as the own profile summary reads them. */
   dataModelpart121?: Biopartner;
 
-  /** The run of each field's load that was started last; a reply of any other run is stale. */
-  private readonly latestRun = new Map<Data1RecordField, number>();
+  /** The run of each field's load that was started last, and how it ends; any other run is stale. */
+  private readonly latestRun = new Map<Data1RecordField, { run: number; done: Promise<void> }>();
   private runCount = 0;
   private watchedSession?: Session;
   private stopWatching?: () => void;
@@ -362,6 +362,174 @@ export class Data1 extends ChangeNotifier {
 
   // ---- Sends of the own profile's editors. ----
 
+  /** Saves the own basic details: the fourteen values in the order the server lists them. */
+  updatedata1(
+    context: ScreenContext,
+    name: string,
+    bodyType: string,
+    physicalStatus: string,
+    complexion: string,
+    dob: string,
+    age: string,
+    height: string,
+    maritalStatus: string,
+    children: string,
+    gender: string,
+    mobile: string,
+    whatsapp: string,
+    email: string,
+    memberId: string,
+    origin: string,
+  ): Promise<void> {
+    return this.send(async () =>
+      (await import('./basic_details')).postData5(
+        context,
+        name,
+        bodyType,
+        physicalStatus,
+        complexion,
+        dob,
+        age,
+        height,
+        maritalStatus,
+        children,
+        gender,
+        mobile,
+        whatsapp,
+        email,
+        memberId,
+        origin,
+      ),
+    );
+  }
+
+  /** Saves the own address: the texts and the country, state and district ids. */
+  updatedata3(
+    context: ScreenContext,
+    address: string,
+    countryId: string,
+    stateId: string,
+    districtId: string,
+    municipality: string,
+    abroadAddress: string,
+    residence: string,
+    memberId: string,
+    origin: string,
+  ): Promise<void> {
+    return this.send(async () =>
+      (await import('./location_details')).postData7(
+        context,
+        address,
+        countryId,
+        stateId,
+        districtId,
+        municipality,
+        abroadAddress,
+        residence,
+        memberId,
+        origin,
+      ),
+    );
+  }
+
+  /** Saves the own education and job, with the job location and the annual income. */
+  updatedata4(
+    context: ScreenContext,
+    education: string,
+    educationDetail: string,
+    jobCategory: string,
+    jobDetail: string,
+    jobCountry: string,
+    jobState: string,
+    jobCity: string,
+    jobLocation: string,
+    annualIncome: string,
+    memberId: string,
+    origin: string,
+  ): Promise<void> {
+    return this.send(async () =>
+      (await import('./professional_info')).postData8(
+        context,
+        education,
+        educationDetail,
+        jobCategory,
+        jobDetail,
+        jobCountry,
+        jobState,
+        jobCity,
+        jobLocation,
+        annualIncome,
+        memberId,
+        origin,
+      ),
+    );
+  }
+
+  /** Saves the own family details: the parents' names and jobs and the sibling counts. */
+  updatedata5(
+    context: ScreenContext,
+    fatherName: string,
+    fatherJob: string,
+    motherName: string,
+    motherJob: string,
+    siblings: string,
+    elderSisters: string,
+    youngerSisters: string,
+    elderBrothers: string,
+    youngerBrothers: string,
+    memberId: string,
+    origin: string,
+  ): Promise<void> {
+    return this.send(async () =>
+      (await import('./family_details')).postData9(
+        context,
+        fatherName,
+        fatherJob,
+        motherName,
+        motherJob,
+        siblings,
+        elderSisters,
+        youngerSisters,
+        elderBrothers,
+        youngerBrothers,
+        memberId,
+        origin,
+      ),
+    );
+  }
+
+  /** Saves the own about-myself text. */
+  updatedata(context: ScreenContext, memberId: string, aboutText: string, origin: string): Promise<void> {
+    return this.send(async () =>
+      (await import('./about_myself')).postData4(context, memberId, aboutText, origin),
+    );
+  }
+
+  /** Saves the own horoscope: rasi, laknam, star, birth time and date, dosam. */
+  updatedata6(
+    context: ScreenContext,
+    rasi: string,
+    laknam: string,
+    stars: string,
+    birthTime: string,
+    dob: string,
+    dosam: string,
+    memberId: string,
+  ): Promise<void> {
+    return this.send(async () =>
+      (await import('./horoscope_details')).postData10(
+        context,
+        rasi,
+        laknam,
+        stars,
+        birthTime,
+        dob,
+        dosam,
+        memberId,
+      ),
+    );
+  }
+
   // ---- Sends of the partner preferences. ----
 
   // ---- Sends of privacy and account settings. ----
@@ -378,15 +546,34 @@ export class Data1 extends ChangeNotifier {
 
   /**
    * Awaits a record loader and keeps its record in the field, then notifies. When another load of
-   * the same field was started later, or the signed-in member changed meanwhile, the reply is stale:
-   * it changes nothing and notifies nobody.
+   * the same field was started later, this reply is stale: it changes nothing and the call settles
+   * with the later load, so that its caller reads the record that load keeps. When the signed-in
+   * member changed meanwhile, the reply changes nothing and notifies nobody.
    */
-  protected async load<K extends Data1RecordField>(field: K, loader: () => Promise<Data1[K]>): Promise<void> {
+  protected load<K extends Data1RecordField>(field: K, loader: () => Promise<Data1[K]>): Promise<void> {
     this.watchSession();
     const run = ++this.runCount;
-    this.latestRun.set(field, run);
-    const record = await loader();
-    if (this.latestRun.get(field) !== run) return;
+    const done = this.runLoad(field, run, loader);
+    this.latestRun.set(field, { run, done });
+    return done;
+  }
+
+  private async runLoad<K extends Data1RecordField>(
+    field: K,
+    run: number,
+    loader: () => Promise<Data1[K]>,
+  ): Promise<void> {
+    let record: Data1[K];
+    try {
+      record = await loader();
+    } catch (failure) {
+      const latest = this.latestRun.get(field);
+      if (latest && latest.run !== run) return latest.done;
+      throw failure;
+    }
+    const latest = this.latestRun.get(field);
+    if (!latest) return;
+    if (latest.run !== run) return latest.done;
     this[field] = record;
     this.notifyListeners();
   }

@@ -13,7 +13,6 @@ import { useScreenState } from '../screen/use_screen_state';
 import backPicture from '../assets/back1.png';
 import logoPicture from '../assets/logo1.png';
 import { useData1 } from './data';
-import { fieldStyle } from '../registration/login_screen_dialogs';
 import { RegistrationDrawer, TermsSheet } from '../registration/login_screen_sheets';
 import {
   CREATED_FOR_LABELS,
@@ -21,11 +20,12 @@ import {
   MOTHER_TONGUES,
   REGISTRATION_RELIGIONS,
 } from '../registration/login_screen_rules';
-import { InitState, type ChoiceRow } from '../registration/login_screen_state';
+import { InitState } from '../registration/login_screen_state';
 import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
 import '../registration/login_screen.css';
 import { screen } from '../screens';
 import { BarButton } from '../ui/bar_button';
+import { DropDown, fieldStyle } from '../ui/drop_down';
 
 export { buildSheet } from '../registration/login_screen_sheets';
 export { InitState } from '../registration/login_screen_state';
@@ -347,45 +347,5 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
     >
       {label}
     </button>
-  );
-}
-
-/** A drop-down of the form: the hint until a choice is made, one entry per row. */
-function DropDown({
-  node,
-  label,
-  hint,
-  value,
-  rows,
-  onChoose,
-}: {
-  node: InitState['focusNodes']['fname']['fieldProps'];
-  label: string;
-  hint: string;
-  value: string | undefined;
-  rows: readonly ChoiceRow[];
-  onChoose: (id: string) => void;
-}) {
-  const known = value !== undefined && rows.some((row) => row.id === value);
-  return (
-    <div className="registration__dropdown" style={fieldStyle}>
-      <select
-        {...node}
-        aria-label={label}
-        className={known ? '' : 'registration__dropdown--hint'}
-        style={{ background: hexCss(BrandColors.fieldFill) }}
-        value={known ? value : ''}
-        onChange={(event) => onChoose(event.target.value)}
-      >
-        <option value="" disabled hidden>
-          {hint}
-        </option>
-        {rows.map((row, i) => (
-          <option key={`${row.id}-${i}`} value={row.id}>
-            {row.label}
-          </option>
-        ))}
-      </select>
-    </div>
   );
 }

@@ -1,15 +1,276 @@
-import { loadRecord, OWN_ID } from '../api';
+import { loadRecord, OWN_ID, type GetRequest } from '../api';
+import { writeDiagnostic } from '../diagnostics';
 import { Updateeduction } from '../modal/modal_eduction';
-import { PlaceholderPage } from '../ui/placeholder_page';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenState } from '../screen/use_screen_state';
+import { DropDown, type DropDownRow } from '../ui/drop_down';
+import { usePageOverlays } from '../ui/page_overlays';
+import { EditorField, EditorTextField } from '../own_profile/editor_fields';
+import { COUNTRY, DISTRICT, LocationCascade, STATE, type PlaceLevel } from '../own_profile/location_cascade';
+import { lookupRows, type LookupKeys } from '../own_profile/lookup_rows';
+import {
+  nextPageFor,
+  postSection,
+  SaveDialogs,
+  SectionEditorPage,
+  SectionEditorState,
+} from '../own_profile/section_editor';
+import { useData1 } from './data';
 
 /** Loads the signed-in member's education and job from the own profile. */
 export function getData6(): Promise<Updateeduction> {
   return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updateeduction.fromJson);
 }
 
+/** Saves the member's education and job; a confirmed save shows the dialog that leads on by origin. */
+export function postData8(
+  context: ScreenContext,
+  education: string,
+  educationDetail: string,
+  jobCategory: string,
+  jobDetail: string,
+  jobCountry: string,
+  jobState: string,
+  jobCity: string,
+  jobLocation: string,
+  annualIncome: string,
+  memberId: string,
+  origin: string,
+): Promise<Updateeduction> {
+  return postSection(
+    context,
+    {
+      endpoint: 'updateeduction',
+      before: [jobDetail],
+      body: {
+        eduction: education,
+        eduction_detail: educationDetail,
+        job_category: jobCategory,
+        job_detail: jobDetail,
+        job_country: jobCountry,
+        job_state: jobState,
+        job_city: jobCity,
+        job_location: jobLocation,
+        annual_income: annualIncome,
+        zelto_id: memberId,
+      },
+    },
+    SaveDialogs.professional,
+    () => nextPageFor(origin),
+    Updateeduction.fromJson,
+  );
+}
+
+/** The most characters the job location address takes. */
+export const JOB_LOCATION_MAX_LENGTH = 180;
+
+/** The three drop-downs outside the job-location cascade, by the record key of the id each keeps. */
+export type ProfessionalChoiceKey = 'eduction' | 'job_category' | 'annual_income';
+/** The three free texts, by their record key. */
+export type ProfessionalTextKey = 'eduction_detail' | 'job_detail' | 'job_location';
+
+const LISTS: Record<ProfessionalChoiceKey, { endpoint: string } & LookupKeys> = {
+  eduction: { endpoint: 'geteduction', idKey: 'id', nameKey: 'name' },
+  job_category: { endpoint: 'getjob', idKey: 'id', nameKey: 'name' },
+  annual_income: { endpoint: 'getincome', idKey: 'id', nameKey: 'salary' },
+};
+
+/**
+ * The professional editor's state: education, job category and income chosen from the service's
+ * lists, the job location's country, state and district cascade, and three free texts.
+ */
+export class ProfessionalInfoState extends SectionEditorState {
+  lists: Record<ProfessionalChoiceKey, readonly DropDownRow[]> = {
+    eduction: [],
+    job_category: [],
+    annual_income: [],
+  };
+  /** The id each drop-down shows and Save sends; none: its hint shows and "" is sent. */
+  choices: Partial<Record<ProfessionalChoiceKey, string>> = {};
+  texts: Record<ProfessionalTextKey, string> = { eduction_detail: '', job_detail: '', job_location: '' };
+  readonly cascade = new LocationCascade({
+    load: (request, read, apply) => this.load(request, read, (value) => apply(value)),
+    change: (apply) => this.setState(apply),
+  });
+
+  /** The country, state and district: each with its choices, the id shown and the id sent. */
+  get places() {
+    return this.cascade.levels;
+  }
+
+  override initState(): void {
+    void this.getsession();
+    void this.geteduction();
+    void this.getejobs();
+    void this.getcountrys();
+    void this.getval();
+    void this.getload();
+    void this.getincome();
+  }
+
+  geteduction(): Promise<void> {
+    return this.loadList('eduction');
+  }
+
+  getejobs(): Promise<void> {
+    return this.loadList('job_category');
+  }
+
+  getincome(): Promise<void> {
+    return this.loadList('annual_income');
+  }
+
+  getcountrys(): Promise<void> {
+    return this.cascade.loadCountries();
+  }
+
+  private loadList(key: ProfessionalChoiceKey): Promise<void> {
+    const list = LISTS[key];
+    const request: GetRequest = { endpoint: list.endpoint };
+    return this.load(
+      request,
+      (json) => lookupRows(json, list.endpoint, list),
+      (rows) => (this.lists = { ...this.lists, [key]: rows }),
+    );
+  }
+
+  /** Loads the record and fills the education, job and income choices and the three texts. */
+  getval(): Promise<void> {
+    return this.fillFrom(
+      (holder) => holder.fetchData6(),
+      (holder) => holder.dataModel7,
+      (record) => {
+        for (const key of ['eduction', 'job_category', 'annual_income'] as const)
+          this.take(key, record[key], (id) => (this.choices = { ...this.choices, [key]: id }));
+        for (const key of ['eduction_detail', 'job_detail', 'job_location'] as const)
+          this.take(key, record[key], (text) => (this.texts = { ...this.texts, [key]: text }));
+      },
+    );
+  }
+
+  /** Loads the record and fills the job location's cascade from it. */
+  getload(): Promise<void> {
+    return this.loadThenApply(
+      (holder) => holder.fetchData6(),
+      async () => {
+        const record = this.holder.dataModel7;
+        if (!record) return;
+        writeDiagnostic(record.job_country ?? 'null');
+        await this.cascade.fillFromRecord(record.job_country, record.job_state, record.job_city);
+      },
+    );
+  }
+
+  choose(key: ProfessionalChoiceKey, id: string): void {
+    this.edit(key, () => (this.choices = { ...this.choices, [key]: id }));
+  }
+
+  pick(level: PlaceLevel, id: string): void {
+    this.cascade.pick(level, id);
+  }
+
+  type(key: ProfessionalTextKey, text: string): void {
+    this.edit(key, () => (this.texts = { ...this.texts, [key]: text }));
+  }
+
+  /** Sends the form as it stands, without checks. */
+  save(): Promise<void> {
+    const c = this.choices;
+    const t = this.texts;
+    const [country, state, district] = this.places;
+    return this.saveWith((memberId) =>
+      this.holder.updatedata4(
+        this.context,
+        c.eduction ?? '',
+        t.eduction_detail,
+        c.job_category ?? '',
+        t.job_detail,
+        country.sent,
+        state.sent,
+        district.sent,
+        t.job_location,
+        c.annual_income ?? '',
+        memberId,
+        this.origin,
+      ),
+    );
+  }
+}
+
+const PLACES: ReadonlyArray<[PlaceLevel, string]> = [
+  [COUNTRY, 'Job Location: Country'],
+  [STATE, 'Job Location: State'],
+  [DISTRICT, 'Job Location: District'],
+];
+
 /** The editor of the own education and job. */
 export function ProfessionalInfo({ origin }: { origin: string }) {
+  const { context, overlays } = usePageOverlays();
+  useData1();
+  const state = useScreenState(() => new ProfessionalInfoState(context, origin));
+  const choice = (key: ProfessionalChoiceKey, label: string, hint: string) => (
+    <DropDown
+      label={label}
+      hint={hint}
+      value={state.choices[key]}
+      rows={state.lists[key]}
+      disabled={state.lists[key].length === 0}
+      onChoose={(id) => state.choose(key, id)}
+    />
+  );
+  const detail = (key: ProfessionalTextKey, label: string) => (
+    <EditorField label={label}>
+      <EditorTextField
+        label={label}
+        hint="Type Here..."
+        value={state.texts[key]}
+        onChange={(text) => state.type(key, text)}
+      />
+    </EditorField>
+  );
   return (
-    <PlaceholderPage title="Professional Information" id="professional-info-page" details={{ origin }} />
+    <SectionEditorPage
+      id="professional-info-page"
+      title="Professional Information"
+      overlays={overlays}
+      onCancel={() => state.cancel()}
+      onSave={() => void state.save()}
+    >
+      <EditorField label="Education">{choice('eduction', 'Education', 'Choose Education')}</EditorField>
+      {detail('eduction_detail', 'Education In Detail')}
+      <EditorField label="Job Category">
+        {choice('job_category', 'Job Category', 'Choose Job Category')}
+      </EditorField>
+      {detail('job_detail', 'Job In Detail')}
+      {PLACES.map(([level, label]) => {
+        const place = state.places[level];
+        return (
+          <EditorField key={label} label={label}>
+            <DropDown
+              label={label}
+              hint={`Choose ${label}`}
+              value={place.shown}
+              rows={place.rows}
+              disabled={place.rows.length === 0}
+              onChoose={(id) => state.pick(level, id)}
+            />
+          </EditorField>
+        );
+      })}
+      <section className="editor-box editor-box--brand job-location-box" aria-label="Job location address">
+        <p className="editor-box__title">Job Location Address (Specify if Country Not India)</p>
+        <p className="editor-box__line">Type Here</p>
+        <EditorTextField
+          label="Job Location Address (Specify if Country Not India)"
+          multiline
+          maxLength={JOB_LOCATION_MAX_LENGTH}
+          value={state.texts.job_location}
+          onChange={(text) => state.type('job_location', text)}
+        />
+        <EditorField label="Annual Income">
+          {choice('annual_income', 'Annual Income', 'Choose Annual Income')}
+        </EditorField>
+      </section>
+    </SectionEditorPage>
   );
 }

@@ -1,13 +1,145 @@
-import { loadRecord, OWN_ID } from '../api';
+import { IonContent, IonPage } from '@ionic/react';
+import { loadRecord, NoRecordError, OWN_ID } from '../api';
+import { ReligionChoices } from '../choices/built_in_choices';
+import { failureText, writeDiagnostic } from '../diagnostics';
 import { Updatereligion } from '../modal/model_religion';
-import { PlaceholderPage } from '../ui/placeholder_page';
+import type { ScreenContext } from '../screen/navigation';
+import { ScreenState } from '../screen/screen_state';
+import { useScreenContext } from '../screen/screen_context';
+import { useScreenState } from '../screen/use_screen_state';
+import { CurvedAppBar } from '../ui/curved_app_bar';
+import { DropDown, type DropDownRow } from '../ui/drop_down';
+import { EditorField } from '../own_profile/editor_fields';
+import { lookupRows } from '../own_profile/lookup_rows';
+import '../own_profile/section_editor.css';
+import { data1, useData1, type Data1 } from './data';
 
 /** Loads the signed-in member's religion, caste and sub-caste from the own profile. */
 export function getData2(): Promise<Updatereligion> {
   return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatereligion.fromJson);
 }
 
-/** The own religion, caste and sub-caste. */
+const RELIGIONS: readonly DropDownRow[] = ReligionChoices.religionSection.map((row) => ({
+  id: row.regl_id,
+  label: row.regl_name,
+}));
+
+/**
+ * The religion view's state: the member's religion, caste and sub-caste ids from the record, and the
+ * lists that name them (the built-in religions, the service's castes and the castes' sub-castes).
+ */
+export class _ReligionInfoState extends ScreenState {
+  readonly religionList = RELIGIONS;
+  religionId: string | undefined;
+  casteId: string | undefined;
+  shownSubcasteId: string | undefined;
+  savedSubcasteId = '';
+  casteList: readonly DropDownRow[] = [];
+  subcasteList: readonly DropDownRow[] = [];
+
+  constructor(
+    context: ScreenContext,
+    private readonly holder: Data1 = data1(),
+  ) {
+    super(context);
+  }
+
+  override initState(): void {
+    void this.getreligion();
+    void this.getsubcasteload();
+    void this.getval();
+  }
+
+  /** Loads every caste. */
+  getreligion(): Promise<void> {
+    return this.load(
+      { endpoint: 'getcast' },
+      (json) => lookupRows(json, 'getcast', { idKey: 'id', nameKey: 'Caste_name' }),
+      (rows) => (this.casteList = rows),
+    );
+  }
+
+  /** Loads the record, then the sub-castes of its caste; without a caste id nothing is asked. */
+  async getsubcasteload(): Promise<void> {
+    const record = await this.loadRecord();
+    if (!record) return;
+    const casteId = record.Caste;
+    if (record.sub_caste !== undefined) this.savedSubcasteId = record.sub_caste;
+    if (casteId === undefined || casteId === '') return;
+    await this.load(
+      { endpoint: 'getsubcast', ids: [casteId] },
+      (json) => lookupRows(json, 'getsubcast', { idKey: 'id', nameKey: 'subcategory_name' }),
+      (rows) => {
+        this.subcasteList = rows;
+        this.shownSubcasteId = this.savedSubcasteId;
+      },
+    );
+  }
+
+  /** Loads the record and shows its religion, caste and sub-caste. */
+  async getval(): Promise<void> {
+    const record = await this.loadRecord();
+    if (!record) return;
+    await this.guarded(() =>
+      this.setState(() => {
+        if (record.Religion !== undefined) this.religionId = record.Religion;
+        if (record.Caste !== undefined) this.casteId = record.Caste;
+        this.shownSubcasteId = record.sub_caste;
+      }),
+    );
+  }
+
+  /** The record through the shared holder, or nothing when it could not be loaded. */
+  private async loadRecord(): Promise<Updatereligion | undefined> {
+    try {
+      await this.holder.fetchData2();
+      return this.holder.dataModel3;
+    } catch (failure) {
+      if (!(failure instanceof NoRecordError)) writeDiagnostic(failureText(failure));
+      return undefined;
+    }
+  }
+}
+
+/** The own religion, caste and sub-caste, by name and read-only. */
 export function ReligionInfo() {
-  return <PlaceholderPage title="Religion Information" id="religion-info-page" />;
+  const context = useScreenContext();
+  useData1();
+  const state = useScreenState(() => new _ReligionInfoState(context));
+  return (
+    <IonPage id="religion-info-page">
+      <CurvedAppBar title="Religion Information" radius={30} bandColor="6d1140" />
+      <IonContent>
+        <div className="section-editor">
+          <EditorField label="Religion">
+            <DropDown
+              label="Religion"
+              hint="Choose Religion"
+              value={state.religionId}
+              rows={state.religionList}
+              disabled
+            />
+          </EditorField>
+          <EditorField label="Caste">
+            <DropDown
+              label="Caste"
+              hint="Choose Caste"
+              value={state.casteId}
+              rows={state.casteList}
+              disabled
+            />
+          </EditorField>
+          <EditorField label="Sub Caste">
+            <DropDown
+              label="Sub Caste"
+              hint="Choose SubCaste"
+              value={state.shownSubcasteId}
+              rows={state.subcasteList}
+              disabled
+            />
+          </EditorField>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,14 +1,8 @@
 import { useNotifier } from '../screen/use_screen_state';
-import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
+import { BrandColors, cssColor } from '../ui/brand_colors';
 import { Dialog } from '../ui/dialog';
+import { fieldStyle } from '../ui/drop_down';
 import type { InitState } from './login_screen_state';
-
-/** The field look of the registration form: filled, fully rounded, with a thin outline. */
-export const fieldStyle = {
-  background: hexCss(BrandColors.fieldFill),
-  border: `0.2px solid ${hexCss(BrandColors.fieldBorder)}`,
-  borderRadius: 50,
-} as const;
 
 /** The dialog in which the visitor names a sub-caste of their own; "OK" asks the server to add it. */
 export function AddSubcasteDialog({ state, onClose }: { state: InitState; onClose: () => void }) {

@@ -1,4 +1,3 @@
-import isEmail from 'validator/lib/isEmail';
 import { apiGet } from '../api';
 import { ScreenState } from '../screen/screen_state';
 import { textOf, type JsonObject } from '../json';
@@ -17,6 +16,7 @@ import {
   ageRefusal,
   CREATED_FOR_LABELS,
   genderOfChip,
+  isValidEmail,
   keptBirthDateText,
   mobileDigits,
   registrationProblem,
@@ -228,7 +228,7 @@ export class InitState extends ScreenState {
   /** The e-mail check when the field loses the focus; it only warns and blocks nothing. */
   _onOnFocusNodeEvent(): void {
     if (this.email === '') return;
-    if (!isEmail(this.email, { allow_ip_domain: true })) {
+    if (!isValidEmail(this.email)) {
       void this.context.showNotice(NoticeTitles.warning, 'Please Enter Valid Email');
     }
   }

@@ -66,9 +66,8 @@ export function CriteriaForm({ state }: { state: SearchCriteriaState }) {
         from={
           <DropDown
             label="Partner’s Height from"
-            rows={heights}
-            valueOf={(row) => row.heg_id}
-            nameOf={(row) => row.heg_name}
+            rows={heights.map((row) => ({ id: row.heg_id, label: row.heg_name }))}
+            hint=""
             value={state.heightFrom}
             onChoose={(id) => state.chooseHeightFrom(id)}
           />
@@ -76,9 +75,8 @@ export function CriteriaForm({ state }: { state: SearchCriteriaState }) {
         to={
           <DropDown
             label="Partner’s Height to"
-            rows={heights}
-            valueOf={(row) => row.heg_id}
-            nameOf={(row) => row.heg_name}
+            rows={heights.map((row) => ({ id: row.heg_id, label: row.heg_name }))}
+            hint=""
             value={state.heightTo}
             onChoose={(id) => state.chooseHeightTo(id)}
           />
@@ -89,9 +87,8 @@ export function CriteriaForm({ state }: { state: SearchCriteriaState }) {
         from={
           <DropDown
             label="Age from"
-            rows={ages.from}
-            valueOf={(row) => row.age1_name}
-            nameOf={(row) => row.agef_id}
+            rows={ages.from.map((row) => ({ id: row.age1_name, label: row.agef_id }))}
+            hint=""
             value={state.ageFrom}
             onChoose={(age) => state.chooseAgeFrom(age)}
           />
@@ -99,9 +96,8 @@ export function CriteriaForm({ state }: { state: SearchCriteriaState }) {
         to={
           <DropDown
             label="Age to"
-            rows={ages.to}
-            valueOf={(row) => row.age2_name}
-            nameOf={(row) => row.aget_id}
+            rows={ages.to.map((row) => ({ id: row.age2_name, label: row.aget_id }))}
+            hint=""
             value={state.ageTo}
             onChoose={(age) => state.chooseAgeTo(age)}
           />

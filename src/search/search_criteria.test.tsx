@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen as view, within } from '@testing-library
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ownSections } from '../../standin/profile_seed';
 import { requestLog } from '../../standin/request_log';
+import { findMember } from '../../standin/state';
 import { answerGet, answerGetText } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
@@ -109,7 +111,7 @@ describeLoads('the look-up loads of the criteria', () => makeState(), [
     path: 'getcastid/ZT100',
     fields: ['casteId'],
     wrongType: { id: 11 },
-    check: (state) => expect(state.casteId).toBe('11'),
+    check: (state) => expect(state.casteId).toBe(ownSections(findMember('ZT100')!).Caste),
   },
 ]);
 

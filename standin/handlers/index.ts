@@ -3,6 +3,7 @@ import { homeHandlers } from './home';
 import { interestHandlers } from './interests';
 import { matchesHandlers } from './matches';
 import { ownProfileHandlers } from './own_profile';
+import { ownProfileEditHandlers } from './own_profile_edits';
 import { profileDataHandlers } from './profile_data';
 import { profileViewHandlers } from './profile_view';
 import { pushHandlers } from './push';
@@ -21,6 +22,7 @@ export const handlers = [
   ...matchesHandlers,
   ...profileDataHandlers,
   ...ownProfileHandlers,
+  ...ownProfileEditHandlers,
   ...profileViewHandlers,
   ...supportMailHandlers,
   ...chatLinkHandlers,

@@ -50,11 +50,16 @@ const SUBCASTES: Record<string, string[]> = {
 /** The label of the row whose id 0 lets a visitor add a sub-caste. */
 export const ADD_SUBCASTE_LABEL = 'Others (Add Your Sub Caste)';
 
-function subcasteRows(casteId: string): Array<{ id: number; subcategory_name: string }> {
-  const seeded = (SUBCASTES[casteId] ?? []).map((name, i) => ({
+/** The sub-castes the service seeds for a caste, without those visitors added. */
+export function seededSubcastes(casteId: string): Array<{ id: number; subcategory_name: string }> {
+  return (SUBCASTES[casteId] ?? []).map((name, i) => ({
     id: Number(casteId) * 100 + i + 1,
     subcategory_name: name,
   }));
+}
+
+function subcasteRows(casteId: string): Array<{ id: number; subcategory_name: string }> {
+  const seeded = seededSubcastes(casteId);
   const added = standin()
     .addedSubcastes.filter((row) => row.casteId === casteId)
     .map((row) => ({ id: row.id, subcategory_name: row.name }));

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { memberRow, partnersOf } from '../member_rows';
-import { districtsOf, INDIA_STATE_LIST_IDS, indianStateList, searchSubcasteList } from '../lookup_lists';
+import { districtsOf, searchSubcasteList } from '../lookup_lists';
 import { ownSections } from '../profile_seed';
 import type { StandinMember } from '../seed';
 import { findMember, onStandinReset } from '../state';
@@ -113,9 +113,6 @@ export const searchHandlers = [
     return member ? ok(Number(ownSections(member).Caste)) : notFound();
   }),
   getEndpoint('getsubcastid', 'getsubcastid/:casteId', () => ok(searchSubcasteList)),
-  getEndpoint('getstate', 'getstate/:countryId', ({ countryId }) =>
-    ok(INDIA_STATE_LIST_IDS.includes(countryId!) ? indianStateList : []),
-  ),
   segmentsEndpoint('getcity1', 1, ([ids = '']) => ok(ids === '' ? [] : districtsOf(ids.split(',')))),
   segmentsEndpoint('advancesearch', 12, ([ownId = '', ...criteria]) => {
     const viewer = findMember(ownId);
