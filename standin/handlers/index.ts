@@ -1,6 +1,7 @@
 import { controlHandlers } from './control';
 import { homeHandlers } from './home';
 import { matchesHandlers } from './matches';
+import { partnerPreferenceHandlers } from './partner_preferences';
 import { profileDataHandlers } from './profile_data';
 import { pushHandlers } from './push';
 import { chatLinkHandlers, supportMailHandlers } from './support_mail';
@@ -16,6 +17,7 @@ export const handlers = [
   ...homeHandlers,
   ...matchesHandlers,
   ...profileDataHandlers,
+  ...partnerPreferenceHandlers,
   ...supportMailHandlers,
   ...chatLinkHandlers,
   ...signInHandlers,
