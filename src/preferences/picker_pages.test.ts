@@ -44,11 +44,21 @@ describe('joining the confirmed choices', () => {
         ['22,23', 'Menon,Pillai'],
       ],
     ],
-    ['"Medium", which shares its id with "Any"', ticks(COMPLEXION, 'Medium'), { ids: '1', names: 'Medium' }, [['1', 'Medium']]],
-    ['"Medium" and "Fair", then "Any"', ticks(COMPLEXION, 'Medium', 'Fair', 'Any'), { ids: '1', names: 'Any' }, [
-      ['1', 'Medium'],
-      ['1,2', 'Medium,Fair'],
-    ]],
+    [
+      '"Medium", which shares its id with "Any"',
+      ticks(COMPLEXION, 'Medium'),
+      { ids: '1', names: 'Medium' },
+      [['1', 'Medium']],
+    ],
+    [
+      '"Medium" and "Fair", then "Any"',
+      ticks(COMPLEXION, 'Medium', 'Fair', 'Any'),
+      { ids: '1', names: 'Any' },
+      [
+        ['1', 'Medium'],
+        ['1,2', 'Medium,Fair'],
+      ],
+    ],
   ])('%s', (_case, values, joined, steps) => {
     const heard: string[][] = [];
     expect(joinChoices(values, ({ ids, names }) => heard.push([ids, names]))).toEqual(joined);

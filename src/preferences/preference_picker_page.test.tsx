@@ -37,9 +37,7 @@ function saves() {
 /** Opens a picker as the first page and waits until its list is offered. */
 async function openPicker(name: PickerName) {
   const result = await renderApp(<PreferencePickerPage page={PICKER_PAGES[name]} />);
-  await waitFor(() =>
-    expect(ControllerRegistry.find(AppDataController).itemList.length).toBeGreaterThan(0),
-  );
+  await waitFor(() => expect(ControllerRegistry.find(AppDataController).itemList.length).toBeGreaterThan(0));
   const page = () => within(topPage(result.container));
   return { ...result, page };
 }
@@ -86,26 +84,36 @@ describe('each preference picker', () => {
     ['Country', 'Preferred Country', ['India', 'United Kingdom'], '101,230', 'India,United Kingdom'],
     ['Statee', 'Preferred State', ['Kerala'], '19', 'Kerala'],
     ['District', 'Preferred District', ['Kochi', 'Kannur'], '1605,1610', 'Kochi,Kannur'],
-  ])('%s, titled "%s", saves the ticked choices with its kind word', async (name, title, ticks, ids, names) => {
-    const { page } = await openPicker(name);
-    expect(page().getByText(title)).toBeInTheDocument();
-    await confirmTicks(name, ticks);
-    expect(saves()).toEqual([
-      {
-        preference_bodytype: ids,
-        preference_bodytypetext: names,
-        status: PICKER_PAGES[name].kindWord,
-        zelto_id: 'ZT100',
-      },
-    ]);
-    expect(await screen.findByRole('dialog', { name: 'Success Alert!!' })).toHaveTextContent(
-      'Successfully Saved',
-    );
-  });
+  ])(
+    '%s, titled "%s", saves the ticked choices with its kind word',
+    async (name, title, ticks, ids, names) => {
+      const { page } = await openPicker(name);
+      expect(page().getByText(title)).toBeInTheDocument();
+      await confirmTicks(name, ticks);
+      expect(saves()).toEqual([
+        {
+          preference_bodytype: ids,
+          preference_bodytypetext: names,
+          status: PICKER_PAGES[name].kindWord,
+          zelto_id: 'ZT100',
+        },
+      ]);
+      expect(await screen.findByRole('dialog', { name: 'Success Alert!!' })).toHaveTextContent(
+        'Successfully Saved',
+      );
+    },
+  );
 
   it('the sub-caste picker offers every sub-caste and no "Any"', async () => {
     await openPicker('Subcastt');
-    expect(rowLabels(await openDialog('Subcastt'))).toEqual(['Nair', 'Menon', 'Pillai', 'Iyer', 'Varma', 'Ezhava']);
+    expect(rowLabels(await openDialog('Subcastt'))).toEqual([
+      'Nair',
+      'Menon',
+      'Pillai',
+      'Iyer',
+      'Varma',
+      'Ezhava',
+    ]);
   });
 });
 
@@ -200,7 +208,11 @@ describe('confirming', () => {
     await userEvent.click(await screen.findByTestId('dialog-backdrop'));
     await waitFor(() => expect(controller.subjectList[0]).toEqual(firstNair));
     expect(controller.subjectList[0]).not.toBe(firstNair);
-    expect(page().getAllByRole('listitem').map((chip) => chip.textContent)).toEqual(['Ezhava', 'Nair']);
+    expect(
+      page()
+        .getAllByRole('listitem')
+        .map((chip) => chip.textContent),
+    ).toEqual(['Ezhava', 'Nair']);
     const dialog = await openDialog('Caste');
     expect(within(dialog).getByLabelText('Ezhava')).toBeChecked();
     expect(within(dialog).getByLabelText('Nair')).toBeChecked();
@@ -219,7 +231,11 @@ describe('confirming', () => {
     await confirmTicks('Religion', ['Muslim']);
     await waitFor(() => expect(lines).toContain('Unhandled failure: ApiPostError: Failed to create album.'));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(page().getAllByRole('listitem').map((chip) => chip.textContent)).toEqual(['Muslim']);
+    expect(
+      page()
+        .getAllByRole('listitem')
+        .map((chip) => chip.textContent),
+    ).toEqual(['Muslim']);
     await pressOk(await openDialog('Religion'));
     await waitFor(() => expect(saves()).toHaveLength(2));
     expect(saves()[1]).toMatchObject({ preference_bodytype: '3', preference_bodytypetext: 'Muslim' });

@@ -82,7 +82,14 @@ describe('the age page offers ages by the member\u2019s gender', () => {
 
 describe('the saved values a range page starts from', () => {
   it.each<[string, RangeKind, string, unknown, [string, string], [string, string]]>([
-    ['ages on the list', RANGE_KINDS.Prefer, 'Male', { age_from: '25', age_to: '30' }, ['25', '30'], ['25', '30']],
+    [
+      'ages on the list',
+      RANGE_KINDS.Prefer,
+      'Male',
+      { age_from: '25', age_to: '30' },
+      ['25', '30'],
+      ['25', '30'],
+    ],
     [
       'an age below the offered ones',
       RANGE_KINDS.Prefer,
@@ -91,7 +98,14 @@ describe('the saved values a range page starts from', () => {
       ['', '30'],
       ['19', '30'],
     ],
-    ['an upper age "null"', RANGE_KINDS.Prefer, 'Male', { age_from: '25', age_to: 'null' }, ['25', ''], ['25', '']],
+    [
+      'an upper age "null"',
+      RANGE_KINDS.Prefer,
+      'Male',
+      { age_from: '25', age_to: 'null' },
+      ['25', ''],
+      ['25', ''],
+    ],
     [
       'heights on the list',
       RANGE_KINDS.Heightpre,
@@ -109,7 +123,14 @@ describe('the saved values a range page starts from', () => {
       ['157', 'null'],
     ],
     ['nothing saved', RANGE_KINDS.Heightpre, 'Male', {}, ['', ''], ['', '']],
-    ['a record refused for a number', RANGE_KINDS.Prefer, 'Male', { age_from: 25, age_to: '30' }, ['', ''], ['', '']],
+    [
+      'a record refused for a number',
+      RANGE_KINDS.Prefer,
+      'Male',
+      { age_from: 25, age_to: '30' },
+      ['', ''],
+      ['', ''],
+    ],
   ])('%s: shown, held and sent again by "Submit"', async (_case, kind, gender, saved, shown, sent) => {
     await givenSession({ ...MEMBER_SESSION, gender });
     answerGet('getpartner', saved);
