@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   MEMBER_SESSION,
   openAppWithSession,
+  pageSettled,
   resetStandin,
   signInByPassword,
   standinLog,
@@ -64,6 +65,9 @@ test('pulling the home screen down loads it again, but not its banners', async (
   const asked = async (endpoint: string) =>
     (await standinLog(page)).filter((request) => request.path.startsWith(`/api/${endpoint}/`)).length;
   await expect.poll(() => asked('getmembership1')).toBe(1);
+  // The pull is felt only once the refresher has set itself up, and the page stands still.
+  await expect(home.locator('ion-refresher')).toHaveClass(/hydrated/);
+  await pageSettled(page);
   await page.mouse.move(195, 250);
   await page.mouse.down();
   for (let y = 250; y <= 650; y += 20) await page.mouse.move(195, y);

@@ -54,7 +54,6 @@ async function lastPosted(page: Page, endpoint: string): Promise<Record<string, 
   return posts[posts.length - 1]!.body as Record<string, unknown>;
 }
 
-
 test('from the hub the member edits the basic details; "Close" shows a new hub over the editor', async ({
   page,
 }) => {

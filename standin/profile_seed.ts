@@ -367,7 +367,7 @@ export function partnerPreferences(member: StandinMember): StandinRecord {
     age_to: String(ageTo),
     preference_height: woman ? '160' : '145',
     preference_heightto: woman ? '185' : '170',
-    preference_bodytype: '3,2',
+    preference_bodytype: '3,4',
     preference_bodytypetext: 'Slim,Medium',
     preference_complexion: '1,2',
     preference_complexiontext: 'Medium,Fair',

@@ -532,6 +532,19 @@ export class Data1 extends ChangeNotifier {
 
   // ---- Sends of the partner preferences. ----
 
+  /** Saves one kind of partner preference: the two values under the kind word, for the member. */
+  updatepartner1(
+    context: ScreenContext,
+    first: string,
+    second: string,
+    kindWord: string,
+    memberId: string,
+  ): Promise<void> {
+    return this.send(async () =>
+      (await import('./body_type')).postpartner1(context, first, second, kindWord, memberId),
+    );
+  }
+
   // ---- Sends of privacy and account settings. ----
 
   // ---- Sends of chat. ----

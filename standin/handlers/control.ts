@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { clearRequestLog, logRequest, requestLog, type LoggedRequest } from '../request_log';
+import { isRefusal, setRefusal } from '../refusals';
 import { resetStandin, standin, type Scenario } from '../state';
 import { readBody } from './support';
 
@@ -18,7 +19,10 @@ export async function recordRequest(request: Request): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') entry.body = await readBody(request);
 }
 
-/** The stand-in's own controls for browser tests: read or clear the log, reset, slow an endpoint. */
+/**
+ * The stand-in's own controls for browser tests: read or clear the log, reset, slow an endpoint, make
+ * an endpoint refuse its saves.
+ */
 export const controlHandlers = [
   http.get('*/__standin/log', () => HttpResponse.json(requestLog() as never)),
   http.delete('*/__standin/log', () => {
@@ -36,6 +40,12 @@ export const controlHandlers = [
     const body = await readBody(request);
     if (typeof body.endpoint === 'string' && typeof body.ms === 'number')
       standin().delays.set(body.endpoint, body.ms);
+    return new HttpResponse(null, { status: 204 });
+  }),
+  http.post('*/__standin/refuse', async ({ request }) => {
+    const body = await readBody(request);
+    if (typeof body.endpoint !== 'string') return new HttpResponse(null, { status: 400 });
+    setRefusal(body.endpoint, isRefusal(body.refusal) ? body.refusal : undefined);
     return new HttpResponse(null, { status: 204 });
   }),
 ];

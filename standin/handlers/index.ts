@@ -4,6 +4,7 @@ import { interestHandlers } from './interests';
 import { matchesHandlers } from './matches';
 import { ownProfileHandlers } from './own_profile';
 import { ownProfileEditHandlers } from './own_profile_edits';
+import { partnerPreferenceHandlers } from './partner_preferences';
 import { profileDataHandlers } from './profile_data';
 import { profileViewHandlers } from './profile_view';
 import { pushHandlers } from './push';
@@ -24,6 +25,7 @@ export const handlers = [
   ...ownProfileHandlers,
   ...ownProfileEditHandlers,
   ...profileViewHandlers,
+  ...partnerPreferenceHandlers,
   ...supportMailHandlers,
   ...chatLinkHandlers,
   ...signInHandlers,

@@ -3,7 +3,6 @@ import {
   casteRows,
   fullProfile,
   ownSections,
-  partnerPreferences,
   profilePreferences,
   shortProfile,
   stateRows,
@@ -13,6 +12,7 @@ import {
 import { countryList, districtList, educationList, jobList } from '../lookup_lists';
 import { findMember } from '../state';
 import type { StandinMember } from '../seed';
+import { partnerPreferenceReply, withSavedPreferences } from './partner_preferences';
 import { getEndpoint, ok } from './support';
 
 function unknownMember(): Response {
@@ -38,8 +38,10 @@ export const profileDataHandlers = [
   getEndpoint('getregister11', 'getregister11/:id', ({ id }) =>
     memberRecord(id, (member) => shortProfile(member, member)),
   ),
-  getEndpoint('getDataprefance', 'getDataprefance/:id', ({ id }) => memberRecord(id, profilePreferences)),
-  getEndpoint('getpartner', 'getpartner/:id', ({ id }) => memberRecord(id, partnerPreferences)),
+  getEndpoint('getDataprefance', 'getDataprefance/:id', ({ id }) =>
+    memberRecord(id, (member) => withSavedPreferences(member.zelto_id, profilePreferences(member))),
+  ),
+  getEndpoint('getpartner', 'getpartner/:id', ({ id }) => memberRecord(id, partnerPreferenceReply)),
   getEndpoint('getregister', 'getregister/:other/:own', ({ other, own }) =>
     memberRecord(other, (member) => fullProfile(member, own === undefined ? undefined : findMember(own))),
   ),
