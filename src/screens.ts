@@ -31,6 +31,7 @@ const screenTable = {
   ProfileCompleteness: () => import('./pages/profile_completeness').then((m) => m.ProfileCompleteness),
   ViewProfile: () => import('./pages/view_profile').then((m) => m.ViewProfile),
   Edit_Profile: () => import('./pages/edit_profile').then((m) => m.Edit_Profile),
+  EditProfileDetailScreen: () => import('./pages/edit_profile').then((m) => m.DetailScreen),
   AboutMyself: () => import('./pages/about_myself').then((m) => m.AboutMyself),
   BasicDetails: () => import('./pages/basic_details').then((m) => m.BasicDetails),
   ReligionInfo: () => import('./pages/religion_info').then((m) => m.ReligionInfo),

@@ -1,5 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { clearRequestLog, logRequest, requestLog, type LoggedRequest } from '../request_log';
+import {
+  clearRequestLog,
+  isMultipart,
+  logRequest,
+  multipartParts,
+  requestLog,
+  type LoggedRequest,
+} from '../request_log';
 import { resetStandin, standin, type Scenario } from '../state';
 import { readBody } from './support';
 
@@ -15,7 +22,9 @@ export async function recordRequest(request: Request): Promise<void> {
   const entry: LoggedRequest = { method: request.method, path: pathname };
   // Logged at once, so the log keeps the order the requests came in; the body follows.
   logRequest(entry);
-  if (request.method !== 'GET' && request.method !== 'HEAD') entry.body = await readBody(request);
+  if (request.method === 'GET' || request.method === 'HEAD') return;
+  // A multipart form (an upload) is logged part by part, its file by name, type and size.
+  entry.body = isMultipart(request) ? { parts: await multipartParts(request) } : await readBody(request);
 }
 
 /** The stand-in's own controls for browser tests: read or clear the log, reset, slow an endpoint. */

@@ -1,6 +1,7 @@
 import { controlHandlers } from './control';
 import { homeHandlers } from './home';
 import { matchesHandlers } from './matches';
+import { ownMediaHandlers } from './own_media';
 import { profileDataHandlers } from './profile_data';
 import { pushHandlers } from './push';
 import { chatLinkHandlers, supportMailHandlers } from './support_mail';
@@ -15,6 +16,7 @@ export const handlers = [
   ...pushHandlers,
   ...homeHandlers,
   ...matchesHandlers,
+  ...ownMediaHandlers,
   ...profileDataHandlers,
   ...supportMailHandlers,
   ...chatLinkHandlers,
