@@ -6,7 +6,10 @@ import { MemoryUploadTransport, replaceUploadTransport } from '../platform/uploa
 import { MemoryVideoPlayers, replaceVideoPlayers } from '../platform/video_player';
 
 /** A picked or cropped file at this path; `unreadable` makes reading it fail. */
-export function localFile(path: string, options: { contents?: string; unreadable?: boolean } = {}): LocalFile {
+export function localFile(
+  path: string,
+  options: { contents?: string; unreadable?: boolean } = {},
+): LocalFile {
   return {
     path,
     displayUrl: `blob:test/${path.split('/').pop()}`,
