@@ -142,32 +142,57 @@ test('"+" leads to manage photos, where a gallery photo is cropped and uploaded,
   await expect(again.getByText('MY PHOTOS (6)')).toBeVisible();
   const uploaded = again.getByRole('button', { name: 'Photo 6' }).locator('img');
   await expect(uploaded).toHaveAttribute('src', /upload_zt100_\d+_IMG_20\.jpg$/);
-  await expect.poll(() => uploaded.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // The picked 600 by 400 picture went up cropped square.
+  await expect
+    .poll(() => uploaded.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+    .toEqual([400, 400]);
 });
 
-test('a refused upload shows the failure form, whose "OK" opens the home screen', async ({ page }) => {
+/** Presses the system back action, as Android's back button does. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+test('the back action cancels a crop; during an upload it stays; a refused upload shows the failure form, whose "OK" opens the home screen', async ({
+  page,
+}) => {
   await page.request.post('/__standin/refuse', { data: { endpoint: 'saveimage' } });
+  await page.request.post('/__standin/delay', { data: { endpoint: 'saveimage', ms: 1500 } });
   await openAppWithSession(page, MEMBER_SESSION);
   const photos = await openOwnPhotos(page);
   await photos.getByRole('button', { name: 'Add photos' }).click();
   const manage = visiblePage(page, 'manage-photos-page');
   await manage.getByRole('dialog', { name: 'What to avoid?' }).getByRole('button', { name: 'OK' }).click();
-  await manage
-    .getByRole('region', { name: 'My photos' })
-    .getByRole('button', { name: 'Upload Image' })
-    .click();
-  const chooser = page.waitForEvent('filechooser');
-  await manage.getByRole('button', { name: 'Choose from Gallery' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'IMG_21.jpg', mimeType: 'image/jpeg', buffer: await pictureFile(page) });
-  await manage.getByRole('dialog', { name: 'Crop picture' }).getByRole('button', { name: 'Crop' }).click();
+  const pickFromGallery = async (name: string) => {
+    await manage
+      .getByRole('region', { name: 'My photos' })
+      .getByRole('button', { name: 'Upload Image' })
+      .click();
+    const chooser = page.waitForEvent('filechooser');
+    await manage.getByRole('button', { name: 'Choose from Gallery' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: await pictureFile(page) });
+  };
+
+  await pickFromGallery('IMG_21.jpg');
+  const crop = manage.getByRole('dialog', { name: 'Crop picture' });
+  await expect(crop).toBeVisible();
+  await pressBack(page);
+  await expect(crop).toHaveCount(0);
+  await expect(manage).toBeVisible();
+  await expect(manage.getByRole('img', { name: 'My photos: picked' })).toHaveCount(0);
+
+  await pickFromGallery('IMG_22.jpg');
+  await crop.getByRole('button', { name: 'Crop' }).click();
+  const overlay = manage.getByRole('alert').filter({ hasText: 'Please wait until upload completed' });
+  await expect(overlay).toBeVisible();
+  await pressBack(page);
+  await manage.getByRole('button', { name: 'Back' }).click();
+  await expect(manage).toBeVisible();
 
   const failure = manage.getByRole('dialog', { name: 'Failure Alert:' });
   await expect(failure.getByText('Your Upload Failed....')).toBeVisible();
-  await expect(
-    manage.getByRole('alert').filter({ hasText: 'Please wait until upload completed' }),
-  ).toHaveCount(0);
+  await expect(overlay).toHaveCount(0);
+  expect((await standinLog(page)).filter((entry) => entry.path === '/api/saveimage')).toHaveLength(1);
   await failure.getByRole('button', { name: 'OK' }).click();
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
 });

@@ -12,7 +12,9 @@ export const HOURGLASS_CYCLE_MS = 2400;
  */
 export function UploadOverlay() {
   return (
+    // In the content's fixed slot it covers the visible body however far the page was scrolled.
     <div
+      slot="fixed"
       className="upload-overlay"
       role="alert"
       aria-busy="true"
