@@ -221,6 +221,7 @@ export class InitState extends ScreenState {
     );
   }
 
+  // The pick of each section from each source; each flow ends quietly when the member cancels.
   _getFromCamera(): Promise<void> {
     return this.pickPicture('camera', (picked) => this._cropImage(picked));
   }

@@ -13,6 +13,9 @@ import { findMember, standin } from '../state';
 import { photosOf } from './own_media';
 import { getEndpoint, ok, postEndpoint, text } from './support';
 
+/** How many photos a member with a profile photo holds at the start (the own-media area keeps them). */
+export { GALLERY_SIZE } from './own_media';
+
 /** The photo files of a member as the server holds them now: the profile photo first. */
 export function galleryOf(member: StandinMember): string[] {
   return photosOf(member.zelto_id).map((photo) => photo.image_name);

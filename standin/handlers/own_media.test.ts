@@ -139,7 +139,7 @@ describe('the stand-in own media', () => {
     ['an ended plan', 'getpremiumvideocount/ZT106', { message: 'Package Expired' }],
     ["a free member's video", 'getpremiumvideocount/ZT101', { noofimage: 0, uploadimage: 0 }],
     ['a free member with one photo', 'getimagecount/ZT101', 1],
-    ['a free member with two photos', 'getimagecount/ZT102', 2],
+    ['a free member with two photos', 'getimagecount/ZT104', 2],
     ['a member without photos', 'getimage/ZT103', []],
   ])('answers %s', async (_case, path, reply) => {
     const answer = await get(path);

@@ -11,10 +11,13 @@ export interface StandinPhoto {
   image_name: string;
 }
 
-/** The demo member (Arjun Nair) holds this many photos at the start. */
-export const DEMO_PHOTO_COUNT = 5;
-/** A paid member other than the demo member holds this many photos at the start. */
-export const PAID_PHOTO_COUNT = 3;
+/** How many photos a member with a profile photo holds at the start. */
+export const GALLERY_SIZE = 3;
+/**
+ * Members who start with other counts: the demo member (Arjun Nair) with five, and two free members
+ * (who may hold two): Rahul Menon with one, so he may add another, and Nikhil Das with two.
+ */
+const SEEDED_COUNTS: Record<string, number> = { ZT100: 5, ZT101: 1, ZT104: 2 };
 /** The one-second clip under standin/media/videos/ that the seeded videos play. */
 export const SEEDED_CLIP = 'intro_clip.webm';
 
@@ -58,19 +61,10 @@ function isFree(member: StandinMember): boolean {
   return member.member_shiptype === '0';
 }
 
-/**
- * The photo files a member starts with: none without a profile photo; otherwise the profile photo
- * first, then gallery pictures: five for the demo member, three for a paid member, and one or two
- * for a free member (who may hold two).
- */
+/** The photo files a member starts with: none without a profile photo, else the profile photo first. */
 export function seededPhotoNames(member: StandinMember): string[] {
   if (member.image_name === '') return [];
-  const count =
-    member.zelto_id === 'ZT100'
-      ? DEMO_PHOTO_COUNT
-      : isFree(member)
-        ? 2 - (numberOf(member) % 2)
-        : PAID_PHOTO_COUNT;
+  const count = SEEDED_COUNTS[member.zelto_id] ?? GALLERY_SIZE;
   const base = member.image_name.replace(/\.png$/, '');
   return [member.image_name, ...Array.from({ length: count - 1 }, (_, i) => `${base}_${i + 2}.png`)];
 }
