@@ -1,3 +1,4 @@
+import { photosOf } from '../standin/handlers/own_media';
 import { expect, test, type Page } from '@playwright/test';
 import { MEMBER_SESSION, openAppWithSession, pageSettled, resetStandin, visiblePage } from './support';
 
@@ -96,14 +97,17 @@ test('My Account: the whole profile, the photo pager, an "Edit" and the back arr
 
   await account.getByRole('button', { name: 'My photos' }).click();
   const pager = visiblePage(page, 'detail-screen1-page');
-  await expect(pager.getByRole('img', { name: 'Photo 1 of 3' })).toBeVisible();
+  const photos = photosOf('ZT100').length;
+  await expect(pager.getByRole('img', { name: `Photo 1 of ${photos}` })).toBeVisible();
   await pageSettled(page);
   const box = (await pager.locator('.photo-viewer__pager').boundingBox())!;
   await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await expect(pager.locator('.swiper-slide-active').getByRole('img')).toHaveAccessibleName('Photo 2 of 3');
+  await expect(pager.locator('.swiper-slide-active').getByRole('img')).toHaveAccessibleName(
+    `Photo 2 of ${photos}`,
+  );
   await pager.locator('ion-back-button').click();
   await expect(page.locator('#detail-screen1-page')).toHaveCount(0);
   await expect(account).toBeVisible();

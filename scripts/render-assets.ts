@@ -1,6 +1,7 @@
-// Renders the drawings in src/assets/drawings/*.svg to the PNG pictures the screens show, at the size
-// they are drawn (the drawing's width and height, twice its view box for sharp phone screens), as
-// palette PNGs of at most 256 colours: a gradient picture weighs a fraction of its full-colour form.
+// Renders the drawings in src/assets/drawings/*.svg to the pictures the screens show, at the size they
+// are drawn (the drawing's width and height, twice its view box for sharp phone screens): as palette
+// PNGs of at most 256 colours (a gradient picture weighs a fraction of its full-colour form), or as
+// JPEG for a drawing whose root carries data-format="jpeg".
 // Run with: npm run assets (needs Chromium on PATH or CHROMIUM_PATH).
 import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -129,8 +130,9 @@ for (const file of readdirSync(drawings).filter((f) => f.endsWith('.svg'))) {
   const svg = readFileSync(join(drawings, file), 'utf8');
   const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
   const size = { width: Number(width), height: Number(height) };
-  const pixels = await page.evaluate(
-    async ({ svg, width, height }) => {
+  const jpeg = /<svg[^>]*data-format="jpeg"/.test(svg);
+  const drawn = await page.evaluate(
+    async ({ svg, width, height, jpeg }) => {
       const image = new Image();
       image.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(svg)))}`;
       await image.decode();
@@ -138,15 +140,24 @@ for (const file of readdirSync(drawings).filter((f) => f.endsWith('.svg'))) {
       [canvas.width, canvas.height] = [width, height];
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0, width, height);
-      return Array.from(context.getImageData(0, 0, width, height).data);
+      if (jpeg) return { jpeg: canvas.toDataURL('image/jpeg', 0.85) };
+      return { pixels: Array.from(context.getImageData(0, 0, width, height).data) };
     },
-    { svg, ...size },
+    { svg, ...size, jpeg },
   );
-  const rgba = Uint8ClampedArray.from(pixels);
-  const palette = medianCutPalette(rgba, PALETTE_SIZE);
-  const png = palettePng(size.width, size.height, palette, mapToPalette(rgba, size.width, palette));
-  const out = join(drawings, '..', `${basename(file, '.svg')}.png`);
-  writeFileSync(out, png);
-  console.log(`wrote ${out}: ${size.width}x${size.height}, ${(png.length / 1024).toFixed(0)} KiB`);
+  const name = join(drawings, '..', basename(file, '.svg'));
+  let out: string;
+  let bytes: Buffer;
+  if (drawn.jpeg) {
+    out = `${name}.jpeg`;
+    bytes = Buffer.from(drawn.jpeg.split(',')[1]!, 'base64');
+  } else {
+    const rgba = Uint8ClampedArray.from(drawn.pixels!);
+    const palette = medianCutPalette(rgba, PALETTE_SIZE);
+    out = `${name}.png`;
+    bytes = palettePng(size.width, size.height, palette, mapToPalette(rgba, size.width, palette));
+  }
+  writeFileSync(out, bytes);
+  console.log(`wrote ${out}: ${size.width}x${size.height}, ${(bytes.length / 1024).toFixed(0)} KiB`);
 }
 await browser.close();

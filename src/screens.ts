@@ -39,6 +39,7 @@ const screenTable = {
   ViewProfile: () => import('./pages/view_profile').then((m) => m.ViewProfile),
   DetailScreen1: () => import('./pages/view_profile').then((m) => m.DetailScreen1),
   Edit_Profile: () => import('./pages/edit_profile').then((m) => m.Edit_Profile),
+  EditProfileDetailScreen: () => import('./pages/edit_profile').then((m) => m.DetailScreen),
   AboutMyself: () => import('./pages/about_myself').then((m) => m.AboutMyself),
   BasicDetails: () => import('./pages/basic_details').then((m) => m.BasicDetails),
   ReligionInfo: () => import('./pages/religion_info').then((m) => m.ReligionInfo),

@@ -22,3 +22,26 @@ export function requestLog(): readonly LoggedRequest[] {
 export function clearRequestLog(): void {
   entries.length = 0;
 }
+
+/** One part of a multipart form as the log keeps it: a text field, or a file by its name, type and size. */
+export type LoggedPart =
+  { name: string; value: string } | { name: string; fileName: string; contentType: string; size: number };
+
+/** True for a request whose body is a multipart form. */
+export function isMultipart(request: Request): boolean {
+  return (request.headers.get('content-type') ?? '').startsWith('multipart/form-data');
+}
+
+/** The parts of a multipart form request in the order they were sent (empty when it cannot be read). */
+export async function multipartParts(request: Request): Promise<LoggedPart[]> {
+  try {
+    const form = await request.clone().formData();
+    return [...form.entries()].map(([name, value]) =>
+      typeof value === 'string'
+        ? { name, value }
+        : { name, fileName: value.name, contentType: value.type, size: value.size },
+    );
+  } catch {
+    return [];
+  }
+}

@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { isServicePath } from './handlers/control';
 import { handlers } from './handlers/index';
 import { servePicture } from './media';
-import { logRequest } from './request_log';
+import { logRequest, multipartParts, type LoggedRequest } from './request_log';
+import { serveUploadedMedia } from './uploaded_media';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const appDir = join(here, '..', 'dist');
@@ -17,19 +18,28 @@ const HOST = '127.0.0.1';
 
 const app = express();
 app.use('/public', express.static(mediaDir));
+app.use('/public', serveUploadedMedia);
 app.use('/public/images', servePicture);
 app.use('/public', (_request, response) => {
   response.status(404).end();
 });
 app.use(express.json({ type: ['application/json', 'application/*+json'] }));
+// Uploads arrive whole, so that the log can list their parts before the handlers read them.
+app.use(express.raw({ type: 'multipart/form-data', limit: '200mb' }));
 app.use((request, _response, next) => {
   if (!isServicePath(request.path)) return next();
   const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : (request.body as unknown);
-  logRequest({
-    method: request.method,
-    path: request.path,
-    ...(body === undefined ? {} : { body: body ?? {} }),
-  });
+  const entry: LoggedRequest = { method: request.method, path: request.path };
+  logRequest(entry);
+  if (Buffer.isBuffer(body) && request.is('multipart/form-data')) {
+    const form = new Request('http://standin.local/', {
+      method: 'POST',
+      headers: { 'content-type': request.get('content-type') ?? '' },
+      body: new Uint8Array(body),
+    });
+    // The log keeps an upload part by part; the parts follow as soon as they are read.
+    void multipartParts(form).then((parts) => (entry.body = { parts }));
+  } else if (body !== undefined) entry.body = body ?? {};
   next();
 });
 app.use(createMiddleware(...handlers));

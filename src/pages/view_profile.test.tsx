@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { photosOf } from '../../standin/handlers/own_media';
 import { requestLog } from '../../standin/request_log';
 import { standin } from '../../standin/state';
 import { Partnerprofile } from '../modal/p_profile';
@@ -398,12 +399,11 @@ describeLoads('the own-photo pager load', () => new InitState1(), [
     path: 'getimage/ZT100',
     fields: ['photoList'],
     wrongType: { image_name: 'photo_m1.png' },
-    check: (state) =>
-      expect(state.photos).toEqual([
-        { id: '1', image_name: 'photo_m1.png' },
-        { id: '2', image_name: 'photo_m1_2.png' },
-        { id: '3', image_name: 'photo_m1_3.png' },
-      ]),
+    check: (state) => {
+      const held = photosOf('ZT100');
+      expect(held.length).toBeGreaterThan(1);
+      expect(state.photos).toEqual(held.map((photo) => ({ id: photo.id, image_name: photo.image_name })));
+    },
   },
 ]);
 

@@ -1,11 +1,12 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { apiGet, mediaUrl, type PathId } from '../api';
+import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
 import { textOf } from '../json';
 import { writeDiagnostic } from '../diagnostics';
@@ -41,8 +42,11 @@ export type PhotoRow = unknown;
 export class PhotoViewerState extends ScreenState {
   photoList: readonly PhotoRow[] = [];
 
-  constructor(readonly source: PhotoListSource) {
-    super();
+  constructor(
+    readonly source: PhotoListSource,
+    context?: ScreenContext,
+  ) {
+    super(context);
   }
 
   override initState(): void {
@@ -74,9 +78,25 @@ export class PhotoViewerState extends ScreenState {
 
 /**
  * The full-screen photo viewer: a bar with the back arrow over a pager of the member's photos, one
- * per page, each shown whole at first, enlarged by a pinch and moved by dragging.
+ * per page, each shown whole at first, enlarged by a pinch and moved by dragging. A viewer may add
+ * actions to the bar, give the bar a colour of its own and draw its dialogs inside the page.
  */
-export function PhotoViewerScreen({ state, pageId }: { state: PhotoViewerState; pageId: string }) {
+export function PhotoViewerScreen({
+  state,
+  pageId,
+  actions,
+  barBackground = cssColor(BrandColors.barColor),
+  children,
+}: {
+  state: PhotoViewerState;
+  pageId: string;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+  /** The bar's CSS colour: the bar maroon unless given. */
+  barBackground?: string;
+  /** Drawn inside the page after the photos (the viewer's dialogs). */
+  children?: ReactNode;
+}) {
   const pager = useRef<SwiperInstance | null>(null);
   const onScale = (scale: number) => {
     // A swipe pages only while the photo is shown whole; an enlarged photo is dragged instead.
@@ -85,10 +105,11 @@ export function PhotoViewerScreen({ state, pageId }: { state: PhotoViewerState; 
   return (
     <IonPage id={pageId}>
       <IonHeader className="ion-no-border photo-viewer__bar">
-        <IonToolbar style={{ '--background': cssColor(BrandColors.barColor) } as CSSProperties}>
+        <IonToolbar style={{ '--background': barBackground } as CSSProperties}>
           <IonButtons slot="start">
             <IonBackButton text="" icon={arrowBack} />
           </IonButtons>
+          {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="photo-viewer">
@@ -108,6 +129,7 @@ export function PhotoViewerScreen({ state, pageId }: { state: PhotoViewerState; 
           ))}
         </Swiper>
       </IonContent>
+      {children}
     </IonPage>
   );
 }

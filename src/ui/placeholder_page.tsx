@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { CurvedAppBar } from './curved_app_bar';
 
 /** A plain titled page that stands in for a screen not built yet. */
@@ -6,10 +7,13 @@ export function PlaceholderPage({
   title,
   id,
   details,
+  children,
 }: {
   title: string;
   id?: string;
   details?: Record<string, string>;
+  /** The few actions a stand-in already offers. */
+  children?: ReactNode;
 }) {
   id ??= `${title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-page`;
   return (
@@ -27,6 +31,7 @@ export function PlaceholderPage({
             ))}
           </dl>
         ) : null}
+        {children}
       </IonContent>
     </IonPage>
   );

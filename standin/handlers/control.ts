@@ -1,5 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { clearRequestLog, logRequest, requestLog, type LoggedRequest } from '../request_log';
+import {
+  clearRequestLog,
+  isMultipart,
+  logRequest,
+  multipartParts,
+  requestLog,
+  type LoggedRequest,
+} from '../request_log';
 import { isRefusal, setRefusal } from '../refusals';
 import { resetStandin, standin, type Scenario } from '../state';
 import { readBody } from './support';
@@ -16,7 +23,9 @@ export async function recordRequest(request: Request): Promise<void> {
   const entry: LoggedRequest = { method: request.method, path: pathname };
   // Logged at once, so the log keeps the order the requests came in; the body follows.
   logRequest(entry);
-  if (request.method !== 'GET' && request.method !== 'HEAD') entry.body = await readBody(request);
+  if (request.method === 'GET' || request.method === 'HEAD') return;
+  // A multipart form (an upload) is logged part by part, its file by name, type and size.
+  entry.body = isMultipart(request) ? { parts: await multipartParts(request) } : await readBody(request);
 }
 
 /**
@@ -45,7 +54,9 @@ export const controlHandlers = [
   http.post('*/__standin/refuse', async ({ request }) => {
     const body = await readBody(request);
     if (typeof body.endpoint !== 'string') return new HttpResponse(null, { status: 400 });
-    setRefusal(body.endpoint, isRefusal(body.refusal) ? body.refusal : undefined);
+    // No refusal named is HTTP 500; null answers normally again.
+    if (body.refusal === null) setRefusal(body.endpoint, undefined);
+    else setRefusal(body.endpoint, isRefusal(body.refusal) ? body.refusal : 'http-500');
     return new HttpResponse(null, { status: 204 });
   }),
 ];

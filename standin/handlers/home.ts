@@ -62,9 +62,6 @@ export const homeHandlers = [
     return ok({ percent: (percent / 100).toFixed(2), textpercent: percent });
   }),
   countEndpoint('getlocationwise', 'location'),
-  memberEndpoint('getsingleimage', 'getsingleimage/:id', (member) =>
-    ok({ id: member.zelto_id.slice(2), image_name: member.image_name === '' ? null : member.image_name }),
-  ),
   countEndpoint('geteductionwise', 'education'),
   countEndpoint('getstarwise', 'star'),
   countEndpoint('getjobwise', 'job'),

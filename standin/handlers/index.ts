@@ -5,6 +5,7 @@ import { matchesHandlers } from './matches';
 import { ownProfileHandlers } from './own_profile';
 import { ownProfileEditHandlers } from './own_profile_edits';
 import { partnerPreferenceHandlers } from './partner_preferences';
+import { ownMediaHandlers } from './own_media';
 import { profileDataHandlers } from './profile_data';
 import { profileViewHandlers } from './profile_view';
 import { pushHandlers } from './push';
@@ -21,6 +22,7 @@ export const handlers = [
   ...pushHandlers,
   ...homeHandlers,
   ...matchesHandlers,
+  ...ownMediaHandlers,
   ...profileDataHandlers,
   ...ownProfileHandlers,
   ...ownProfileEditHandlers,

@@ -10,16 +10,15 @@ import {
 } from '../member_rows';
 import type { StandinMember } from '../seed';
 import { findMember, standin } from '../state';
+import { photosOf } from './own_media';
 import { getEndpoint, ok, postEndpoint, text } from './support';
 
-/** How many photos a member with a photo has in the stand-in's gallery. */
-export const GALLERY_SIZE = 3;
+/** How many photos a member with a profile photo holds at the start (the own-media area keeps them). */
+export { GALLERY_SIZE } from './own_media';
 
-/** The photo files of a member: the profile photo first, then the gallery's other pictures. */
+/** The photo files of a member as the server holds them now: the profile photo first. */
 export function galleryOf(member: StandinMember): string[] {
-  if (member.image_name === '') return [];
-  const base = member.image_name.replace(/\.png$/, '');
-  return [member.image_name, ...Array.from({ length: GALLERY_SIZE - 1 }, (_, i) => `${base}_${i + 2}.png`)];
+  return photosOf(member.zelto_id).map((photo) => photo.image_name);
 }
 
 /** The members whose profiles the viewer opened, latest first, each once. */
@@ -100,16 +99,5 @@ export const matchesHandlers = [
       dailydate: new Date().toISOString().slice(0, 10),
       status: text(body, 'status'),
     });
-  }),
-  getEndpoint('getimagecountt', 'getimagecountt/:id', ({ id }) => {
-    const member = findMember(id!);
-    // The count comes as plain text, the way the service sends it.
-    return new HttpResponse(String(member ? galleryOf(member).length : 0), { status: 200 });
-  }),
-  getEndpoint('getimage', 'getimage/:id', ({ id }) => {
-    const member = findMember(id!);
-    return ok(
-      member ? galleryOf(member).map((image_name, index) => ({ id: String(index + 1), image_name })) : [],
-    );
   }),
 ];

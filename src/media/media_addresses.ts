@@ -1,0 +1,46 @@
+import { mediaUrl } from '../api';
+import { isJsonObject } from '../json';
+import { ApiSettings } from '../settings';
+
+/** The no-photo picture of a photo row without a file name. */
+export const ROW_PLACEHOLDER = 'Nophotog.png';
+
+/**
+ * The own no-photo picture by the member's gender: "Nophotom.png" for "Male", else "Nophotog.png"
+ * (the reverse of the picture shown for other members).
+ */
+export function ownPlaceholder(gender: string): string {
+  return gender === 'Male' ? 'Nophotom.png' : 'Nophotog.png';
+}
+
+/**
+ * The address of a picture under /public/images/; a missing or unusable name gives the fallback
+ * picture instead, so drawing a picture never fails on a bad name.
+ */
+export function pictureAddress(name: string, fallback: string): string {
+  try {
+    return mediaUrl('images', name === '' ? fallback : name);
+  } catch {
+    return mediaUrl('images', fallback);
+  }
+}
+
+/**
+ * The address of a video under /public/videos/. The empty name gives the media folder itself, which
+ * names no video: the address a page's first player prepares before the video's name is known.
+ */
+export function videoAddress(name: string): string {
+  return name === '' ? `${ApiSettings.apiBaseUrl}/public/videos/` : mediaUrl('videos', name);
+}
+
+/**
+ * The video's file name from a "/api/getvideo/" reply: the text of "video_name", or undefined when
+ * the reply names none (missing, null or empty). Any other reply is a bad reply.
+ */
+export function videoNameOf(json: unknown): string | undefined {
+  if (!isJsonObject(json)) throw new TypeError('The reply of getvideo is not a JSON object.');
+  const name = json.video_name;
+  if (name === undefined || name === null || name === '') return undefined;
+  if (typeof name !== 'string') throw new TypeError('The "video_name" of getvideo is not text.');
+  return name;
+}
