@@ -11,7 +11,7 @@ import './ui/theme.css';
 import { App } from './app';
 import { failureText, installLastResortHandler } from './diagnostics';
 import { SplashScreen } from './pages/splash_screen';
-import { preloadEveryScreenWhenIdle, preloadScreens, screen } from './screens';
+import { boundedPage, preloadEveryScreenWhenIdle, preloadScreens, screen } from './screens';
 import { missingSettings } from './settings';
 import { startUp } from './startup';
 import { StartupFailure } from './ui/startup_failure';
@@ -30,7 +30,9 @@ async function main(): Promise<void> {
   }
   try {
     const { firstScreen } = await startUp();
-    root.render(<App home={firstScreen === 'dashboard' ? screen('Dashboard') : <SplashScreen />} />);
+    const home =
+      firstScreen === 'dashboard' ? screen('Dashboard') : boundedPage('SplashScreen', <SplashScreen />);
+    root.render(<App home={home} />);
     // The welcome page and the home screen come next on every road; the rest follow while the app is idle.
     void preloadScreens(['Second_Page', 'Dashboard']).then(preloadEveryScreenWhenIdle);
   } catch (failure) {

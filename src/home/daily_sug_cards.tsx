@@ -55,9 +55,11 @@ export function SuggestionCard({ state }: { state: InitState }) {
         aria-label={`Photos of ${state.suggestedName}`}
         onClick={() => state.openPhotos()}
       >
-        <PhotoBlur hidden={state.photoHidden}>
-          <img src={state.photoUrl} alt="" />
-        </PhotoBlur>
+        {state.photoUrl === undefined ? null : (
+          <PhotoBlur hidden={state.photoHidden}>
+            <img src={state.photoUrl} alt="" />
+          </PhotoBlur>
+        )}
       </button>
     </>
   );

@@ -104,10 +104,21 @@ describe('MemberCard', () => {
     expect(screen.getByAltText('Photo of Anjali Nair').parentElement!.style.filter).toBe(filter);
   });
 
-  it('shows the no-photo picture for a row without "image_name"', () => {
-    renderCard(makeMemberRow({ image_name: undefined }));
-    expect((screen.getByAltText('Photo of Anjali Nair') as HTMLImageElement).src).toBe(
-      'http://standin.test/public/images/Nophotog.png',
+  it.each([undefined, null, '', '.', '..', 'x\uD800.png'])(
+    'shows the no-photo picture for a row whose "image_name" is %j',
+    (imageName) => {
+      renderCard(makeMemberRow({ image_name: imageName }));
+      expect((screen.getByAltText('Photo of Anjali Nair') as HTMLImageElement).src).toBe(
+        'http://standin.test/public/images/Nophotog.png',
+      );
+      expect(screen.getByText('Anjali Nair')).toBeInTheDocument();
+    },
+  );
+
+  it('keeps a photo name that looks like HTML or an address inside the picture folder', () => {
+    renderCard(makeMemberRow({ image_name: '"><script>x</script>' }));
+    expect(screen.getByAltText('Photo of Anjali Nair').getAttribute('src')).toBe(
+      'http://standin.test/public/images/%22%3E%3Cscript%3Ex%3C%2Fscript%3E',
     );
   });
 

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { mdiCrown } from '@mdi/js';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { mediaUrl } from '../api';
+import { mediaAddress } from '../api';
 import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, Fonts, cssColor, hexCss } from '../ui/brand_colors';
@@ -10,7 +10,6 @@ import { Buttons } from '../ui/buttons';
 import { data1, type Data1 } from '../pages/data';
 import {
   rowMemberId,
-  rowPhotoFile,
   rowPhotoHidden,
   shortName,
   shownText,
@@ -198,7 +197,7 @@ export function MemberCard(props: MemberCardProps) {
   const variant = props.variant ?? {};
   const photo = variant.photo ?? HOME_CARD.photo;
   const actions = variant.actions ?? 'view-and-heart';
-  const photoFile = rowPhotoFile(row, otherPlaceholder);
+  const photoAddress = mediaAddress('images', row.image_name, otherPlaceholder);
   const filled = actions === 'fixed-heart' || liked[index] === true;
   const card = (
     <div
@@ -223,9 +222,9 @@ export function MemberCard(props: MemberCardProps) {
           borderRadius: photo.radius,
         }}
       >
-        {photoFile === '' ? null : (
+        {photoAddress === undefined ? null : (
           <PhotoBlur hidden={rowPhotoHidden(row)}>
-            <img src={mediaUrl('images', photoFile)} alt={`Photo of ${shownText(row, 'Name')}`} />
+            <img src={photoAddress} alt={`Photo of ${shownText(row, 'Name')}`} />
           </PhotoBlur>
         )}
       </div>

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { apiGetText, apiPost, mediaUrl } from '../api';
+import { apiGetText, apiPost, isEmptyReply, mediaAddress } from '../api';
 import { ScreenState } from '../screen/screen_state';
 import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { Insertdailymacths } from '../modal/modal_daily';
@@ -127,7 +127,7 @@ export class InitState extends ScreenState {
       return;
     }
     await apiGetText({ endpoint: 'getdailyrecommendation', ids: [ownId] }, (body) => {
-      if (body === '') {
+      if (isEmptyReply(body)) {
         this.setState(() => (this.suggestionShown = false));
         return;
       }
@@ -179,9 +179,9 @@ export class InitState extends ScreenState {
     this.context.push(screen('Matches', { tabIndex: PREMIUM_TAB })).catch(noteUnhandled);
   }
 
-  /** The address of the suggestion's photo, or of the no-photo picture. */
-  get photoUrl(): string {
-    return mediaUrl('images', this.suggestedImage === '' ? SUGGESTION_PLACEHOLDER : this.suggestedImage);
+  /** The address of the suggestion's photo, or of the no-photo picture when it has none or its name cannot be used. */
+  get photoUrl(): string | undefined {
+    return mediaAddress('images', this.suggestedImage, SUGGESTION_PLACEHOLDER);
   }
 }
 

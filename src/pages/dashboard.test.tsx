@@ -83,6 +83,46 @@ describe('Dashboard sections', () => {
   });
 });
 
+describe('the home screen with file names that cannot be put into an address', () => {
+  const BAD_NAMES = ['.', '..', '', 'bad\uD800.jpg'];
+
+  it('draws every section, each bad photo as the no-photo picture and each bad banner as an empty page', async () => {
+    await givenSession(MEMBER_SESSION);
+    const badRows = BAD_NAMES.map((name, i) => makeMemberRow({ zelto_id: `ZT${400 + i}`, image_name: name }));
+    for (const path of ['getNewData/:id', 'getmData/:id/Limit', 'getMutualData/:id/Limit', 'getWhoviewd/:id'])
+      answer(path, badRows);
+    answer('getdailyrecommendationdash/:id', badRows);
+    answer('bannerimgs', [
+      ...BAD_NAMES.map((imgname) => ({ imgname })),
+      { imgname: 'wedding_photography.jpg' },
+    ]);
+    answer('getsingleimage/:id', { id: 1, image_name: '..' });
+    const { container } = await renderApp(<Dashboard />);
+    const page = topPage(container);
+    // Five strips of four cards: New Matches, prime, daily, Mutual Matches, Who Viewed Your Profile.
+    await waitFor(() =>
+      expect(within(page).queryAllByTestId('member-card')).toHaveLength(5 * BAD_NAMES.length),
+    );
+    const photos = within(page).getAllByRole('img', { name: /^Photo of / });
+    expect(photos).toHaveLength(5 * BAD_NAMES.length);
+    for (const photo of photos)
+      expect(photo).toHaveAttribute('src', 'http://standin.test/public/images/Nophotog.png');
+    const pager = screen.getByTestId('banner-pager');
+    await waitFor(() =>
+      expect(pager.querySelectorAll('.dashboard-banner')).toHaveLength(BAD_NAMES.length + 1),
+    );
+    expect([...pager.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'https://backoffice.standin.test/public/images/backend_images/wedding_photography.jpg',
+    ]);
+    const drawerPhoto = screen.getByRole('button', { name: 'My photos', hidden: true }).querySelector('img');
+    await waitFor(() =>
+      expect(requestLog().some((r) => r.path.startsWith('/api/getsingleimage/'))).toBe(true),
+    );
+    expect(drawerPhoto?.getAttribute('src')).toBe('http://standin.test/public/images/Nophotom.png');
+    expect(page.id).toBe('dashboard-page');
+  });
+});
+
 describe('the discovery tiles on the home screen', () => {
   const stars = DISCOVERY_TILES.find((tile) => tile.label === 'Stars')!;
   const tap = (state: _DashboardState) => {

@@ -319,6 +319,7 @@ describe('the daily suggestions', () => {
 
   it.each([
     ['an empty body hides the section', true, text(''), false, 0],
+    ['the native bridge\'s form of an empty JSON reply, "\\"\\"", hides it too', true, text('""'), false, 0],
     ['an empty array keeps it shown', true, () => HttpResponse.json([]), true, 0],
     ['an empty array keeps it hidden', false, () => HttpResponse.json([]), false, 0],
     ['rows show it', false, () => HttpResponse.json(rows), true, 2],
