@@ -65,6 +65,8 @@ export class InitState extends ScreenState {
   password = '';
   passwordHidden = true;
   errors: LoginErrors = {};
+  /** "Login" ignores taps while its sign-in is under way. */
+  readonly signInSend = this.sendGuard();
 
   constructor(context: ScreenContext) {
     super(context);
@@ -88,7 +90,7 @@ export class InitState extends ScreenState {
     const errors = loginErrors(this.mobile, this.password);
     this.setState(() => (this.errors = errors));
     if (errors.mobile || errors.password) return;
-    void savepas(this.context, this.mobile, this.password);
+    this.signInSend.run(() => savepas(this.context, this.mobile, this.password));
   }
 
   /** The system back action asks whether to leave the app; the screen itself is never left. */
@@ -135,7 +137,11 @@ export function Login() {
               onPressed={() => void context.push(screen('ForgetPassword'))}
             />
           </div>
-          <PillButton label="Login" onPressed={() => state.signIn((...args) => data.savepas(...args))} />
+          <PillButton
+            label="Login"
+            busy={state.signInSend.underWay}
+            onPressed={() => state.signIn((...args) => data.savepas(...args))}
+          />
           <p className="sign-in-footer">
             You don’t have an account?{' '}
             <button

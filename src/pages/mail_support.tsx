@@ -78,6 +78,8 @@ export function mailFieldProblem(kind: MailFormKind, field: MailField, text: str
 export class InitState extends ScreenState {
   texts: SupportMail = { name: '', email: '', mobile: '', message: '' };
   problems: Partial<Record<MailField, string>> = {};
+  /** "Send" ignores taps while its mail is on its way. */
+  readonly mailSend = this.sendGuard();
 
   constructor(
     context: ScreenContext,
@@ -105,7 +107,7 @@ export class InitState extends ScreenState {
     });
     if (Object.keys(problems).length > 0) return;
     const { name, email, mobile, message } = this.texts;
-    void this.semdmail(name, email, mobile, message);
+    this.mailSend.run(() => this.semdmail(name, email, mobile, message));
   }
 
   /** Asks the server to pass the mail on to support; a status-200 reply shows the success dialog. */
@@ -148,14 +150,8 @@ function MailForm({ kind }: { kind: MailFormKind }) {
         <div className="mail-banner" style={{ height: bannerHeight }}>
           <img src={bannerPicture} alt="" />
         </div>
-        <form
-          className="mail-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            state.send();
-          }}
-        >
+        {/* Only "Send" sends: the keyboard's Enter in a field sends nothing. */}
+        <form className="mail-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <MailInput id={`${kind}-mail-name`} label="Name *" hint="Name" {...field('name')} />
           <MailInput id={`${kind}-mail-email`} label="Email *" hint="Email" {...field('email')} />
           <MailInput
@@ -172,7 +168,13 @@ function MailForm({ kind }: { kind: MailFormKind }) {
             multiline
             {...field('message')}
           />
-          <button type="submit" className="mail-send" style={{ background: cssColor(BrandColors.barColor) }}>
+          <button
+            type="button"
+            className="mail-send"
+            aria-busy={state.mailSend.underWay || undefined}
+            style={{ background: cssColor(BrandColors.barColor) }}
+            onClick={() => state.send()}
+          >
             Send
           </button>
         </form>

@@ -117,6 +117,13 @@ describe('postotpmain through Data1.fecthotp2', () => {
     ...failures,
     ['"200" without a text name', { json: { ...accepted, Name: 7 } }, SignInReplyError],
     ['"200" without a gender', { json: { ...accepted, gender: undefined } }, SignInReplyError],
+    ['"200" without a member id', { json: { ...accepted, zeltoid: undefined } }, SignInReplyError],
+    ['"200" with a null member id', { json: { ...accepted, zeltoid: null } }, SignInReplyError],
+    [
+      '"200" with a member id that is a list',
+      { json: { ...accepted, zeltoid: ['ZT100'] } },
+      SignInReplyError,
+    ],
   ] as Array<[string, PostAnswer, new (...args: never[]) => Error]>)(
     '%s: fails, stores nothing, shows nothing, does not notify',
     async (_, answer, failure) => {

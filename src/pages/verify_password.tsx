@@ -10,6 +10,7 @@ import { useData1 } from './data';
 import { SignInCodePage } from '../sign_in/sign_in_code_page';
 import {
   OTP_PLACEHOLDER,
+  requireMemberId,
   requireText,
   sentTo,
   storeSignedInMember,
@@ -49,10 +50,11 @@ export async function postotpmain(context: ScreenContext, code: string, mobile: 
     diagnostics: 'status',
   });
   if (statusIs(json, '200')) {
+    const memberId = requireMemberId(json, 'zeltoid');
     const name = requireText(json, 'Name');
     const gender = requireText(json, 'gender');
     await storeSignedInMember({
-      memberId: textForm(json, 'zeltoid'),
+      memberId,
       name,
       membership: textForm(json, 'membership'),
       age: textForm(json, 'age'),

@@ -126,6 +126,9 @@ export interface VerifyOtpProps {
 /** The code screen's state: its own copy of the registration values, the code and the count-down. */
 export class InitState extends CodeCheckState {
   readonly values: VerifyOtpProps;
+  /** "Verify and Create Account" and "Resend OTP" each ignore taps while their request is under way. */
+  readonly verifySend = this.sendGuard();
+  readonly resendSend = this.sendGuard();
 
   constructor(
     context: ScreenContext,
@@ -145,29 +148,32 @@ export class InitState extends CodeCheckState {
   /** "Verify and Create Account": sends the code as typed with every value. */
   verify(): void {
     const v = this.values;
-    void this.holder.fecthData1(
-      this.context,
-      this.code,
-      v.createdFor,
-      v.name,
-      v.gender,
-      v.motherTongue,
-      v.religion,
-      v.mobile,
-      v.email,
-      v.password,
-      v.caste,
-      v.subcaste,
-      v.dob,
-      v.lookingFor,
-      v.token,
+    this.verifySend.run(() =>
+      this.holder.fecthData1(
+        this.context,
+        this.code,
+        v.createdFor,
+        v.name,
+        v.gender,
+        v.motherTongue,
+        v.religion,
+        v.mobile,
+        v.email,
+        v.password,
+        v.caste,
+        v.subcaste,
+        v.dob,
+        v.lookingFor,
+        v.token,
+      ),
     );
   }
 
   /** "Resend OTP": counts down afresh and asks for a new code. */
   resend(): void {
+    if (this.resendSend.underWay) return;
     this.countdown.resend();
-    void this.holder.fecthData2(this.context, this.code, this.values.mobile);
+    this.resendSend.run(() => this.holder.fecthData2(this.context, this.code, this.values.mobile));
   }
 }
 
@@ -201,6 +207,7 @@ export function VerifyOtp(props: VerifyOtpProps) {
           <button
             type="button"
             className="verify-phone__resend"
+            aria-busy={state.resendSend.underWay || undefined}
             style={{ color: bar }}
             onClick={() => state.resend()}
           >
@@ -210,6 +217,7 @@ export function VerifyOtp(props: VerifyOtpProps) {
           <button
             type="button"
             className="verify-phone__verify"
+            aria-busy={state.verifySend.underWay || undefined}
             style={{ background: bar }}
             onClick={() => state.verify()}
           >

@@ -88,6 +88,8 @@ export class InitState extends ScreenState {
   terms = false;
   _isterms = false;
   pushToken: string | undefined;
+  /** " Register Free " ignores taps while its code request is under way. */
+  readonly registerSend = this.sendGuard();
 
   readonly focusNodes: Record<FocusName, FocusNode>;
   private readonly services: RegistrationServices;
@@ -258,21 +260,24 @@ export class InitState extends ScreenState {
       if (problem.focus) this.focusNodes[problem.focus].requestFocus();
       return;
     }
-    void this.services.holder.fecthData(
-      this.context,
-      this.createdfor,
-      this.name,
-      this.gender,
-      this.motherTongueId,
-      this.religionId,
-      this.mobile,
-      this.email,
-      this.password,
-      this.casteId,
-      this.subcasteId,
-      this.keptBirthDate,
-      this.lookingFor,
-      this.pushToken ?? '',
+    const holder = this.services.holder;
+    this.registerSend.run(() =>
+      holder.fecthData(
+        this.context,
+        this.createdfor,
+        this.name,
+        this.gender,
+        this.motherTongueId,
+        this.religionId,
+        this.mobile,
+        this.email,
+        this.password,
+        this.casteId,
+        this.subcasteId,
+        this.keptBirthDate,
+        this.lookingFor,
+        this.pushToken ?? '',
+      ),
     );
   }
 
@@ -339,8 +344,12 @@ export class InitState extends ScreenState {
     });
   }
 
-  /** Asks the server to add a sub-caste; on success it is selected and the dialog closes. */
+  /**
+   * Asks the server to add a sub-caste; on success it is selected and the dialog closes. An empty name
+   * sends nothing: the dialog stays open for one.
+   */
   postsubcaste(name: string, casteId: string): Promise<void> {
+    if (name === '') return Promise.resolve();
     return apiGet({ endpoint: 'insertsubcaste', ids: [name, casteId] }, (json) => {
       const lastid = textOf((json as JsonObject).lastid);
       void this.getsubcaste1(casteId, lastid);
