@@ -1,5 +1,12 @@
 import { isJsonObject, textOf, type JsonObject } from './json';
-import { failureText, writeDiagnostic } from './diagnostics';
+import {
+  failureText,
+  HIDDEN,
+  isSecretKey,
+  maskSecrets,
+  shownReplyBody,
+  writeDiagnostic,
+} from './diagnostics';
 import { openSession } from './session';
 import { ApiSettings } from './settings';
 
@@ -244,17 +251,9 @@ export interface PostReply {
   json: JsonObject;
 }
 
-/** Reply members whose values never reach a diagnostic line. */
-const SECRET_MEMBERS = new Set(['password', 'otp', 'token', 'user_token', 'device_token', 'key']);
-
+/** A reply member's value as the "Token value" line shows it: a secret hidden, at any depth. */
 function shownValue(key: string, value: unknown): unknown {
-  return SECRET_MEMBERS.has(key.toLowerCase()) ? '[hidden]' : value;
-}
-
-function shownBody(body: string, json: JsonObject | undefined): string {
-  if (!json) return body;
-  if (!Object.keys(json).some((key) => SECRET_MEMBERS.has(key.toLowerCase()))) return body;
-  return JSON.stringify(Object.fromEntries(Object.entries(json).map(([k, v]) => [k, shownValue(k, v)])));
+  return isSecretKey(key) ? HIDDEN : maskSecrets(value);
 }
 
 function writeGroup(
@@ -265,8 +264,8 @@ function writeGroup(
 ): void {
   if (group === 'none') return;
   const statusLine = `Response status : ${status}`;
-  const bodyText = shownBody(body, json);
-  const thisLine = `This, ${textOf(json?.status)}`;
+  const bodyText = shownReplyBody(body);
+  const thisLine = `This, ${textOf(maskSecrets(json?.status))}`;
   switch (group) {
     case 'body':
       writeDiagnostic(bodyText);

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { apiGetText, apiPost, isEmptyReply, mediaAddress } from '../api';
 import { ScreenState } from '../screen/screen_state';
-import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
+import { failureText, noteUnhandled, writeDiagnostic, writeReplyBody } from '../diagnostics';
 import { Insertdailymacths } from '../modal/modal_daily';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
@@ -153,7 +153,7 @@ export class InitState extends ScreenState {
     await apiGetText({ endpoint: 'getimagecountt', ids: [memberId] }, (body) => {
       // Only the photo's tap reads the count, so nothing is redrawn.
       this.photoCount = body;
-      writeDiagnostic(body);
+      writeReplyBody(body);
     });
   }
 

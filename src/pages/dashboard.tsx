@@ -4,7 +4,7 @@ import logoPicture from '../assets/logo1.png';
 import { useBackGuard } from '../screen/back_action';
 import { apiGet, apiPost, isEmptyReply, OWN_ID, type GetRequest } from '../api';
 import { ScreenState } from '../screen/screen_state';
-import { writeDiagnostic } from '../diagnostics';
+import { writeDiagnostic, writeReplyBody } from '../diagnostics';
 import { Liked } from '../modal/liked';
 import { Tracking } from '../modal/modal_tracking';
 import type { ScreenContext } from '../screen/navigation';
@@ -225,7 +225,7 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
     return this.loadText(
       { endpoint: 'bannerimgs' },
       (body) => {
-        writeDiagnostic(body);
+        writeReplyBody(body);
         return readBannerRows(JSON.parse(body));
       },
       (rows) => {

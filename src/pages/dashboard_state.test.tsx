@@ -314,6 +314,16 @@ describe('profile completeness', () => {
   });
 });
 
+describe('the banner reply in the diagnostic output', () => {
+  it('is written whole, a secret member of any row hidden', async () => {
+    answer('bannerimgs', () => HttpResponse.json([{ imgname: 'a.jpg', partner: { api_key: 'k-991' } }]));
+    const { home } = newHome();
+    await home.getbannerimage();
+    expect(home.bannerList).toHaveLength(1);
+    expect(lines).toEqual(['test', '[{"imgname":"a.jpg","partner":{"api_key":"[hidden]"}}]', '1']);
+  });
+});
+
 describe('the daily suggestions', () => {
   const rows = [makeMemberRow({ fav: 0 }), makeMemberRow({ zelto_id: 'ZT201', fav: 1 })];
 

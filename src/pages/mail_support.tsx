@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { apiGetText } from '../api';
 import { ScreenState, StateDisposedError } from '../screen/screen_state';
-import { writeDiagnostic } from '../diagnostics';
+import { writeReplyBody } from '../diagnostics';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor } from '../ui/brand_colors';
@@ -113,7 +113,7 @@ export class InitState extends ScreenState {
   /** Asks the server to pass the mail on to support; a status-200 reply shows the success dialog. */
   async semdmail(name: string, email: string, mobile: string, message: string): Promise<void> {
     await apiGetText({ endpoint: 'mailto', ids: [name, email, mobile, message] }, (body) => {
-      writeDiagnostic(body);
+      writeReplyBody(body);
       // A reply that comes after the form was left has no page to show its dialog on.
       if (!this.mounted) throw new StateDisposedError('InitState');
       const variant = VARIANTS[this.kind];
