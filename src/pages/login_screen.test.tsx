@@ -198,6 +198,8 @@ describe('the e-mail check on leaving the field', () => {
     ['arun@example.com', false],
     ['അരുൺ@example.in', false],
     ['arun@[192.168.1.20]', false],
+    ['a@b.c', false],
+    ['a@1.2.3.4', true],
     ['', false],
   ])('"%s" warns: %s', (email, warns) => {
     const form = makeForm();

@@ -1,4 +1,3 @@
-import isEmail from 'validator/lib/isEmail';
 import { apiGet } from '../api';
 import { ScreenState } from '../screen/screen_state';
 import { textOf, type JsonObject } from '../json';
@@ -25,6 +24,7 @@ import {
   type RegistrationValues,
 } from './login_screen_rules';
 import { AddSubcasteDialog, OpenedMessageDialog } from './login_screen_dialogs';
+import { isValidEmailAddress } from './email_address';
 
 /** The value of the sub-caste row that stands for adding a sub-caste of one's own. */
 export const ADD_SUBCASTE_ID = '0';
@@ -230,7 +230,7 @@ export class InitState extends ScreenState {
   /** The e-mail check when the field loses the focus; it only warns and blocks nothing. */
   _onOnFocusNodeEvent(): void {
     if (this.email === '') return;
-    if (!isEmail(this.email, { allow_ip_domain: true })) {
+    if (!isValidEmailAddress(this.email)) {
       void this.context.showNotice(NoticeTitles.warning, 'Please Enter Valid Email');
     }
   }
@@ -341,7 +341,17 @@ export class InitState extends ScreenState {
     this.addDialog = handle;
     void handle.closed.then(() => {
       if (this.addDialog === handle) this.addDialog = undefined;
+      this.showKeptSubcaste();
     });
+  }
+
+  /**
+   * Once the add dialog has gone, the drop-down shows the kept sub-caste again (or its hint), so that
+   * the "add" row can be chosen once more; an addition that succeeds later still selects the new one.
+   */
+  private showKeptSubcaste(): void {
+    if (!this.mounted || this.subcasteShown !== ADD_SUBCASTE_ID) return;
+    this.setState(() => (this.subcasteShown = this.subcasteId === '' ? undefined : this.subcasteId));
   }
 
   /**
