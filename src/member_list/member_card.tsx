@@ -57,6 +57,8 @@ export interface MemberCardVariant {
   premiumMark?: boolean;
   /** The access-request lists show "Request for " and the row's "request_head" under the age. */
   requestLine?: boolean;
+  /** Space between the card's left edge and its texts; the home card's own when left out. */
+  textInset?: number;
   /** The pages that select members put a check box before the card. */
   selection?: { ticked: boolean; onChange: (ticked: boolean) => void };
 }
@@ -229,8 +231,8 @@ export function MemberCard(props: MemberCardProps) {
         )}
       </div>
       {variant.premiumMark !== false && showsPremiumMark(row) ? <PremiumMark /> : null}
-      <div className="member-card__text">
-        <div style={{ color: hexCss(BrandColors.brandColor), fontSize: 15 }}>
+      <div className="member-card__text" style={{ paddingLeft: variant.textInset }}>
+        <div className="member-card__age" style={{ color: hexCss(BrandColors.brandColor), fontSize: 15 }}>
           {shownText(row, 'age')}
           {variant.ageSuffix ?? ' Years'}
         </div>

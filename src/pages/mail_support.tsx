@@ -145,7 +145,7 @@ function MailForm({ kind }: { kind: MailFormKind }) {
   });
   return (
     <IonPage id={variant.id}>
-      <CurvedAppBar title="Mail Support" radius={30} onBack={() => state.back()} />
+      <CurvedAppBar title="Mail Support" radius={30} backIcon="chevron" onBack={() => state.back()} />
       <IonContent>
         <div className="mail-banner" style={{ height: bannerHeight }}>
           <img src={bannerPicture} alt="" />

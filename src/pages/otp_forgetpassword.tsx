@@ -8,6 +8,8 @@ import { useData1 } from './data';
 import { SignInCodePage } from '../sign_in/sign_in_code_page';
 import { requireText } from '../sign_in/sign_in_session';
 import { screen } from '../screens';
+// The code screens name the number the code went to in Montserrat; its file comes with these screens only.
+import '@fontsource/montserrat/700.css';
 
 /**
  * Checks a recovery code with the server. Accepted: opens the new-password screen for the member id

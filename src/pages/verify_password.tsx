@@ -17,6 +17,8 @@ import {
   textForm,
 } from '../sign_in/sign_in_session';
 import { screen } from '../screens';
+// The code screens name the number the code went to in Montserrat; its file comes with these screens only.
+import '@fontsource/montserrat/700.css';
 
 /** The longest code the sign-in code field takes. */
 export const SIGN_IN_CODE_DIGITS = 4;

@@ -15,6 +15,8 @@ import { OTP_PLACEHOLDER, storeSignedInMember } from '../sign_in/sign_in_session
 import { data1, useData1, type Data1 } from './data';
 import { ageToSend } from '../registration/login_screen_rules';
 import './verify_phone.css';
+// The code screens name the number the code went to in Montserrat; its file comes with these screens only.
+import '@fontsource/montserrat/700.css';
 import { screen } from '../screens';
 
 /** The country code of every mobile number the service registers. */
