@@ -12,7 +12,7 @@ import { App } from './app';
 import { failureText, installLastResortHandler } from './diagnostics';
 import { SplashScreen } from './pages/splash_screen';
 import { boundedPage, preloadEveryScreenWhenIdle, preloadScreens, screen } from './screens';
-import { missingSettings } from './settings';
+import { missingSettings, settingProblems } from './settings';
 import { startUp } from './startup';
 import { StartupFailure } from './ui/startup_failure';
 
@@ -23,9 +23,11 @@ installLastResortHandler();
 const root = createRoot(document.getElementById('root')!);
 
 async function main(): Promise<void> {
-  const missing = missingSettings();
-  if (missing.length > 0) {
-    root.render(<StartupFailure title="This build is missing settings" lines={missing} />);
+  const problems = settingProblems();
+  if (problems.length > 0) {
+    const onlyMissing = problems.length === missingSettings().length;
+    const title = onlyMissing ? 'This build is missing settings' : 'This build has settings to mend';
+    root.render(<StartupFailure title={title} lines={problems} />);
     return;
   }
   try {
