@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { noteUnhandled } from '../diagnostics';
 import { apiPost, statusIs } from '../api';
 import { useBackGuard } from '../screen/back_action';
 import { ScreenState } from '../screen/screen_state';
@@ -38,9 +39,9 @@ export async function postpass(context: ScreenContext, mobile: string, password:
     });
     await context.replace(screen('Dashboard'));
   } else if (statusIs(json, '202')) {
-    await context.showSnackBar('Your Account Not Verify', 'Exit');
+    void context.showSnackBar('Your Account Not Verify', 'Exit').catch(noteUnhandled);
   } else {
-    await context.showSnackBar('invalid password and otp', 'Exit');
+    void context.showSnackBar('invalid password and otp', 'Exit').catch(noteUnhandled);
   }
   return Otpcheck.fromJson(json);
 }

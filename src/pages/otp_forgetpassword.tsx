@@ -1,4 +1,5 @@
 import { apiPost, statusIs } from '../api';
+import { noteUnhandled } from '../diagnostics';
 import { Otp1 } from '../modal/otp1';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
@@ -24,7 +25,7 @@ export async function postotp2(context: ScreenContext, code: string, mobile: str
   if (statusIs(json, '200')) {
     await context.push(screen('ResetPassword', { memberId: requireText(json, 'zeltoid') }));
   } else {
-    await context.showSnackBar('Invalid Otp', 'Undo');
+    void context.showSnackBar('Invalid Otp', 'Undo').catch(noteUnhandled);
   }
   return Otp1.fromJson(json);
 }

@@ -1,4 +1,5 @@
 import { apiPost, statusIs } from '../api';
+import { noteUnhandled } from '../diagnostics';
 import { Otp } from '../modal/opt';
 import { Otp1 } from '../modal/otp1';
 import type { ScreenContext } from '../screen/navigation';
@@ -36,7 +37,9 @@ export async function postotpp(context: ScreenContext, mobile: string): Promise<
   if (statusIs(json, '200')) {
     await context.replace(screen('Verifypassword', { mobile: sentTo(json, mobile) }));
   } else {
-    await context.showNotice(NoticeTitles.user, `${textForm(json, 'phoneno')} This Number Does Not Exist`);
+    void context
+      .showNotice(NoticeTitles.user, `${textForm(json, 'phoneno')} This Number Does Not Exist`)
+      .catch(noteUnhandled);
   }
   return Otp.fromJson(json);
 }
@@ -64,7 +67,7 @@ export async function postotpmain(context: ScreenContext, code: string, mobile: 
     });
     await context.push(screen('Dashboard'));
   } else {
-    await context.showSnackBar('Invalid Otp', 'Close');
+    void context.showSnackBar('Invalid Otp', 'Close').catch(noteUnhandled);
   }
   return Otp1.fromJson(json);
 }
