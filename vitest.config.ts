@@ -9,7 +9,7 @@ export default defineConfig({
     setupFiles: ['./src/testing/setup.ts'],
     // Component tests draw real Ionic pages; on a loaded machine a few take seconds.
     testTimeout: 20000,
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: {
       VITE_API_BASE_URL: 'http://standin.test',
       VITE_SECURE_API_BASE_URL: 'https://standin.test',

@@ -7,7 +7,10 @@ import {
   apiPost,
   ApiPostError,
   IdList,
+  fileAddress,
+  isEmptyReply,
   loadRecord,
+  mediaAddress,
   NoRecordError,
   NotSignedInError,
   OWN_ID,
@@ -16,6 +19,7 @@ import {
   UnsafePathSegmentError,
 } from './api';
 import { ScreenState } from './screen/screen_state';
+import { ApiSettings, replaceSettingsSource } from './settings';
 import { collectDiagnostics } from './testing/diagnostics';
 import { givenSession } from './testing/session';
 import { standinServer } from './testing/standin_server';
@@ -46,12 +50,27 @@ describe('path segments', () => {
     expect(pathSegment(value)).toBe(expected);
   });
 
-  it.each(['.', '..', new IdList('.'), new IdList('..')])(
-    'refuses %j, which would change the endpoint',
-    (value) => {
-      expect(() => pathSegment(value)).toThrow(UnsafePathSegmentError);
-    },
-  );
+  it.each([
+    ['.', 'would change the endpoint'],
+    ['..', 'would change the endpoint'],
+    ['', 'would leave the segment out'],
+    ['ab\uD800cd', 'holds a lone surrogate, which has no encoded form'],
+    ['\uDC00', 'is a lone low surrogate'],
+    [new IdList('.'), 'would change the endpoint'],
+    [new IdList('..'), 'would change the endpoint'],
+  ])('refuses %j, which %s, with its own failure rather than a URIError', (value, _why) => {
+    expect(() => pathSegment(value)).toThrow(UnsafePathSegmentError);
+  });
+
+  it('sends an empty id list as an empty segment: no ids chosen', () => {
+    expect(pathSegment(new IdList(''))).toBe('');
+  });
+
+  it('keeps an unencodable value out of its failure text', () => {
+    expect(() => pathSegment('secret\uD800')).toThrow(
+      'Refused a value that cannot be encoded as a path segment.',
+    );
+  });
 
   it('builds an address from the base, the endpoint, the ids and a fixed ending', () => {
     expect(apiAddress('getnewmatch', ['ZT1', 'a/b'], { suffix: 'Limit' })).toBe(
@@ -124,6 +143,66 @@ describe('apiGet', () => {
     await apiGet({ endpoint: 'getthing', ids: ['..'] }, () => {});
     expect(requestLog()).toEqual([]);
     expect(lines[0]).toMatch(/Refused "\.\." as a path segment/);
+  });
+
+  it.each([[''], ['\uD800']])('sends nothing for an id of %j and ends normally with one line', async (id) => {
+    let applied = false;
+    await apiGet({ endpoint: 'getthing', ids: [id] }, () => (applied = true));
+    expect(applied).toBe(false);
+    expect(requestLog()).toEqual([]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^UnsafePathSegmentError: Refused/);
+  });
+});
+
+describe('picture addresses', () => {
+  const images = 'http://standin.test/public/images';
+
+  it.each([
+    ['a photo', 'ZT101_1.jpg', `${images}/ZT101_1.jpg`],
+    ['"."', '.', `${images}/Nophotog.png`],
+    ['".."', '..', `${images}/Nophotog.png`],
+    ['an empty name', '', `${images}/Nophotog.png`],
+    ['a lone surrogate', 'a\uD800.jpg', `${images}/Nophotog.png`],
+    ['no name', undefined, `${images}/Nophotog.png`],
+    ['a null name', null, `${images}/Nophotog.png`],
+    ['a list', ['x.jpg'], `${images}/Nophotog.png`],
+    ['HTML', '<img src=x onerror=alert(1)>', `${images}/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E`],
+    ['an absolute address', 'https://evil.example/x.png', `${images}/https%3A%2F%2Fevil.example%2Fx.png`],
+    ['a way up the folders', '../../api/deletesetting', `${images}/..%2F..%2Fapi%2Fdeletesetting`],
+  ])('gives %s an address inside the picture folder, never throwing', (_case, name, address) => {
+    expect(mediaAddress('images', name, 'Nophotog.png')).toBe(address);
+  });
+
+  it('gives nothing when neither the name nor the placeholder can be used', () => {
+    expect(mediaAddress('images', '..', '')).toBeUndefined();
+    expect(mediaAddress('images', '\uDFFF')).toBeUndefined();
+  });
+
+  it('gives nothing, rather than failing, when the build has no media server', () => {
+    const restore = replaceSettingsSource({});
+    try {
+      expect(mediaAddress('images', 'ZT101_1.jpg')).toBeUndefined();
+      expect(fileAddress(() => ApiSettings.backOfficeBaseUrl, 'banner.jpg')).toBeUndefined();
+    } finally {
+      restore();
+    }
+  });
+
+  it('encodes a usable name as one segment of the media folder', () => {
+    expect(mediaAddress('videos', 'clip 1.mp4')).toBe('http://standin.test/public/videos/clip%201.mp4');
+  });
+});
+
+describe('empty replies', () => {
+  it.each([
+    ['', true],
+    ['""', true],
+    ['[]', false],
+    [' ', false],
+    ['null', false],
+  ])('counts the body %j as empty: %s', (body, empty) => {
+    expect(isEmptyReply(body)).toBe(empty);
   });
 });
 

@@ -1,5 +1,12 @@
 import { isJsonObject, textOf, type JsonObject } from './json';
-import { failureText, writeDiagnostic } from './diagnostics';
+import {
+  failureText,
+  HIDDEN,
+  isSecretKey,
+  maskSecrets,
+  shownReplyBody,
+  writeDiagnostic,
+} from './diagnostics';
 import { openSession } from './session';
 import { ApiSettings } from './settings';
 
@@ -11,10 +18,14 @@ export class ApiPostError extends Error {
   }
 }
 
-/** A value that would change which endpoint a request reaches if it were put into the path. */
+/** A value that would change which endpoint a request reaches, or that cannot be put into a path at all. */
 export class UnsafePathSegmentError extends Error {
   constructor(readonly segment: string) {
-    super(`Refused "${segment}" as a path segment: it would change the address.`);
+    super(
+      isEncodable(segment)
+        ? `Refused "${segment}" as a path segment: it would change the address.`
+        : 'Refused a value that cannot be encoded as a path segment.',
+    );
     this.name = 'UnsafePathSegmentError';
   }
 }
@@ -41,6 +52,16 @@ export const OWN_ID: unique symbol = Symbol('own member id');
 export type PathId = unknown;
 export type ApiBase = 'api' | 'secure';
 
+/** False for a text that has no percent-encoded form, such as one holding a lone surrogate. */
+function isEncodable(text: string): boolean {
+  try {
+    encodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Ids joined with "," that travel as one path segment whose commas stay as they are, for the server
  * to split; everything else in it is encoded as in any segment.
@@ -51,12 +72,15 @@ export class IdList {
 
 /**
  * One path segment of a request address: the value's text form ("null" when absent), percent-encoded
- * so that no "/", "?" or "#" in it can reach another endpoint; "." and ".." are refused outright.
+ * so that no "/", "?" or "#" in it can reach another endpoint. The empty text, "." and "..", and a text
+ * that cannot be encoded (a lone surrogate) are refused outright.
  */
 export function pathSegment(value: PathId): string {
   const list = value instanceof IdList;
   const text = list ? value.text : textOf(value);
-  if (text === '.' || text === '..') throw new UnsafePathSegmentError(text);
+  // An empty list is a value of its own (no ids chosen); any other empty segment would change the path.
+  if ((text === '' && !list) || text === '.' || text === '..' || !isEncodable(text))
+    throw new UnsafePathSegmentError(text);
   const encoded = encodeURIComponent(text);
   return list ? encoded.replace(/%2C/gi, ',') : encoded;
 }
@@ -76,9 +100,53 @@ export function apiAddress(
   return [`${baseUrl(options.base ?? 'api')}/api/${endpoint}`, ...segments].join('/');
 }
 
-/** The address of a member picture or video on the media server. */
-export function mediaUrl(kind: 'images' | 'videos', fileName: PathId): string {
-  return `${ApiSettings.apiBaseUrl}/public/${kind}/${pathSegment(fileName)}`;
+export type MediaKind = 'images' | 'videos';
+
+/** The file name as one path segment, or undefined when it is missing or cannot be one. */
+function fileSegment(fileName: unknown): string | undefined {
+  if (typeof fileName !== 'string' && typeof fileName !== 'number') return undefined;
+  try {
+    return pathSegment(fileName);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The address of a file in a folder of a server, built so that it never throws: a missing or unusable
+ * name ("", ".", "..", a lone surrogate) gives the placeholder's address instead, and undefined when
+ * the placeholder is missing or unusable too, so that a page draws nothing there. Any other name,
+ * HTML or a whole address included, stays one encoded segment inside the folder.
+ */
+export function fileAddress(
+  folder: () => string,
+  fileName: unknown,
+  placeholder?: unknown,
+): string | undefined {
+  const segment = fileSegment(fileName) ?? fileSegment(placeholder);
+  if (segment === undefined) return undefined;
+  try {
+    return `${folder()}/${segment}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The address of a member picture or video on the media server, or of the placeholder picture when the
+ * name is missing or unusable; undefined when neither can be shown. Never throws, so one bad name in
+ * a reply cannot stop a page from drawing.
+ */
+export function mediaAddress(kind: MediaKind, fileName: unknown, placeholder?: unknown): string | undefined {
+  return fileAddress(() => `${ApiSettings.apiBaseUrl}/public/${kind}`, fileName, placeholder);
+}
+
+/**
+ * True when a reply body stands for "nothing": exactly empty, or the empty JSON text that the native
+ * HTTP bridge delivers for an empty reply labelled as JSON.
+ */
+export function isEmptyReply(body: string): boolean {
+  return body === '' || body === '""';
 }
 
 /** A GET request of a screen's loader. */
@@ -189,17 +257,9 @@ export interface PostReply {
   json: JsonObject;
 }
 
-/** Reply members whose values never reach a diagnostic line. */
-const SECRET_MEMBERS = new Set(['password', 'otp', 'token', 'user_token', 'device_token', 'key']);
-
+/** A reply member's value as the "Token value" line shows it: a secret hidden, at any depth. */
 function shownValue(key: string, value: unknown): unknown {
-  return SECRET_MEMBERS.has(key.toLowerCase()) ? '[hidden]' : value;
-}
-
-function shownBody(body: string, json: JsonObject | undefined): string {
-  if (!json) return body;
-  if (!Object.keys(json).some((key) => SECRET_MEMBERS.has(key.toLowerCase()))) return body;
-  return JSON.stringify(Object.fromEntries(Object.entries(json).map(([k, v]) => [k, shownValue(k, v)])));
+  return isSecretKey(key) ? HIDDEN : maskSecrets(value);
 }
 
 function writeGroup(
@@ -210,8 +270,8 @@ function writeGroup(
 ): void {
   if (group === 'none') return;
   const statusLine = `Response status : ${status}`;
-  const bodyText = shownBody(body, json);
-  const thisLine = `This, ${textOf(json?.status)}`;
+  const bodyText = shownReplyBody(body);
+  const thisLine = `This, ${textOf(maskSecrets(json?.status))}`;
   switch (group) {
     case 'body':
       writeDiagnostic(bodyText);

@@ -11,8 +11,8 @@ import './ui/theme.css';
 import { App } from './app';
 import { failureText, installLastResortHandler } from './diagnostics';
 import { SplashScreen } from './pages/splash_screen';
-import { preloadEveryScreenWhenIdle, preloadScreens, screen, whenIdle } from './screens';
-import { missingSettings } from './settings';
+import { boundedPage, preloadEveryScreenWhenIdle, preloadScreens, screen, whenIdle } from './screens';
+import { missingSettings, settingProblems } from './settings';
 import { startUp } from './startup';
 import { StartupFailure } from './ui/startup_failure';
 
@@ -23,14 +23,18 @@ installLastResortHandler();
 const root = createRoot(document.getElementById('root')!);
 
 async function main(): Promise<void> {
-  const missing = missingSettings();
-  if (missing.length > 0) {
-    root.render(<StartupFailure title="This build is missing settings" lines={missing} />);
+  const problems = settingProblems();
+  if (problems.length > 0) {
+    const onlyMissing = problems.length === missingSettings().length;
+    const title = onlyMissing ? 'This build is missing settings' : 'This build has settings to mend';
+    root.render(<StartupFailure title={title} lines={problems} />);
     return;
   }
   try {
     const { firstScreen } = await startUp();
-    root.render(<App home={firstScreen === 'dashboard' ? screen('Dashboard') : <SplashScreen />} />);
+    const home =
+      firstScreen === 'dashboard' ? screen('Dashboard') : boundedPage('SplashScreen', <SplashScreen />);
+    root.render(<App home={home} />);
     // Once the first page is drawn and the app is idle, the welcome page and the home screen (next on
     // every road) are fetched, then the rest, one at a time whenever the app is idle.
     whenIdle(() => void preloadScreens(['Second_Page', 'Dashboard']).then(preloadEveryScreenWhenIdle));

@@ -1,5 +1,5 @@
 import { createElement, type ComponentProps, type ReactElement } from 'react';
-import { ScreenCode, ScreenPage, type ScreenLoader } from './screen/screen_page';
+import { PageErrorBoundary, ScreenCode, ScreenPage, type ScreenLoader } from './screen/screen_page';
 import { currentSession } from './session';
 
 /**
@@ -116,6 +116,14 @@ export function screen<N extends ScreenName>(name: N, ...[props]: PropsArgument<
   const code = codeOf(name);
   void code.load();
   return createElement(ScreenPage, { screen: name, props: props ?? {}, code, startOver });
+}
+
+/**
+ * A page that is drawn directly rather than fetched by name (the splash at start-up), inside the same
+ * error boundary as every screen: if it fails to draw, the member gets a message and a way on.
+ */
+export function boundedPage(name: string, page: ReactElement): ReactElement {
+  return createElement(PageErrorBoundary, { screen: name, startOver, children: page });
 }
 
 /** Fetches the code of these screens now, so that opening them waits on nothing. */

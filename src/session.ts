@@ -65,6 +65,16 @@ export class Session {
     if (hadMember) this.announceMember(undefined);
   }
 
+  /** Removes one entry, such as a value kept for an earlier member; saved in the background. */
+  remove(key: SessionKey): void {
+    if (key === SessionKeys.memberId) {
+      this.removeMemberId();
+      return;
+    }
+    if (!this.values.delete(key)) return;
+    this.persist(() => this.store.remove(key), key);
+  }
+
   /** Listens for a change of the signed-in member; returns the way to stop. */
   onMemberChange(listener: MemberChangeListener): () => void {
     this.memberListeners.add(listener);

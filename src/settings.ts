@@ -66,13 +66,22 @@ export const ApiSettings = {
   get paymentBaseUrl(): string {
     return address(API_SETTING_NAMES.paymentBaseUrl);
   },
-  /** The full address of the push service's send endpoint. */
+  /** The full address of the push service's send endpoint (optional: see `peerPush`). */
   get pushSendUrl(): string {
     return required(API_SETTING_NAMES.pushSendUrl);
   },
-  /** The push service's server key; never written to a diagnostic line. */
+  /** The push service's server key (optional: see `peerPush`); never written to a diagnostic line. */
   get pushServerKey(): string {
     return required(API_SETTING_NAMES.pushServerKey);
+  },
+  /**
+   * The push service's send endpoint and key when the build has both; undefined otherwise, and the app
+   * then sends no push messages to other members' devices.
+   */
+  get peerPush(): { sendUrl: string; serverKey: string } | undefined {
+    const sendUrl = source[API_SETTING_NAMES.pushSendUrl]?.trim();
+    const serverKey = source[API_SETTING_NAMES.pushServerKey]?.trim();
+    return sendUrl && serverKey ? { sendUrl, serverKey } : undefined;
   },
   /** The payment gateway's merchant id. */
   get merchantId(): string {
@@ -108,9 +117,54 @@ export const ContactSettings = {
   },
 };
 
-/** The names of the settings this build lacks, for the start-up check. */
+/** The settings a build may leave out: without both, pushes to other members' devices are off. */
+const OPTIONAL_SETTING_NAMES: readonly string[] = [
+  API_SETTING_NAMES.pushSendUrl,
+  API_SETTING_NAMES.pushServerKey,
+];
+
+/** The addresses that the service reaches over HTTPS only: a build must give them as https addresses. */
+const SECURE_ADDRESS_NAMES: readonly string[] = [
+  API_SETTING_NAMES.secureApiBaseUrl,
+  API_SETTING_NAMES.backOfficeBaseUrl,
+  API_SETTING_NAMES.paymentBaseUrl,
+  CONTACT_SETTING_NAMES.chatLinkBase,
+];
+
+const ALL_SETTING_NAMES: readonly string[] = [
+  ...Object.values(API_SETTING_NAMES),
+  ...Object.values(CONTACT_SETTING_NAMES),
+];
+
+/** This machine, where a stand-in of the service may run over plain http during development. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** True for an https address, and for a plain-http address of this machine (the stand-in service). */
+export function isSecureAddress(text: string): boolean {
+  let address: URL;
+  try {
+    address = new URL(text);
+  } catch {
+    return false;
+  }
+  if (address.protocol === 'https:') return true;
+  return address.protocol === 'http:' && LOOPBACK_HOSTS.has(address.hostname);
+}
+
+/** The names of the settings this build lacks, for the start-up check (the optional push pair aside). */
 export function missingSettings(): string[] {
-  return [...Object.values(API_SETTING_NAMES), ...Object.values(CONTACT_SETTING_NAMES)].filter(
-    (name) => !source[name]?.trim(),
-  );
+  return ALL_SETTING_NAMES.filter((name) => !OPTIONAL_SETTING_NAMES.includes(name) && !source[name]?.trim());
+}
+
+/**
+ * Every reason this build cannot start, one line each: a setting it lacks, or an address that must be
+ * https and is not. The start-up check shows them on the first screen.
+ */
+export function settingProblems(): string[] {
+  const missing = missingSettings();
+  const insecure = SECURE_ADDRESS_NAMES.filter((name) => {
+    const value = source[name]?.trim();
+    return value !== undefined && value !== '' && !isSecureAddress(value);
+  });
+  return [...missing, ...insecure.map((name) => `${name} must be an https address`)];
 }

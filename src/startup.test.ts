@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, type PreferenceStore } from './platform/preferences';
 import {
   InPageNotifications,
@@ -61,7 +61,28 @@ describe('start-up', () => {
     replaceLocalNotifications(new InPageNotifications());
     const { firstScreen } = await startWith({ Zeltoid: 'ZT1' });
     expect(firstScreen).toBe('dashboard');
-    expect(lines).toEqual(['Start-up step "push service" failed: Error: no push service in this browser']);
+    await vi.waitFor(() =>
+      expect(lines).toEqual(['Start-up step "push service" failed: Error: no push service in this browser']),
+    );
+  });
+
+  it('draws its first screen without waiting for the member to answer the notification permission prompt', async () => {
+    const push = new InPagePushSource();
+    // The Android 13 prompt: set-up waits until the member answers, here never.
+    push.initialize = () => new Promise<void>(() => {});
+    replacePushClient(push);
+    const created: NotificationChannel[] = [];
+    replaceLocalNotifications(
+      Object.assign(new InPageNotifications(), {
+        androidImplementation: () => ({
+          createNotificationChannel: async (c: NotificationChannel) => void created.push(c),
+        }),
+      }),
+    );
+    const { firstScreen } = await startWith({ Zeltoid: 'ZT1' });
+    expect(firstScreen).toBe('dashboard');
+    expect(created).toEqual([HIGH_IMPORTANCE_CHANNEL]);
+    expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
   });
 
   it('stops when the preference store cannot be opened', async () => {

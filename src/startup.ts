@@ -40,12 +40,15 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 /**
  * Prepares push messaging and the notification channel, then opens the session. Push and channel
  * failures do not stop the app; a session that cannot be opened does (the caller shows why).
+ *
+ * The push service is started but not waited for: on Android 13 and later it first asks the member
+ * for the notification permission, and the first screen must not wait for that answer.
  */
 export async function startUp(
   store?: PreferenceStore,
 ): Promise<{ session: Session; firstScreen: FirstScreen }> {
   const push = pushClient();
-  await step('push service', () => push.initialize());
+  void step('push service', () => push.initialize());
   push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
   await step('notification channel', async () => {
     const android = localNotificationsPlugin().androidImplementation();

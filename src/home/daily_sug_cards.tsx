@@ -13,9 +13,18 @@ export function SuggestionCard({ state }: { state: InitState }) {
   return (
     <>
       <div className="daily-suggestion__area">
-        <div style={{ color: hexCss(BrandColors.brandColor), fontSize: 18 }}>{state.suggestedAge} Years</div>
-        <div style={{ fontSize: 18, fontWeight: 700 }}>{state.suggestedName}</div>
-        <div style={{ fontSize: 17 }}>{state.suggestedLine}</div>
+        <div
+          className="daily-suggestion__line"
+          style={{ color: hexCss(BrandColors.brandColor), fontSize: 18 }}
+        >
+          {state.suggestedAge} Years
+        </div>
+        <div className="daily-suggestion__line" style={{ fontSize: 18, fontWeight: 700 }}>
+          {state.suggestedName}
+        </div>
+        <div className="daily-suggestion__line" style={{ fontSize: 17 }}>
+          {state.suggestedLine}
+        </div>
         <dl className="daily-suggestion__facts">
           <dt>ID Number</dt>
           <dd>{state.suggestedId}</dd>
@@ -55,9 +64,11 @@ export function SuggestionCard({ state }: { state: InitState }) {
         aria-label={`Photos of ${state.suggestedName}`}
         onClick={() => state.openPhotos()}
       >
-        <PhotoBlur hidden={state.photoHidden}>
-          <img src={state.photoUrl} alt="" />
-        </PhotoBlur>
+        {state.photoUrl === undefined ? null : (
+          <PhotoBlur hidden={state.photoHidden}>
+            <img src={state.photoUrl} alt="" />
+          </PhotoBlur>
+        )}
       </button>
     </>
   );

@@ -41,7 +41,10 @@ describe('ownPhotoUrl', () => {
     ['me.png', 'Nophotom.png', 'http://standin.test/public/images/me.png'],
     ['', 'Nophotom.png', 'http://standin.test/public/images/Nophotom.png'],
     ['', '', undefined],
-  ])('for the photo "%s" and placeholder "%s" is %s', (image, placeholder, url) => {
+    ['..', 'Nophotom.png', 'http://standin.test/public/images/Nophotom.png'],
+    ['me\uD800.png', 'Nophotom.png', 'http://standin.test/public/images/Nophotom.png'],
+    ['.', '', undefined],
+  ])('for the photo %j and placeholder %j is %s', (image, placeholder, url) => {
     expect(ownPhotoUrl(image, placeholder)).toBe(url);
   });
 });

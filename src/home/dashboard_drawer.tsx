@@ -14,7 +14,7 @@ import {
   star,
 } from 'ionicons/icons';
 import { useRef, type ReactElement } from 'react';
-import { mediaUrl } from '../api';
+import { mediaAddress } from '../api';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, hexCss } from '../ui/brand_colors';
 import { screen } from '../screens';
@@ -69,10 +69,12 @@ export interface DashboardDrawerProps {
   ownId: string;
 }
 
-/** The own photo's address: the photo, or the no-photo picture while there is none; none before either is known. */
+/**
+ * The own photo's address: the photo, or the no-photo picture while there is none (or its name cannot
+ * be used); none before either is known.
+ */
 export function ownPhotoUrl(ownImageName: string, ownPlaceholder: string): string | undefined {
-  const name = ownImageName || ownPlaceholder;
-  return name ? mediaUrl('images', name) : undefined;
+  return mediaAddress('images', ownImageName, ownPlaceholder);
 }
 
 /**

@@ -3,8 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { pathSegment } from '../api';
-import { textOf } from '../json';
+import { fileAddress } from '../api';
 import type { ScreenContext } from '../screen/navigation';
 import { ApiSettings } from '../settings';
 import { BrandColors, Fonts, gradientCss, hexCss } from '../ui/brand_colors';
@@ -37,9 +36,9 @@ export function viewedHeading(rows: readonly unknown[]): string {
   return `Who Viewed Your Profile (${rows.length})`;
 }
 
-/** The address of a banner picture on the back-office server. */
-export function bannerUrl(imgname: unknown): string {
-  return `${ApiSettings.backOfficeBaseUrl}/public/images/backend_images/${pathSegment(textOf(imgname))}`;
+/** The address of a banner picture on the back-office server; none for a name that cannot be used. */
+export function bannerUrl(imgname: unknown): string | undefined {
+  return fileAddress(() => `${ApiSettings.backOfficeBaseUrl}/public/images/backend_images`, imgname);
 }
 
 /** The tabs of the match lists that the home screen's arrows and buttons open. */
@@ -121,6 +120,12 @@ function Band({ label, height, children }: { label: string; height?: number; chi
   );
 }
 
+/** One banner page: its picture, or an empty page when the banner's name cannot be used. */
+function BannerPicture({ address }: { address: string | undefined }) {
+  if (address === undefined) return <div className="dashboard-banner" />;
+  return <img className="dashboard-banner" src={address} alt="" />;
+}
+
 /** The banner pager: one picture per page, turned by a swipe. */
 function BannerPager({ rows }: { rows: readonly Record<string, unknown>[] }) {
   return (
@@ -128,7 +133,7 @@ function BannerPager({ rows }: { rows: readonly Record<string, unknown>[] }) {
       <Swiper slidesPerView={1}>
         {rows.map((row, index) => (
           <SwiperSlide key={index}>
-            <img className="dashboard-banner" src={bannerUrl(row.imgname)} alt="" />
+            <BannerPicture address={bannerUrl(row.imgname)} />
           </SwiperSlide>
         ))}
       </Swiper>

@@ -9,7 +9,12 @@ export function LegalPage({ id, title, children }: { id: string; title: string; 
   const context = useScreenContext();
   return (
     <IonPage id={id}>
-      <CurvedAppBar title={title} radius={20} onBack={() => void context.replace(screen('LoginScreen'))} />
+      <CurvedAppBar
+        title={title}
+        radius={20}
+        backIcon="chevron"
+        onBack={() => void context.replace(screen('LoginScreen'))}
+      />
       <IonContent>
         <div className="legal-text">{children}</div>
       </IonContent>

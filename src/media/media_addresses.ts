@@ -1,4 +1,4 @@
-import { mediaUrl } from '../api';
+import { mediaAddress } from '../api';
 import { isJsonObject } from '../json';
 import { ApiSettings } from '../settings';
 
@@ -18,11 +18,7 @@ export function ownPlaceholder(gender: string): string {
  * picture instead, so drawing a picture never fails on a bad name.
  */
 export function pictureAddress(name: string, fallback: string): string {
-  try {
-    return mediaUrl('images', name === '' ? fallback : name);
-  } catch {
-    return mediaUrl('images', fallback);
-  }
+  return mediaAddress('images', name, fallback) ?? `${ApiSettings.apiBaseUrl}/public/images/`;
 }
 
 /**
@@ -30,7 +26,7 @@ export function pictureAddress(name: string, fallback: string): string {
  * names no video: the address a page's first player prepares before the video's name is known.
  */
 export function videoAddress(name: string): string {
-  return name === '' ? `${ApiSettings.apiBaseUrl}/public/videos/` : mediaUrl('videos', name);
+  return mediaAddress('videos', name) ?? `${ApiSettings.apiBaseUrl}/public/videos/`;
 }
 
 /**

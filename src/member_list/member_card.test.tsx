@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -20,6 +20,7 @@ import {
   type MemberListScreen,
 } from './member_card';
 import type { LikedFlags, MemberSummary } from './member_summary';
+import { gridCardVariant } from './member_grid';
 import { screenOf } from '../testing/screens';
 
 const PROFILE_ZT200 = { name: 'Biodata1', props: { memberId: 'ZT200' } };
@@ -104,10 +105,21 @@ describe('MemberCard', () => {
     expect(screen.getByAltText('Photo of Anjali Nair').parentElement!.style.filter).toBe(filter);
   });
 
-  it('shows the no-photo picture for a row without "image_name"', () => {
-    renderCard(makeMemberRow({ image_name: undefined }));
-    expect((screen.getByAltText('Photo of Anjali Nair') as HTMLImageElement).src).toBe(
-      'http://standin.test/public/images/Nophotog.png',
+  it.each([undefined, null, '', '.', '..', 'x\uD800.png'])(
+    'shows the no-photo picture for a row whose "image_name" is %j',
+    (imageName) => {
+      renderCard(makeMemberRow({ image_name: imageName }));
+      expect((screen.getByAltText('Photo of Anjali Nair') as HTMLImageElement).src).toBe(
+        'http://standin.test/public/images/Nophotog.png',
+      );
+      expect(screen.getByText('Anjali Nair')).toBeInTheDocument();
+    },
+  );
+
+  it('keeps a photo name that looks like HTML or an address inside the picture folder', () => {
+    renderCard(makeMemberRow({ image_name: '"><script>x</script>' }));
+    expect(screen.getByAltText('Photo of Anjali Nair').getAttribute('src')).toBe(
+      'http://standin.test/public/images/%22%3E%3Cscript%3Ex%3C%2Fscript%3E',
     );
   });
 
@@ -117,6 +129,20 @@ describe('MemberCard', () => {
   ])('draws the heart of flags %j pressed %s', (liked, pressed) => {
     renderCard(makeMemberRow(), { liked });
     expect(screen.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', pressed);
+  });
+
+  it('starts the texts of a grid card 15 from its left edge, and keeps the home card as it was', () => {
+    renderCard(makeMemberRow(), {
+      variant: gridCardVariant({ name: 'full', premiumMark: true, panelWidth: 160, photoBeyondRight: 10 }),
+    });
+    expect(
+      screen.getByText('Anjali Nair').closest<HTMLElement>('.member-card__text')!.style.paddingLeft,
+    ).toBe('15px');
+    cleanup();
+    renderCard(makeMemberRow());
+    expect(
+      screen.getByText('Anjali Nair').closest<HTMLElement>('.member-card__text')!.style.paddingLeft,
+    ).toBe('');
   });
 
   it('cuts the name on the prime strip and leaves the actions out on the daily strip', () => {

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { mdiCrown } from '@mdi/js';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { mediaUrl } from '../api';
+import { mediaAddress } from '../api';
 import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, Fonts, cssColor, hexCss } from '../ui/brand_colors';
@@ -10,7 +10,6 @@ import { Buttons } from '../ui/buttons';
 import { data1, type Data1 } from '../pages/data';
 import {
   rowMemberId,
-  rowPhotoFile,
   rowPhotoHidden,
   shortName,
   shownText,
@@ -66,6 +65,8 @@ export interface MemberCardVariant {
   premiumMark?: boolean;
   /** The access-request lists show "Request for " and the row's "request_head" under the age. */
   requestLine?: boolean;
+  /** Space between the card's left edge and its texts; the home card's own when left out. */
+  textInset?: number;
   /** The pages that select members put a check box before the card. */
   selection?: { ticked: boolean; onChange: (ticked: boolean) => void };
 }
@@ -210,7 +211,12 @@ export function MemberCard(props: MemberCardProps) {
   const variant = props.variant ?? {};
   const photo = variant.photo ?? HOME_CARD.photo;
   const actions = variant.actions ?? 'view-and-heart';
-  const photoFile = variant.picture?.file ?? rowPhotoFile(row, otherPlaceholder);
+  // A photo given by the page (the search's second reply) wins over the row's; an empty one shows none.
+  const photoAddress = variant.picture
+    ? variant.picture.file === ''
+      ? undefined
+      : mediaAddress('images', variant.picture.file, otherPlaceholder)
+    : mediaAddress('images', row.image_name, otherPlaceholder);
   const photoHidden = variant.picture?.hidden ?? rowPhotoHidden(row);
   const filled = actions === 'fixed-heart' || liked[index] === true;
   const card = (
@@ -236,14 +242,14 @@ export function MemberCard(props: MemberCardProps) {
           borderRadius: photo.radius,
         }}
       >
-        {photoFile === '' ? null : (
+        {photoAddress === undefined ? null : (
           <PhotoBlur hidden={photoHidden}>
-            <img src={mediaUrl('images', photoFile)} alt={`Photo of ${shownText(row, 'Name')}`} />
+            <img src={photoAddress} alt={`Photo of ${shownText(row, 'Name')}`} />
           </PhotoBlur>
         )}
       </div>
       {variant.premiumMark !== false && showsPremiumMark(row) ? <PremiumMark /> : null}
-      <div className="member-card__text">
+      <div className="member-card__text" style={{ paddingLeft: variant.textInset }}>
         {variant.requestLine ? (
           // The lines flow beside the photo that hangs over the card's corner, so the kind asked for shows.
           <span
@@ -254,7 +260,7 @@ export function MemberCard(props: MemberCardProps) {
             }}
           />
         ) : null}
-        <div style={{ color: hexCss(BrandColors.brandColor), fontSize: 15 }}>
+        <div className="member-card__age" style={{ color: hexCss(BrandColors.brandColor), fontSize: 15 }}>
           {shownText(row, 'age')}
           {variant.ageSuffix ?? ' Years'}
         </div>

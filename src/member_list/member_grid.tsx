@@ -41,6 +41,8 @@ const PHOTO_RADIUS = 50;
 const CARD_RADIUS = 15;
 const CARD_ELEVATION = 10;
 const BUTTON_FONT_SIZE = 10;
+/** Space between a grid card's left edge and its texts. */
+export const GRID_TEXT_INSET = 15;
 
 /** The card look of a grid, from its form. */
 export function gridCardVariant(form: GridCardForm): MemberCardVariant {
@@ -56,6 +58,7 @@ export function gridCardVariant(form: GridCardForm): MemberCardVariant {
     elevation: CARD_ELEVATION,
     cornerRadius: CARD_RADIUS,
     buttonFontSize: form.buttonFontSize ?? BUTTON_FONT_SIZE,
+    textInset: GRID_TEXT_INSET,
     photo: {
       width: form.photoWidth ?? PHOTO_HEIGHT,
       height: PHOTO_HEIGHT,

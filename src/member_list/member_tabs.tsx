@@ -24,9 +24,12 @@ export abstract class MemberTabsState extends ScreenState implements MemberListS
     this.tabIndex = tabIndex;
   }
 
-  /** The page's four tabs, made on first use at the first tab. */
+  /**
+   * The page's four tabs, made on first use already at the tab the page was given, so that the very
+   * first frame shows that tab rather than the first one.
+   */
   get _tabController(): TabController {
-    this.tabs ??= new TabController(FOUR_TABS);
+    this.tabs ??= new TabController(FOUR_TABS, parseTabIndex(this.tabIndex));
     return this.tabs;
   }
 

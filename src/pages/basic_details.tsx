@@ -1,3 +1,4 @@
+import { isValidEmailAddress } from '../registration/email_address';
 import { loadRecord, OWN_ID } from '../api';
 import { Updatebasic } from '../modal/model_basicdetails';
 import type { ScreenContext } from '../screen/navigation';
@@ -18,7 +19,6 @@ import {
 } from '../own_profile/section_editor';
 import {
   calculateAge as ageInYears,
-  isValidEmail,
   keptBirthDateText,
   shownBirthDate,
 } from '../registration/login_screen_rules';
@@ -220,7 +220,7 @@ export class _BasicDetailsState extends SectionEditorState {
 
   private emailRefused(): boolean {
     const email = this.texts.email_id;
-    return email !== '' && !isValidEmail(email);
+    return email !== '' && !isValidEmailAddress(email);
   }
 
   /** Sends the form unless the e-mail address is not well formed (an empty one is fine). */

@@ -100,6 +100,7 @@ function ContactPage({ kind }: { kind: ContactKind }) {
       <CurvedAppBar
         title="Contact Us"
         radius={20}
+        backIcon={kind === 'visitors' ? 'chevron' : 'arrow'}
         onBack={kind === 'visitors' ? () => void context.replace(screen('LoginScreen')) : undefined}
       />
       <IonContent

@@ -77,11 +77,15 @@ describe('the daily suggestion state', () => {
     expect(diagnostics).toEqual(['ZT100', '3']);
   });
 
-  it('an empty reply means no suggestion is left', async () => {
-    answerGetText('getdailyrecommendation', '');
+  it.each([
+    ['an empty body', ''],
+    ['the empty JSON text the native HTTP bridge makes of an empty JSON reply', '""'],
+  ])('%s means no suggestion is left', async (_case, body) => {
+    answerGetText('getdailyrecommendation', body);
     const state = track(new InitState(fakeContext(), new Data1()));
     await state.getma();
     expect(state.suggestionShown).toBe(false);
+    expect(diagnostics).toEqual(['ZT100']);
   });
 
   it.each([
@@ -197,6 +201,14 @@ describe('Daily_Suggestion', () => {
       'false',
       'Nophotog.png',
     ],
+    ['the no-photo picture for the name ".."', suggestion({ image_name: '..' }), 'false', 'Nophotog.png'],
+    ['the no-photo picture for the name "."', suggestion({ image_name: '.' }), 'false', 'Nophotog.png'],
+    [
+      'the no-photo picture for a name with a lone surrogate',
+      suggestion({ image_name: 'x\uD800.png' }),
+      'false',
+      'Nophotog.png',
+    ],
   ])('shows the photo %s', async (_case, reply, blurred, file) => {
     answerGet('getdailyrecommendation', reply);
     answerGetText('getimagecountt', '3');
@@ -245,6 +257,19 @@ describe("the suggested member's photo viewer", () => {
       'http://standin.test/public/images/c.png',
     ]);
     expect(diagnostics).toEqual(['ZT201', '3']);
+  });
+
+  it('draws a page without a picture for a row whose name cannot be used, and the rest as usual', async () => {
+    answerGet('getimage', [{ image_name: '..' }, { image_name: 'b\uD800.png' }, {}, { image_name: 'd.png' }]);
+    const { container } = await renderApp(<DetailScreen memberId="ZT201" />);
+    const page = topPage(container);
+    await waitFor(() => expect(within(page).getAllByRole('img')).toHaveLength(4));
+    expect(page.querySelectorAll('img.photo-viewer__photo')).toHaveLength(1);
+    expect(page.querySelector('img.photo-viewer__photo')).toHaveAttribute(
+      'src',
+      'http://standin.test/public/images/d.png',
+    );
+    expect(within(page).getByRole('img', { name: 'Photo 1 of 4' })).toBeInTheDocument();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { apiGetText, apiPost, mediaUrl } from '../api';
+import { apiGetText, apiPost, isEmptyReply, mediaAddress } from '../api';
 import { ScreenState } from '../screen/screen_state';
-import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
+import { failureText, noteUnhandled, writeDiagnostic, writeReplyBody } from '../diagnostics';
 import { Insertdailymacths } from '../modal/modal_daily';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
@@ -127,7 +127,7 @@ export class InitState extends ScreenState {
       return;
     }
     await apiGetText({ endpoint: 'getdailyrecommendation', ids: [ownId] }, (body) => {
-      if (body === '') {
+      if (isEmptyReply(body)) {
         this.setState(() => (this.suggestionShown = false));
         return;
       }
@@ -153,7 +153,7 @@ export class InitState extends ScreenState {
     await apiGetText({ endpoint: 'getimagecountt', ids: [memberId] }, (body) => {
       // Only the photo's tap reads the count, so nothing is redrawn.
       this.photoCount = body;
-      writeDiagnostic(body);
+      writeReplyBody(body);
     });
   }
 
@@ -179,9 +179,9 @@ export class InitState extends ScreenState {
     this.context.push(screen('Matches', { tabIndex: PREMIUM_TAB })).catch(noteUnhandled);
   }
 
-  /** The address of the suggestion's photo, or of the no-photo picture. */
-  get photoUrl(): string {
-    return mediaUrl('images', this.suggestedImage === '' ? SUGGESTION_PLACEHOLDER : this.suggestedImage);
+  /** The address of the suggestion's photo, or of the no-photo picture when it has none or its name cannot be used. */
+  get photoUrl(): string | undefined {
+    return mediaAddress('images', this.suggestedImage, SUGGESTION_PLACEHOLDER);
   }
 }
 

@@ -6,8 +6,10 @@ import { describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { InPageSystemBack, replaceSystemBack } from '../platform/system_back';
 import { fakeContext } from '../testing/fake_context';
-import { makeMemberRows } from '../testing/member_rows';
-import { answerGet } from '../testing/answer';
+import { makeMemberRow, makeMemberRows } from '../testing/member_rows';
+import { answerGet, answerPath } from '../testing/answer';
+
+const json = (body: unknown) => () => HttpResponse.json(body as never);
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
@@ -76,6 +78,46 @@ describe('Dashboard sections', () => {
       'src',
       'https://backoffice.standin.test/public/images/backend_images/wedding_photography.jpg',
     );
+  });
+});
+
+describe('the home screen with file names that cannot be put into an address', () => {
+  const BAD_NAMES = ['.', '..', '', 'bad\uD800.jpg'];
+
+  it('draws every section, each bad photo as the no-photo picture and each bad banner as an empty page', async () => {
+    await givenSession(MEMBER_SESSION);
+    const badRows = BAD_NAMES.map((name, i) => makeMemberRow({ zelto_id: `ZT${400 + i}`, image_name: name }));
+    for (const path of ['getNewData/:id', 'getmData/:id/Limit', 'getMutualData/:id/Limit', 'getWhoviewd/:id'])
+      answerPath(path, json(badRows));
+    answerPath('getdailyrecommendationdash/:id', json(badRows));
+    answerPath(
+      'bannerimgs',
+      json([...BAD_NAMES.map((imgname) => ({ imgname })), { imgname: 'wedding_photography.jpg' }]),
+    );
+    answerPath('getsingleimage/:id', json({ id: 1, image_name: '..' }));
+    const { container } = await renderApp(<Dashboard />);
+    const page = topPage(container);
+    // Five strips of four cards: New Matches, prime, daily, Mutual Matches, Who Viewed Your Profile.
+    await waitFor(() =>
+      expect(within(page).queryAllByTestId('member-card')).toHaveLength(5 * BAD_NAMES.length),
+    );
+    const photos = within(page).getAllByRole('img', { name: /^Photo of / });
+    expect(photos).toHaveLength(5 * BAD_NAMES.length);
+    for (const photo of photos)
+      expect(photo).toHaveAttribute('src', 'http://standin.test/public/images/Nophotog.png');
+    const pager = screen.getByTestId('banner-pager');
+    await waitFor(() =>
+      expect(pager.querySelectorAll('.dashboard-banner')).toHaveLength(BAD_NAMES.length + 1),
+    );
+    expect([...pager.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'https://backoffice.standin.test/public/images/backend_images/wedding_photography.jpg',
+    ]);
+    const drawerPhoto = screen.getByRole('button', { name: 'My photos', hidden: true }).querySelector('img');
+    await waitFor(() =>
+      expect(requestLog().some((r) => r.path.startsWith('/api/getsingleimage/'))).toBe(true),
+    );
+    expect(drawerPhoto?.getAttribute('src')).toBe('http://standin.test/public/images/Nophotom.png');
+    expect(page.id).toBe('dashboard-page');
   });
 });
 

@@ -2,9 +2,9 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { menu, notifications, personCircle } from 'ionicons/icons';
 import logoPicture from '../assets/logo1.png';
 import { useBackGuard } from '../screen/back_action';
-import { apiGet, apiPost, OWN_ID, type GetRequest } from '../api';
+import { apiGet, apiPost, isEmptyReply, OWN_ID, type GetRequest } from '../api';
 import { ScreenState } from '../screen/screen_state';
-import { writeDiagnostic } from '../diagnostics';
+import { writeDiagnostic, writeReplyBody } from '../diagnostics';
 import { Liked } from '../modal/liked';
 import { Tracking } from '../modal/modal_tracking';
 import type { ScreenContext } from '../screen/navigation';
@@ -225,7 +225,7 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
     return this.loadText(
       { endpoint: 'bannerimgs' },
       (body) => {
-        writeDiagnostic(body);
+        writeReplyBody(body);
         return readBannerRows(JSON.parse(body));
       },
       (rows) => {
@@ -372,7 +372,7 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   getdailymacths(): Promise<void> {
     return this.loadText(
       { endpoint: 'getdailyrecommendationdash', ids: [OWN_ID] },
-      (body) => (body === '' ? undefined : readMemberList(JSON.parse(body))),
+      (body) => (isEmptyReply(body) ? undefined : readMemberList(JSON.parse(body))),
       (list) => {
         if (!list) {
           this.dailyShown = false;

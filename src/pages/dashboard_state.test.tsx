@@ -313,11 +313,22 @@ describe('profile completeness', () => {
   });
 });
 
+describe('the banner reply in the diagnostic output', () => {
+  it('is written whole, a secret member of any row hidden', async () => {
+    answerPath('bannerimgs', () => HttpResponse.json([{ imgname: 'a.jpg', partner: { api_key: 'k-991' } }]));
+    const { home } = newHome();
+    await home.getbannerimage();
+    expect(home.bannerList).toHaveLength(1);
+    expect(lines).toEqual(['test', '[{"imgname":"a.jpg","partner":{"api_key":"[hidden]"}}]', '1']);
+  });
+});
+
 describe('the daily suggestions', () => {
   const rows = [makeMemberRow({ fav: 0 }), makeMemberRow({ zelto_id: 'ZT201', fav: 1 })];
 
   it.each([
     ['an empty body hides the section', true, text(''), false, 0],
+    ['the native bridge\'s form of an empty JSON reply, "\\"\\"", hides it too', true, text('""'), false, 0],
     ['an empty array keeps it shown', true, () => HttpResponse.json([]), true, 0],
     ['an empty array keeps it hidden', false, () => HttpResponse.json([]), false, 0],
     ['rows show it', false, () => HttpResponse.json(rows), true, 2],

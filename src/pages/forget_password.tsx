@@ -1,4 +1,5 @@
 import { apiPost, statusIs } from '../api';
+import { noteUnhandled } from '../diagnostics';
 import { Otp } from '../modal/opt';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
@@ -23,7 +24,9 @@ export async function postotppf(context: ScreenContext, mobile: string): Promise
   if (statusIs(json, '200')) {
     await context.replace(screen('Verifyotpforgwt', { mobile: sentTo(json, mobile) }));
   } else {
-    await context.showNotice(NoticeTitles.user, `${textForm(json, 'phoneno')} This Number Does Not Exist`);
+    void context
+      .showNotice(NoticeTitles.user, `${textForm(json, 'phoneno')} This Number Does Not Exist`)
+      .catch(noteUnhandled);
   }
   return Otp.fromJson(json);
 }

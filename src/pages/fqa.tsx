@@ -39,7 +39,12 @@ export function FQA() {
   const context = useScreenContext();
   return (
     <IonPage id="fqa-page">
-      <CurvedAppBar title="FAQ" radius={20} onBack={() => void context.replace(screen('Cantact1'))} />
+      <CurvedAppBar
+        title="FAQ"
+        radius={20}
+        backIcon="chevron"
+        onBack={() => void context.replace(screen('Cantact1'))}
+      />
       <IonContent>
         <div className="fqa-list">
           {frequentQuestions().map((entry) => (

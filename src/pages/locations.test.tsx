@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { answerGet } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { makeMemberRow, makeMemberRows } from '../testing/member_rows';
-import { renderApp, topPage } from '../testing/render';
+import { FirstFrame, renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { DISCOVERY_TABS, Location, _InitState } from './locations';
 
@@ -56,10 +56,16 @@ describe('Location', () => {
   });
 
   it.each(DISCOVERY_TABS.map((label, index) => [String(index), label]))(
-    'tabIndex "%s" opens on "%s"',
+    'tabIndex "%s" opens on "%s", from the very first frame',
     async (tabIndex, label) => {
-      const { container } = await renderApp(<Location tabIndex={tabIndex} />);
+      const firstFrame: Array<string | null | undefined> = [];
+      const { container } = await renderApp(
+        <FirstFrame seen={firstFrame}>
+          <Location tabIndex={tabIndex} />
+        </FirstFrame>,
+      );
       expect(within(topPage(container)).getByRole('tab', { selected: true })).toHaveTextContent(label);
+      expect(firstFrame).toEqual([label]);
       expect(within(topPage(container)).getByText('Discover Matches')).toBeInTheDocument();
     },
   );

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { noteUnhandled } from '../diagnostics';
 import { apiPost, statusIs } from '../api';
 import { useBackGuard } from '../screen/back_action';
 import { ScreenState } from '../screen/screen_state';
@@ -38,9 +39,9 @@ export async function postpass(context: ScreenContext, mobile: string, password:
     });
     await context.replace(screen('Dashboard'));
   } else if (statusIs(json, '202')) {
-    await context.showSnackBar('Your Account Not Verify', 'Exit');
+    void context.showSnackBar('Your Account Not Verify', 'Exit').catch(noteUnhandled);
   } else {
-    await context.showSnackBar('invalid password and otp', 'Exit');
+    void context.showSnackBar('invalid password and otp', 'Exit').catch(noteUnhandled);
   }
   return Otpcheck.fromJson(json);
 }
@@ -65,6 +66,8 @@ export class InitState extends ScreenState {
   password = '';
   passwordHidden = true;
   errors: LoginErrors = {};
+  /** "Login" ignores taps while its sign-in is under way. */
+  readonly signInSend = this.sendGuard();
 
   constructor(context: ScreenContext) {
     super(context);
@@ -88,7 +91,7 @@ export class InitState extends ScreenState {
     const errors = loginErrors(this.mobile, this.password);
     this.setState(() => (this.errors = errors));
     if (errors.mobile || errors.password) return;
-    void savepas(this.context, this.mobile, this.password);
+    this.signInSend.run(() => savepas(this.context, this.mobile, this.password));
   }
 
   /** The system back action asks whether to leave the app; the screen itself is never left. */
@@ -135,7 +138,11 @@ export function Login() {
               onPressed={() => void context.push(screen('ForgetPassword'))}
             />
           </div>
-          <PillButton label="Login" onPressed={() => state.signIn((...args) => data.savepas(...args))} />
+          <PillButton
+            label="Login"
+            busy={state.signInSend.underWay}
+            onPressed={() => state.signIn((...args) => data.savepas(...args))}
+          />
           <p className="sign-in-footer">
             You don’t have an account?{' '}
             <button

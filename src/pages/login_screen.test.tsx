@@ -112,6 +112,21 @@ describe('registering', () => {
     expect(form.context.actions.filter((action) => action.kind !== 'notice')).toEqual([]);
   });
 
+  it('ignores " Register Free " while its code request is under way, and takes it again once answered', async () => {
+    const form = makeForm();
+    let answer!: () => void;
+    form.fecthData.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    for (const [, , fill] of FILL_STEPS) fill(form);
+    form.state.register();
+    form.state.register();
+    expect(form.fecthData).toHaveBeenCalledTimes(1);
+    expect(form.state.registerSend.underWay).toBe(true);
+    answer();
+    await vi.waitFor(() => expect(form.state.registerSend.underWay).toBe(false));
+    form.state.register();
+    expect(form.fecthData).toHaveBeenCalledTimes(2);
+  });
+
   it('sends an empty token and an empty birth date when neither was given', () => {
     const form = makeForm({ push: new InPagePushSource(undefined) });
     for (const [, , fill] of FILL_STEPS) fill(form);
@@ -183,6 +198,8 @@ describe('the e-mail check on leaving the field', () => {
     ['arun@example.com', false],
     ['അരുൺ@example.in', false],
     ['arun@[192.168.1.20]', false],
+    ['a@b.c', false],
+    ['a@1.2.3.4', true],
     ['', false],
   ])('"%s" warns: %s', (email, warns) => {
     const form = makeForm();
@@ -406,7 +423,7 @@ describe('adding a sub-caste', () => {
 
   it.each([
     ['a/b c', '/api/insertsubcaste/a%2Fb%20c/1'],
-    ['', '/api/insertsubcaste//1'],
+    [' ', '/api/insertsubcaste/%20/1'],
     ['?x#y', '/api/insertsubcaste/%3Fx%23y/1'],
   ])('puts the name "%s" into one encoded path segment', async (name, path) => {
     const form = await formAtCaste();
@@ -416,12 +433,23 @@ describe('adding a sub-caste', () => {
     ]);
   });
 
-  it.each([['.'], ['..']])('refuses the name "%s", sends nothing and keeps the dialog open', async (name) => {
+  it.each([['.'], ['..'], ['\uD800']])(
+    'refuses the name %j, sends nothing and keeps the dialog open',
+    async (name) => {
+      const form = await formAtCaste();
+      await form.state.postsubcaste(name, '1');
+      expect(requestLog().some((entry) => entry.path.includes('insertsubcaste'))).toBe(false);
+      expect(form.context.overlays.entries).toHaveLength(1);
+      expect(diagnostics).toHaveLength(1);
+    },
+  );
+
+  it('sends nothing for an empty name and keeps the dialog open for one', async () => {
     const form = await formAtCaste();
-    await form.state.postsubcaste(name, '1');
+    await form.state.postsubcaste('', '1');
     expect(requestLog().some((entry) => entry.path.includes('insertsubcaste'))).toBe(false);
     expect(form.context.overlays.entries).toHaveLength(1);
-    expect(diagnostics).toHaveLength(1);
+    expect(diagnostics).toEqual([]);
   });
 });
 

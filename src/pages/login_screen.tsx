@@ -312,6 +312,7 @@ function initWidget(state: InitState, guard: (element: HTMLElement | null) => vo
               <button
                 type="button"
                 className="registration__register"
+                aria-busy={state.registerSend.underWay || undefined}
                 style={{ background: cssColor(BrandColors.barColor) }}
                 onClick={() => state.register()}
               >

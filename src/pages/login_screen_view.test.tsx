@@ -6,6 +6,7 @@ import { InPagePushSource, replacePushClient } from '../platform/push';
 import { InPageSystemBack, replaceSystemBack } from '../platform/system_back';
 import { renderApp, topPage } from '../testing/render';
 import { LoginScreen } from './login_screen';
+import { ADD_SUBCASTE_LABEL } from '../../standin/handlers/registration';
 
 let back: InPageSystemBack;
 beforeEach(() => {
@@ -117,6 +118,23 @@ describe('LoginScreen', () => {
     await userEvent.selectOptions(caste, 'Sunni');
     const subcaste = page().getByRole('combobox', { name: 'Sub Caste' });
     await waitFor(() => expect(within(subcaste).getByRole('option', { name: 'Hanafi' })).toBeInTheDocument());
+  });
+
+  it('offers the "add" row again after its dialog was dismissed', async () => {
+    const { page } = await openForm();
+    await userEvent.selectOptions(page().getByRole('combobox', { name: 'Religion' }), 'Muslim');
+    const caste = page().getByRole('combobox', { name: 'Caste' });
+    await waitFor(() => expect(within(caste).getByRole('option', { name: 'Sunni' })).toBeInTheDocument());
+    await userEvent.selectOptions(caste, 'Sunni');
+    const subcaste = page().getByRole('combobox', { name: 'Sub Caste' });
+    const addRow = await within(subcaste).findByRole('option', { name: ADD_SUBCASTE_LABEL });
+    for (let opening = 1; opening <= 2; opening++) {
+      await userEvent.selectOptions(subcaste, addRow);
+      await screen.findByRole('dialog', { name: 'Submit' });
+      await userEvent.click(screen.getByTestId('dialog-backdrop'));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(subcaste).toHaveValue('');
+    }
   });
 
   it('asks before leaving the app on the system back action, and "CANCEL" keeps the form', async () => {

@@ -221,12 +221,44 @@ describe('the success dialog', () => {
     expect(topPage(container).id).toBe('visitor-mail-page');
   });
 
-  it('shows once for each press that passes the checks', async () => {
+  it('ignores "Send" while the mail is on its way, and shows once for each press after the reply', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standinServer.use(
+      http.get('*/api/mailto/*', async () => {
+        await held;
+        return HttpResponse.json({ status: '200' });
+      }),
+    );
     const { container } = await renderApp(<MailFrist />);
     await fillForm(container, makeMail());
     await pressSend(container);
     await pressSend(container);
+    await pressSend(container);
+    release();
+    await screen.findByRole('dialog', { name: 'Success Alert:' });
+    expect(mailRequests()).toHaveLength(1);
+    await waitFor(() =>
+      expect(within(topPage(container)).getByRole('button', { name: 'Send' })).not.toHaveAttribute(
+        'aria-busy',
+      ),
+    );
+    await pressSend(container);
     await waitFor(() => expect(screen.getAllByRole('dialog', { name: 'Success Alert:' })).toHaveLength(2));
     expect(mailRequests()).toHaveLength(2);
   });
+});
+
+describe('the keyboard in the support mail form', () => {
+  it.each([['Name *'], ['Email *'], ['Mobile Number *']])(
+    'sends nothing and checks nothing when Enter is pressed in "%s"',
+    async (label) => {
+      const { container } = await renderApp(<MailScond />);
+      await fillForm(container, makeMail());
+      await userEvent.type(within(topPage(container)).getByLabelText(label), '{Enter}');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(mailRequests()).toEqual([]);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { apiGetText } from '../api';
 import { ScreenState, StateDisposedError } from '../screen/screen_state';
-import { writeDiagnostic } from '../diagnostics';
+import { writeReplyBody } from '../diagnostics';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor } from '../ui/brand_colors';
@@ -78,6 +78,8 @@ export function mailFieldProblem(kind: MailFormKind, field: MailField, text: str
 export class InitState extends ScreenState {
   texts: SupportMail = { name: '', email: '', mobile: '', message: '' };
   problems: Partial<Record<MailField, string>> = {};
+  /** "Send" ignores taps while its mail is on its way. */
+  readonly mailSend = this.sendGuard();
 
   constructor(
     context: ScreenContext,
@@ -105,13 +107,13 @@ export class InitState extends ScreenState {
     });
     if (Object.keys(problems).length > 0) return;
     const { name, email, mobile, message } = this.texts;
-    void this.semdmail(name, email, mobile, message);
+    this.mailSend.run(() => this.semdmail(name, email, mobile, message));
   }
 
   /** Asks the server to pass the mail on to support; a status-200 reply shows the success dialog. */
   async semdmail(name: string, email: string, mobile: string, message: string): Promise<void> {
     await apiGetText({ endpoint: 'mailto', ids: [name, email, mobile, message] }, (body) => {
-      writeDiagnostic(body);
+      writeReplyBody(body);
       // A reply that comes after the form was left has no page to show its dialog on.
       if (!this.mounted) throw new StateDisposedError('InitState');
       const variant = VARIANTS[this.kind];
@@ -143,19 +145,13 @@ function MailForm({ kind }: { kind: MailFormKind }) {
   });
   return (
     <IonPage id={variant.id}>
-      <CurvedAppBar title="Mail Support" radius={30} onBack={() => state.back()} />
+      <CurvedAppBar title="Mail Support" radius={30} backIcon="chevron" onBack={() => state.back()} />
       <IonContent>
         <div className="mail-banner" style={{ height: bannerHeight }}>
           <img src={bannerPicture} alt="" />
         </div>
-        <form
-          className="mail-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            state.send();
-          }}
-        >
+        {/* Only "Send" sends: the keyboard's Enter in a field sends nothing. */}
+        <form className="mail-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <MailInput id={`${kind}-mail-name`} label="Name *" hint="Name" {...field('name')} />
           <MailInput id={`${kind}-mail-email`} label="Email *" hint="Email" {...field('email')} />
           <MailInput
@@ -172,7 +168,13 @@ function MailForm({ kind }: { kind: MailFormKind }) {
             multiline
             {...field('message')}
           />
-          <button type="submit" className="mail-send" style={{ background: cssColor(BrandColors.barColor) }}>
+          <button
+            type="button"
+            className="mail-send"
+            aria-busy={state.mailSend.underWay || undefined}
+            style={{ background: cssColor(BrandColors.barColor) }}
+            onClick={() => state.send()}
+          >
             Send
           </button>
         </form>

@@ -5,7 +5,7 @@ import { requestLog } from '../../standin/request_log';
 import { answerGet } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { makeMemberRow, makeMemberRows } from '../testing/member_rows';
-import { renderApp, topPage } from '../testing/render';
+import { FirstFrame, renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { _InitState, Matches, MATCH_TABS } from './matches';
 import { parseTabIndex } from '../member_list/member_list_loads';
@@ -166,10 +166,16 @@ describe('Matches', () => {
   });
 
   it.each(MATCH_TABS.map((label, index) => [String(index), label]))(
-    'tabIndex "%s" opens on "%s"',
+    'tabIndex "%s" opens on "%s", from the very first frame',
     async (tabIndex, label) => {
-      const { container } = await renderApp(<Matches tabIndex={tabIndex} />);
+      const firstFrame: Array<string | null | undefined> = [];
+      const { container } = await renderApp(
+        <FirstFrame seen={firstFrame}>
+          <Matches tabIndex={tabIndex} />
+        </FirstFrame>,
+      );
       expect(within(topPage(container)).getByRole('tab', { selected: true })).toHaveTextContent(label);
+      expect(firstFrame).toEqual([label]);
     },
   );
 

@@ -1,4 +1,5 @@
 import { apiPost, statusIs } from '../api';
+import { noteUnhandled } from '../diagnostics';
 import { Otp1 } from '../modal/otp1';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
@@ -8,6 +9,8 @@ import { useData1 } from './data';
 import { SignInCodePage } from '../sign_in/sign_in_code_page';
 import { requireText } from '../sign_in/sign_in_session';
 import { screen } from '../screens';
+// The code screens name the number the code went to in Montserrat; its file comes with these screens only.
+import '@fontsource/montserrat/700.css';
 
 /**
  * Checks a recovery code with the server. Accepted: opens the new-password screen for the member id
@@ -22,7 +25,7 @@ export async function postotp2(context: ScreenContext, code: string, mobile: str
   if (statusIs(json, '200')) {
     await context.push(screen('ResetPassword', { memberId: requireText(json, 'zeltoid') }));
   } else {
-    await context.showSnackBar('Invalid Otp', 'Undo');
+    void context.showSnackBar('Invalid Otp', 'Undo').catch(noteUnhandled);
   }
   return Otp1.fromJson(json);
 }

@@ -44,6 +44,8 @@ export class InitState extends ScreenState {
   confirmation = '';
   passwordHidden = true;
   confirmationHidden = true;
+  /** "Reset Password" ignores taps while its request is under way. */
+  readonly resetSend = this.sendGuard();
 
   constructor(
     context: ScreenContext,
@@ -79,7 +81,7 @@ export class InitState extends ScreenState {
       void this.context.showSnackBar(refusal, 'Close');
       return;
     }
-    void updatepasswordd(this.context, this.memberId, this.password);
+    this.resetSend.run(() => updatepasswordd(this.context, this.memberId, this.password));
   }
 }
 

@@ -6,6 +6,9 @@ import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import type { PostAnswer } from '../testing/post_reply';
 import { runSignInStep } from '../testing/sign_in_run';
+import { answerPost } from '../testing/post_reply';
+import { givenSession } from '../testing/session';
+import { resetData1 } from './data';
 import { CODE_SECONDS } from '../sign_in/code_countdown';
 import { OTP_PLACEHOLDER, SignInReplyError } from '../sign_in/sign_in_session';
 import { InitState } from './verify_password';
@@ -117,6 +120,13 @@ describe('postotpmain through Data1.fecthotp2', () => {
     ...failures,
     ['"200" without a text name', { json: { ...accepted, Name: 7 } }, SignInReplyError],
     ['"200" without a gender', { json: { ...accepted, gender: undefined } }, SignInReplyError],
+    ['"200" without a member id', { json: { ...accepted, zeltoid: undefined } }, SignInReplyError],
+    ['"200" with a null member id', { json: { ...accepted, zeltoid: null } }, SignInReplyError],
+    [
+      '"200" with a member id that is a list',
+      { json: { ...accepted, zeltoid: ['ZT100'] } },
+      SignInReplyError,
+    ],
   ] as Array<[string, PostAnswer, new (...args: never[]) => Error]>)(
     '%s: fails, stores nothing, shows nothing, does not notify',
     async (_, answer, failure) => {
@@ -127,6 +137,27 @@ describe('postotpmain through Data1.fecthotp2', () => {
       expect(notified).toBe(0);
     },
   );
+});
+
+describe('"Verify" answered "200" without a member id', () => {
+  it('stores nothing, opens nothing and writes one line, so the next start still shows the splash', async () => {
+    answerPost('otpcheck1', {
+      json: { status: '200', Name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' },
+    });
+    const { session, store } = await givenSession();
+    const context = fakeContext();
+    const state = new InitState(context, '9847010000');
+    state.setCode(CODE);
+    state.verify((...args) => resetData1().fecthotp2(...args));
+    await vi.waitFor(() => expect(state.verifySend.underWay).toBe(false));
+    await session.saved();
+    expect(session.memberId).toBeUndefined();
+    expect([...store.entries.keys()]).toEqual([]);
+    expect(context.actions).toEqual([]);
+    expect(lines.filter((line) => !line.startsWith('Response status') && !line.startsWith('This, '))).toEqual(
+      ['Unhandled failure: SignInReplyError: The sign-in reply\'s "zeltoid" is not text.'],
+    );
+  });
 });
 
 describe('the sign-in code screen', () => {

@@ -1,4 +1,5 @@
 import { apiPost, statusIs } from '../api';
+import { noteUnhandled } from '../diagnostics';
 import { Otp } from '../modal/opt';
 import { Otp1 } from '../modal/otp1';
 import type { ScreenContext } from '../screen/navigation';
@@ -10,12 +11,15 @@ import { useData1 } from './data';
 import { SignInCodePage } from '../sign_in/sign_in_code_page';
 import {
   OTP_PLACEHOLDER,
+  requireMemberId,
   requireText,
   sentTo,
   storeSignedInMember,
   textForm,
 } from '../sign_in/sign_in_session';
 import { screen } from '../screens';
+// The code screens name the number the code went to in Montserrat; its file comes with these screens only.
+import '@fontsource/montserrat/700.css';
 
 /** The longest code the sign-in code field takes. */
 export const SIGN_IN_CODE_DIGITS = 4;
@@ -33,7 +37,9 @@ export async function postotpp(context: ScreenContext, mobile: string): Promise<
   if (statusIs(json, '200')) {
     await context.replace(screen('Verifypassword', { mobile: sentTo(json, mobile) }));
   } else {
-    await context.showNotice(NoticeTitles.user, `${textForm(json, 'phoneno')} This Number Does Not Exist`);
+    void context
+      .showNotice(NoticeTitles.user, `${textForm(json, 'phoneno')} This Number Does Not Exist`)
+      .catch(noteUnhandled);
   }
   return Otp.fromJson(json);
 }
@@ -49,10 +55,11 @@ export async function postotpmain(context: ScreenContext, code: string, mobile: 
     diagnostics: 'status',
   });
   if (statusIs(json, '200')) {
+    const memberId = requireMemberId(json, 'zeltoid');
     const name = requireText(json, 'Name');
     const gender = requireText(json, 'gender');
     await storeSignedInMember({
-      memberId: textForm(json, 'zeltoid'),
+      memberId,
       name,
       membership: textForm(json, 'membership'),
       age: textForm(json, 'age'),
@@ -60,7 +67,7 @@ export async function postotpmain(context: ScreenContext, code: string, mobile: 
     });
     await context.push(screen('Dashboard'));
   } else {
-    await context.showSnackBar('Invalid Otp', 'Close');
+    void context.showSnackBar('Invalid Otp', 'Close').catch(noteUnhandled);
   }
   return Otp1.fromJson(json);
 }

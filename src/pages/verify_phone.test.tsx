@@ -204,10 +204,13 @@ describe('the code screen', () => {
     return { state, fecthData1, fecthData2, runs };
   }
 
-  it('sends the typed code with the values it was built with, every tap its own request', () => {
+  it('sends the typed code with the values it was built with; a second tap while it is under way sends nothing', async () => {
     const { state, fecthData1 } = makeScreen();
     state.setCode('48213');
     state.verify();
+    state.verify();
+    expect(fecthData1).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(state.verifySend.underWay).toBe(false));
     state.verify();
     expect(fecthData1).toHaveBeenCalledTimes(2);
     expect(fecthData1.mock.calls[0]!.slice(1)).toEqual([
@@ -237,6 +240,21 @@ describe('the code screen', () => {
     expect(state.countdown.timedOut).toBe(false);
     expect(runs).toHaveLength(2);
     expect(fecthData2.mock.calls[0]!.slice(1)).toEqual(['11', '9847055555']);
+  });
+
+  it('ignores "Resend OTP" while the new code is being asked for: one request, one fresh count-down', async () => {
+    const { state, fecthData2, runs } = makeScreen();
+    let answer!: () => void;
+    fecthData2.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    state.resend();
+    state.resend();
+    expect(fecthData2).toHaveBeenCalledTimes(1);
+    expect(runs).toHaveLength(2);
+    answer();
+    await vi.waitFor(() => expect(state.resendSend.underWay).toBe(false));
+    state.resend();
+    expect(fecthData2).toHaveBeenCalledTimes(2);
+    state.dispose();
   });
 
   it('stops its count-down when it closes', () => {

@@ -15,6 +15,8 @@ import { OTP_PLACEHOLDER, storeSignedInMember } from '../sign_in/sign_in_session
 import { data1, useData1, type Data1 } from './data';
 import { ageToSend } from '../registration/login_screen_rules';
 import './verify_phone.css';
+// The code screens name the number the code went to in Montserrat; its file comes with these screens only.
+import '@fontsource/montserrat/700.css';
 import { screen } from '../screens';
 
 /** The country code of every mobile number the service registers. */
@@ -126,6 +128,9 @@ export interface VerifyOtpProps {
 /** The code screen's state: its own copy of the registration values, the code and the count-down. */
 export class InitState extends CodeCheckState {
   readonly values: VerifyOtpProps;
+  /** "Verify and Create Account" and "Resend OTP" each ignore taps while their request is under way. */
+  readonly verifySend = this.sendGuard();
+  readonly resendSend = this.sendGuard();
 
   constructor(
     context: ScreenContext,
@@ -145,29 +150,32 @@ export class InitState extends CodeCheckState {
   /** "Verify and Create Account": sends the code as typed with every value. */
   verify(): void {
     const v = this.values;
-    void this.holder.fecthData1(
-      this.context,
-      this.code,
-      v.createdFor,
-      v.name,
-      v.gender,
-      v.motherTongue,
-      v.religion,
-      v.mobile,
-      v.email,
-      v.password,
-      v.caste,
-      v.subcaste,
-      v.dob,
-      v.lookingFor,
-      v.token,
+    this.verifySend.run(() =>
+      this.holder.fecthData1(
+        this.context,
+        this.code,
+        v.createdFor,
+        v.name,
+        v.gender,
+        v.motherTongue,
+        v.religion,
+        v.mobile,
+        v.email,
+        v.password,
+        v.caste,
+        v.subcaste,
+        v.dob,
+        v.lookingFor,
+        v.token,
+      ),
     );
   }
 
   /** "Resend OTP": counts down afresh and asks for a new code. */
   resend(): void {
+    if (this.resendSend.underWay) return;
     this.countdown.resend();
-    void this.holder.fecthData2(this.context, this.code, this.values.mobile);
+    this.resendSend.run(() => this.holder.fecthData2(this.context, this.code, this.values.mobile));
   }
 }
 
@@ -201,6 +209,7 @@ export function VerifyOtp(props: VerifyOtpProps) {
           <button
             type="button"
             className="verify-phone__resend"
+            aria-busy={state.resendSend.underWay || undefined}
             style={{ color: bar }}
             onClick={() => state.resend()}
           >
@@ -210,6 +219,7 @@ export function VerifyOtp(props: VerifyOtpProps) {
           <button
             type="button"
             className="verify-phone__verify"
+            aria-busy={state.verifySend.underWay || undefined}
             style={{ background: bar }}
             onClick={() => state.verify()}
           >

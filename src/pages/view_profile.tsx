@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, settingsSharp } from 'ionicons/icons';
-import { loadRecord, mediaUrl, NoRecordError, OWN_ID } from '../api';
+import { loadRecord, mediaAddress, NoRecordError, OWN_ID } from '../api';
 import { noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { PhotoPlaceholder } from '../member_list/member_summary';
 import { Biopartner } from '../modal/modal_biopartner';
@@ -63,11 +63,7 @@ export const NO_HOROSCOPE_PICTURE = 'Nophoto.jpeg';
 export function pictureUrl(name: string | undefined, placeholder: string): string | undefined {
   const file = name ?? placeholder;
   if (file === '') return undefined;
-  try {
-    return mediaUrl('images', file);
-  } catch {
-    return placeholder === '' || file === placeholder ? undefined : mediaUrl('images', placeholder);
-  }
+  return mediaAddress('images', file, placeholder);
 }
 
 /**
@@ -264,7 +260,7 @@ export function ViewProfile() {
           <ProfileSummarySections
             values={state}
             horoscopeUrl={state.horoscopeUrl}
-            noHoroscopeUrl={mediaUrl('images', NO_HOROSCOPE_PICTURE)}
+            noHoroscopeUrl={mediaAddress('images', NO_HOROSCOPE_PICTURE) ?? ''}
             screenWidth={screenWidth}
             onEdit={(section) => state.openEditor(section)}
           />

@@ -5,7 +5,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import { apiGet, mediaUrl, type PathId } from '../api';
+import { apiGet, mediaAddress, type PathId } from '../api';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
 import { textOf } from '../json';
@@ -68,11 +68,18 @@ export class PhotoViewerState extends ScreenState {
 
   /** The file name a row gives for its picture, in its text form ("null" when the row has none). */
   photoName(row: PhotoRow): string {
-    const value =
-      row !== null && typeof row === 'object'
-        ? (row as Record<string, unknown>)[this.source.photoKey]
-        : undefined;
-    return textOf(value);
+    return textOf(this.photoValue(row));
+  }
+
+  /** The address of a row's picture; none when the row names no usable file. */
+  photoAddress(row: PhotoRow): string | undefined {
+    return mediaAddress('images', this.photoValue(row));
+  }
+
+  private photoValue(row: PhotoRow): unknown {
+    return row !== null && typeof row === 'object'
+      ? (row as Record<string, unknown>)[this.source.photoKey]
+      : undefined;
   }
 }
 
@@ -121,7 +128,7 @@ export function PhotoViewerScreen({
           {state.photoList.map((row, index) => (
             <SwiperSlide key={index} className="photo-viewer__page">
               <ZoomablePhoto
-                src={mediaUrl('images', state.photoName(row))}
+                src={state.photoAddress(row)}
                 label={`Photo ${index + 1} of ${state.photoList.length}`}
                 onScale={onScale}
               />
@@ -140,7 +147,7 @@ function ZoomablePhoto({
   label,
   onScale,
 }: {
-  src: string;
+  src: string | undefined;
   label: string;
   onScale: (scale: number) => void;
 }) {
@@ -158,7 +165,11 @@ function ZoomablePhoto({
       }}
     >
       <TransformComponent wrapperClass="photo-viewer__zoom" contentClass="photo-viewer__zoom-content">
-        <img className="photo-viewer__photo" src={src} alt={label} draggable={false} />
+        {src === undefined ? (
+          <div className="photo-viewer__photo" role="img" aria-label={label} />
+        ) : (
+          <img className="photo-viewer__photo" src={src} alt={label} draggable={false} />
+        )}
       </TransformComponent>
     </TransformWrapper>
   );

@@ -32,23 +32,12 @@ export interface PeerPushSettings {
   serverKey: string;
 }
 
-function settingOrNothing(read: () => string | undefined | null): string | undefined {
-  try {
-    const value = read()?.trim();
-    return value ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The push send settings of this build. A missing or empty address or key means that peer pushes are
  * off: nothing is sent, and nothing else in the app depends on them.
  */
 export function peerPushSettings(): PeerPushSettings | undefined {
-  const sendUrl = settingOrNothing(() => ApiSettings.pushSendUrl);
-  const serverKey = settingOrNothing(() => ApiSettings.pushServerKey);
-  return sendUrl && serverKey ? { sendUrl, serverKey } : undefined;
+  return ApiSettings.peerPush;
 }
 
 /** Sends peer pushes; true when the push service took the message (HTTP 200). */

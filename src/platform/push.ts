@@ -91,10 +91,16 @@ export class InPagePushSource implements PushClient {
 /** The Android push client over Capacitor's push plugin. */
 class CapacitorPushClient implements PushClient {
   private token: Promise<string | undefined> | undefined;
+  private settleToken: ((token: string | undefined) => void) | undefined;
 
   async initialize() {
+    // Listen for the token before registering, so that a quick registration is not missed.
+    void this.getToken();
     const permission = await PushNotifications.requestPermissions();
-    if (permission.receive !== 'granted') return;
+    if (permission.receive !== 'granted') {
+      this.settleToken?.(undefined);
+      return;
+    }
     await PushNotifications.register();
   }
   setBackgroundHandler() {
@@ -106,6 +112,7 @@ class CapacitorPushClient implements PushClient {
   }
   getToken() {
     this.token ??= new Promise((resolve) => {
+      this.settleToken = resolve;
       void PushNotifications.addListener('registration', (t) => resolve(t.value));
       void PushNotifications.addListener('registrationError', () => resolve(undefined));
     });

@@ -185,12 +185,15 @@ describe('the profile page', () => {
     );
   });
 
-  it('an empty photo name is the bare picture address, not the no-photo picture', async () => {
-    const { container } = await drawn({ image_name: '' });
-    expect(container.querySelector('.profile-header__photo img')!.getAttribute('src')).toBe(
-      'http://standin.test/public/images/',
-    );
-  });
+  it.each(['', '..', 'bad\uD800.png'])(
+    'a photo name %j that cannot be an address shows the no-photo picture',
+    async (imageName) => {
+      const { container } = await drawn({ image_name: imageName });
+      expect(container.querySelector('.profile-header__photo img')!.getAttribute('src')).toMatch(
+        /\/public\/images\/Nophotom?g?\.png$/,
+      );
+    },
+  );
 
   it('with the contact quota used up, "Upgrade Package" stands in each contact row and opens the plans', async () => {
     const { context } = await drawn({ contactview: null }, {}, { contactAllowed: false });

@@ -1,5 +1,5 @@
 import { mdiRocketLaunch } from '@mdi/js';
-import { mediaUrl } from '../api';
+import { mediaAddress } from '../api';
 import { PhotoBlur } from '../member_list/member_card';
 import type { _BiodataState } from '../pages/biodata';
 import { useScreenWidth } from '../ui/use_screen_width';
@@ -96,12 +96,12 @@ function HoroscopePicture({ state }: { state: _BiodataState }) {
     return (
       <div className="profile-horoscope">
         <PhotoBlur hidden>
-          <img src={mediaUrl('images', HOROSCOPE_CLOSED_PICTURE)} alt="Horoscope not available" />
+          <img src={mediaAddress('images', HOROSCOPE_CLOSED_PICTURE)} alt="Horoscope not available" />
         </PhotoBlur>
       </div>
     );
   }
-  const file = state.horoscopeImage ?? NO_HOROSCOPE_PICTURE;
+  const address = mediaAddress('images', state.horoscopeImage ?? NO_HOROSCOPE_PICTURE, NO_HOROSCOPE_PICTURE);
   return (
     <button
       type="button"
@@ -111,7 +111,7 @@ function HoroscopePicture({ state }: { state: _BiodataState }) {
     >
       {state.horoscopeImageView === 'unknown' ? null : (
         <PhotoBlur hidden={!AccessFlags.isOpen(state.horoscopeImageView)}>
-          <img src={mediaUrl('images', file)} alt="Horoscope" />
+          <img src={address} alt="Horoscope" />
         </PhotoBlur>
       )}
     </button>

@@ -1,6 +1,6 @@
 import { mdiAlertOctagon, mdiChat, mdiCheckDecagram, mdiPhone, mdiShieldCheck } from '@mdi/js';
 import type { ReactNode } from 'react';
-import { mediaUrl } from '../api';
+import { mediaAddress } from '../api';
 import { PhotoBlur } from '../member_list/member_card';
 import type { _BiodataState } from '../pages/biodata';
 import { BrandColors, Fonts, hexCss } from '../ui/brand_colors';
@@ -105,6 +105,13 @@ export function profilePhotoFile(state: Pick<_BiodataState, 'imageName' | 'place
   return state.imageName ?? state.placeholderName;
 }
 
+/** The address of the profile photo; a name that cannot be an address gives the no-photo picture. */
+export function profilePhotoUrl(
+  state: Pick<_BiodataState, 'imageName' | 'placeholderName'>,
+): string | undefined {
+  return mediaAddress('images', profilePhotoFile(state), state.placeholderName);
+}
+
 /**
  * The white header panel: the round photo rising above it, the horoscope match, the verified row,
  * and the age, name, job line, match ring and the call, chat and report buttons.
@@ -115,9 +122,9 @@ export function ProfileHeader({ state }: { state: _BiodataState }) {
     <section className="profile-header" aria-label="Profile summary">
       <At left={65} top={-55} className="profile-header__photo">
         <button type="button" aria-label="Open photos" onClick={() => state.openPhotos()}>
-          {state.imageView === 'unknown' ? null : (
+          {state.imageView === 'unknown' || profilePhotoUrl(state) === undefined ? null : (
             <PhotoBlur hidden={!AccessFlags.isOpen(state.imageView)}>
-              <img src={mediaUrl('images', profilePhotoFile(state))} alt={`Photo of ${state.fullName}`} />
+              <img src={profilePhotoUrl(state)} alt={`Photo of ${state.fullName}`} />
             </PhotoBlur>
           )}
         </button>

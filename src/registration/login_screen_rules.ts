@@ -1,5 +1,4 @@
 import { format, isValid, parse } from 'date-fns';
-import isEmail from 'validator/lib/isEmail';
 
 /** The youngest age at which a man may register. */
 export const MALE_MIN_AGE = 21;
@@ -151,9 +150,4 @@ export function registrationProblem(values: RegistrationValues): RegistrationPro
 /** Keeps only the digits of a typed mobile number, at most ten. */
 export function mobileDigits(typed: string): string {
   return typed.replace(/\D/g, '').slice(0, MOBILE_DIGITS);
-}
-
-/** Whether a typed e-mail address is well formed (the one check every form of the app runs). */
-export function isValidEmail(text: string): boolean {
-  return isEmail(text, { allow_ip_domain: true });
 }

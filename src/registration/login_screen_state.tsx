@@ -16,7 +16,6 @@ import {
   ageRefusal,
   CREATED_FOR_LABELS,
   genderOfChip,
-  isValidEmail,
   keptBirthDateText,
   mobileDigits,
   registrationProblem,
@@ -25,6 +24,7 @@ import {
   type RegistrationValues,
 } from './login_screen_rules';
 import { AddSubcasteDialog, OpenedMessageDialog } from './login_screen_dialogs';
+import { isValidEmailAddress } from './email_address';
 
 /** The value of the sub-caste row that stands for adding a sub-caste of one's own. */
 export const ADD_SUBCASTE_ID = '0';
@@ -88,6 +88,8 @@ export class InitState extends ScreenState {
   terms = false;
   _isterms = false;
   pushToken: string | undefined;
+  /** " Register Free " ignores taps while its code request is under way. */
+  readonly registerSend = this.sendGuard();
 
   readonly focusNodes: Record<FocusName, FocusNode>;
   private readonly services: RegistrationServices;
@@ -228,7 +230,7 @@ export class InitState extends ScreenState {
   /** The e-mail check when the field loses the focus; it only warns and blocks nothing. */
   _onOnFocusNodeEvent(): void {
     if (this.email === '') return;
-    if (!isValidEmail(this.email)) {
+    if (!isValidEmailAddress(this.email)) {
       void this.context.showNotice(NoticeTitles.warning, 'Please Enter Valid Email');
     }
   }
@@ -258,21 +260,24 @@ export class InitState extends ScreenState {
       if (problem.focus) this.focusNodes[problem.focus].requestFocus();
       return;
     }
-    void this.services.holder.fecthData(
-      this.context,
-      this.createdfor,
-      this.name,
-      this.gender,
-      this.motherTongueId,
-      this.religionId,
-      this.mobile,
-      this.email,
-      this.password,
-      this.casteId,
-      this.subcasteId,
-      this.keptBirthDate,
-      this.lookingFor,
-      this.pushToken ?? '',
+    const holder = this.services.holder;
+    this.registerSend.run(() =>
+      holder.fecthData(
+        this.context,
+        this.createdfor,
+        this.name,
+        this.gender,
+        this.motherTongueId,
+        this.religionId,
+        this.mobile,
+        this.email,
+        this.password,
+        this.casteId,
+        this.subcasteId,
+        this.keptBirthDate,
+        this.lookingFor,
+        this.pushToken ?? '',
+      ),
     );
   }
 
@@ -336,11 +341,25 @@ export class InitState extends ScreenState {
     this.addDialog = handle;
     void handle.closed.then(() => {
       if (this.addDialog === handle) this.addDialog = undefined;
+      this.showKeptSubcaste();
     });
   }
 
-  /** Asks the server to add a sub-caste; on success it is selected and the dialog closes. */
+  /**
+   * Once the add dialog has gone, the drop-down shows the kept sub-caste again (or its hint), so that
+   * the "add" row can be chosen once more; an addition that succeeds later still selects the new one.
+   */
+  private showKeptSubcaste(): void {
+    if (!this.mounted || this.subcasteShown !== ADD_SUBCASTE_ID) return;
+    this.setState(() => (this.subcasteShown = this.subcasteId === '' ? undefined : this.subcasteId));
+  }
+
+  /**
+   * Asks the server to add a sub-caste; on success it is selected and the dialog closes. An empty name
+   * sends nothing: the dialog stays open for one.
+   */
   postsubcaste(name: string, casteId: string): Promise<void> {
+    if (name === '') return Promise.resolve();
     return apiGet({ endpoint: 'insertsubcaste', ids: [name, casteId] }, (json) => {
       const lastid = textOf((json as JsonObject).lastid);
       void this.getsubcaste1(casteId, lastid);

@@ -4,6 +4,7 @@ import { openSession, type Session } from '../session';
 import { ChangeNotifier } from './change_notifier';
 import type { ScreenContext } from './navigation';
 import { screenBoundContext } from './screen_bound_context';
+import { SendGuard } from './send_guard';
 
 /** A screen's state changed after the screen closed. */
 export class StateDisposedError extends Error {
@@ -81,6 +82,16 @@ export class ScreenState extends ChangeNotifier {
         const value = read(body);
         this.setState(() => apply(value, session));
       });
+    });
+  }
+
+  /**
+   * A guard for one send button of this screen: taps while its request is under way are ignored, and
+   * the screen redraws when the request starts and when it settles (unless the screen has closed).
+   */
+  protected sendGuard(): SendGuard {
+    return new SendGuard(() => {
+      if (this.mounted) this.setState();
     });
   }
 

@@ -40,6 +40,10 @@ export type CheckCode = (context: ScreenContext, code: string, mobile: string) =
  * went to, the code as typed, a resend and a verify.
  */
 export abstract class MobileCodeState extends CodeCheckState {
+  /** The resend link and "Verify" each ignore taps while their request is under way. */
+  readonly resendSend = this.sendGuard();
+  readonly verifySend = this.sendGuard();
+
   constructor(
     context: ScreenContext,
     readonly mobile: string,
@@ -53,12 +57,13 @@ export abstract class MobileCodeState extends CodeCheckState {
 
   /** The resend link: counts again from 90 and asks the server for a new code. */
   resend(send: SendCode): void {
+    if (this.resendSend.underWay) return;
     this.countdown.resend();
-    void send(this.context, this.mobile);
+    this.resendSend.run(() => send(this.context, this.mobile));
   }
 
   /** "Verify": has the server check the code as typed, an empty one included. */
   verify(check: CheckCode): void {
-    void check(this.context, this.code, this.mobile);
+    this.verifySend.run(() => check(this.context, this.code, this.mobile));
   }
 }

@@ -16,6 +16,8 @@ export function phoneNumberError(mobile: string): string | undefined {
 export abstract class CodeRequestState extends ScreenState {
   mobile = '';
   error: string | undefined;
+  /** The screen's one button ignores taps while its code request is under way. */
+  readonly requestSend = this.sendGuard();
 
   constructor(context: ScreenContext) {
     super(context);
@@ -30,7 +32,7 @@ export abstract class CodeRequestState extends ScreenState {
     const error = phoneNumberError(this.mobile);
     this.setState(() => (this.error = error));
     if (error) return;
-    void send(this.context, this.mobile);
+    this.requestSend.run(() => send(this.context, this.mobile));
   }
 }
 
@@ -62,7 +64,7 @@ export function CodeRequestPage({
             onChange={(value) => state.setMobile(value)}
             error={state.error}
           />
-          <PillButton label={buttonLabel} onPressed={onPressed} />
+          <PillButton label={buttonLabel} busy={state.requestSend.underWay} onPressed={onPressed} />
         </form>
       </IonContent>
     </IonPage>

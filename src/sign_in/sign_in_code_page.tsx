@@ -35,9 +35,9 @@ export function SignInCodePage(props: SignInCodePageProps) {
           <p className="code-sent-to">{props.sentTo}</p>
           <CodeField value={state.code} max={props.maxDigits} onChange={(value) => state.setCode(value)} />
           <p className="code-plain-line">{props.plainLine}</p>
-          <TextLink label={props.resendLabel} onPressed={props.onResend} />
+          <TextLink label={props.resendLabel} busy={state.resendSend.underWay} onPressed={props.onResend} />
           <CodeCountdownLine countdown={state.countdown} />
-          <PillButton label="Verify" onPressed={props.onVerify} />
+          <PillButton label="Verify" busy={state.verifySend.underWay} onPressed={props.onVerify} />
           <CodeTimeOut countdown={state.countdown} />
         </div>
       </IonContent>

@@ -150,11 +150,21 @@ export function CodeField({
 }
 
 /** The raised pill button of the sign-in pages: white on the bar maroon, black while pressed. */
-export function PillButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+export function PillButton({
+  label,
+  onPressed,
+  busy = false,
+}: {
+  label: string;
+  onPressed: () => void;
+  /** True while the button's request is under way: taps are then ignored. */
+  busy?: boolean;
+}) {
   return (
     <button
       type="button"
       className="pill-button"
+      aria-busy={busy || undefined}
       style={{ background: cssColor(BrandColors.barColor) }}
       onClick={onPressed}
     >
@@ -164,11 +174,21 @@ export function PillButton({ label, onPressed }: { label: string; onPressed: () 
 }
 
 /** A link-like text button of the sign-in pages. */
-export function TextLink({ label, onPressed }: { label: string; onPressed: () => void }) {
+export function TextLink({
+  label,
+  onPressed,
+  busy = false,
+}: {
+  label: string;
+  onPressed: () => void;
+  /** True while the link's request is under way: taps are then ignored. */
+  busy?: boolean;
+}) {
   return (
     <button
       type="button"
       className="text-link"
+      aria-busy={busy || undefined}
       style={{ color: cssColor(BrandColors.barColor) }}
       onClick={onPressed}
     >

@@ -27,6 +27,17 @@ export function requireText(json: JsonObject, key: string): string {
   return value;
 }
 
+/**
+ * A member id from a reply: a text unchanged, a number in decimal. A missing or null id (or one of
+ * another kind) fails, so that no sign-in ever stores "null" as the member.
+ */
+export function requireMemberId(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new SignInReplyError(key);
+}
+
 /** The reply member's text form: a text unchanged, a number in decimal, missing or null as "null". */
 export function textForm(json: JsonObject, key: string): string {
   return textOf(json[key]);
@@ -44,9 +55,14 @@ export interface SignedInMember {
 /**
  * Stores the member who just signed in: the five session entries, in the order member id, name,
  * membership, age, gender; each is visible to readers at once and saved in the background.
+ *
+ * The home screen's "meship" belongs to the member it was loaded for. Unless the same member is still
+ * signed in (after sign-out nobody is, so nobody can vouch for it), it goes first: the paid-feature
+ * gate then starts from the membership this sign-in reported, never from an earlier member's plan.
  */
 export async function storeSignedInMember(member: SignedInMember): Promise<void> {
   const session = await openSession();
+  if (session.memberId !== member.memberId) session.remove(SessionKeys.meship);
   session.write(SessionKeys.memberId, member.memberId);
   session.write(SessionKeys.name, member.name);
   session.write(SessionKeys.membership, member.membership);

@@ -1,5 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { App } from '../app';
 
 /** Renders a screen as the first page of the real app root (page stack, data holder, overlays). */
@@ -17,4 +17,18 @@ export function topPage(container: HTMLElement): HTMLElement {
   if (!top) throw new Error('No page is shown.');
   // Each view wraps the screen's own page element, which carries the screen's id.
   return top.querySelector<HTMLElement>('.ion-page[id]') ?? top;
+}
+
+/** Notes which tab is selected when a page is first drawn, before any of its effects ran. */
+export function FirstFrame({
+  seen,
+  children,
+}: {
+  seen: Array<string | null | undefined>;
+  children: ReactNode;
+}) {
+  useLayoutEffect(() => {
+    seen.push(document.querySelector('[role="tab"][aria-selected="true"]')?.textContent);
+  }, [seen]);
+  return children;
 }

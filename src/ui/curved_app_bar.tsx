@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { BrandColors, cssColor, hexCss } from './brand_colors';
 import { BarButton } from './bar_button';
@@ -12,6 +12,8 @@ export interface CurvedAppBarProps {
   form?: AppBarForm;
   /** The leading arrow's action; without it the toolkit's own back button shows where a page lies below. */
   onBack?: () => void;
+  /** The leading back control's look: a left arrow (most pages) or a left chevron (`keyboard_arrow_left`). */
+  backIcon?: 'arrow' | 'chevron';
   /** Stands at the start of the bar in place of the back arrow (the home screen's menu button). */
   leading?: ReactNode;
   /** Bottom corner radius of the band form: 20 on most pages, 30 on a few. */
@@ -32,12 +34,14 @@ export function CurvedAppBar({
   title,
   form = 'band',
   onBack,
+  backIcon = 'arrow',
   leading,
   radius,
   bandColor,
   actions,
   tabs,
 }: CurvedAppBarProps) {
+  const back = backIcon === 'chevron' ? chevronBack : arrowBack;
   const corner = form === 'tabbed' ? 0 : (radius ?? (form === 'shaped' ? 30 : 20));
   const background =
     form === 'band'
@@ -62,10 +66,10 @@ export function CurvedAppBar({
           {leading ??
             (onBack ? (
               <BarButton onClick={onBack} label="Back">
-                <IonIcon icon={arrowBack} />
+                <IonIcon icon={back} />
               </BarButton>
             ) : (
-              <IonBackButton text="" icon={arrowBack} />
+              <IonBackButton text="" icon={back} />
             ))}
         </IonButtons>
         <IonTitle className="curved-app-bar__title">{title}</IonTitle>

@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { Component, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { failureText, writeDiagnostic } from '../diagnostics';
 import { ChangeNotifier } from '../screen/change_notifier';
 
 /** A shown overlay: close it, or wait until it is closed. */
@@ -23,6 +24,11 @@ export class OverlayStack extends ChangeNotifier {
 
   get entries(): readonly Shown[] {
     return this.shown;
+  }
+
+  /** Closes the overlay shown under this key, if it is still shown. */
+  closeEntry(key: number): void {
+    this.closers.get(key)?.();
   }
 
   /** Closes the newest overlay; false when none is shown. */
@@ -64,9 +70,32 @@ export function OverlayHost({ stack }: { stack: OverlayStack }) {
     <>
       {entries.map((entry) => (
         <div key={entry.key} className="overlay-layer">
-          {entry.element}
+          <OverlayErrorBoundary onFailure={() => stack.closeEntry(entry.key)}>
+            {entry.element}
+          </OverlayErrorBoundary>
         </div>
       ))}
     </>
   );
+}
+
+/** Keeps a dialog that fails to draw from blanking the app: the dialog goes and the page below stays. */
+class OverlayErrorBoundary extends Component<
+  { onFailure: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(failure: unknown): void {
+    writeDiagnostic(`A dialog could not be drawn: ${failureText(failure)}`);
+    this.props.onFailure();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }

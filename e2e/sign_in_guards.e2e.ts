@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SPLASH_DELAY_MS } from '../src/startup_timing';
+import { DEMO_MOBILE, DEMO_PASSWORD, resetStandin, standinLog, visiblePage } from './support';
+
+/** Rahul Menon, a free member of the stand-in. */
+const RAHUL_MOBILE = '9847010001';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+});
+
+/** From a fresh phone: the splash, the welcome page, then the password sign-in page. */
+async function openLogin(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(visiblePage(page, 'splash-page')).toBeVisible();
+  await page.clock.fastForward(SPLASH_DELAY_MS);
+  await visiblePage(page, 'welcome-page').getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(visiblePage(page, 'login-page')).toBeVisible();
+}
+
+async function fillLogin(page: Page, mobile: string, password = DEMO_PASSWORD) {
+  const login = visiblePage(page, 'login-page');
+  await login.getByPlaceholder('Enter Your Phone Number').fill(mobile);
+  await login.getByPlaceholder('Password').fill(password);
+  return login.getByRole('button', { name: 'Login', exact: true });
+}
+
+test('a double tap on "Login" signs in once and opens one home screen', async ({ page }) => {
+  // The service takes a moment to answer, as it does on a phone network.
+  await page.route('**/api/checklogin', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.continue();
+  });
+  await openLogin(page);
+  const login = await fillLogin(page, DEMO_MOBILE);
+  await login.dblclick();
+  await login.click({ force: true }).catch(() => {});
+  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+  await expect(page.locator('#dashboard-page')).toHaveCount(1);
+  const log = await standinLog(page);
+  expect(log.filter((entry) => entry.path === '/api/checklogin')).toHaveLength(1);
+  await expect
+    .poll(async () => (await standinLog(page)).filter((e) => e.path === '/api/getNewData/ZT100').length)
+    .toBe(1);
+});
+
+test('after a paid member signs out, a free member who signs in meets the plans page at the paid tiles', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await (await fillLogin(page, DEMO_MOBILE)).click();
+  const arjunHome = visiblePage(page, 'dashboard-page');
+  await expect(arjunHome.getByText('ID :ZT100')).toBeAttached();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.meship'))).toBe('1');
+  await arjunHome.getByRole('button', { name: 'Open menu' }).click();
+  await arjunHome
+    .getByRole('complementary', { name: 'Menu' })
+    .getByRole('button', { name: 'Logout' })
+    .click();
+  await arjunHome.getByRole('button', { name: 'Yes' }).click();
+
+  // Rahul's membership loads fail: only what his own sign-in stored can tell the gate.
+  for (const endpoint of ['getmembership1', 'getmmmship'])
+    await page.route(`**/api/${endpoint}/**`, (route) => route.fulfill({ status: 500, body: '' }));
+  await (await fillLogin(page, RAHUL_MOBILE)).click();
+  const home = visiblePage(page, 'dashboard-page');
+  await expect(home.getByText('ID :ZT101')).toBeAttached();
+  const prompt = home.getByRole('dialog', { name: 'Complete Your Profile' });
+  await prompt.getByRole('button', { name: 'Cancel' }).click();
+  await home.getByRole('button', { name: /^Location/ }).click();
+  await expect(visiblePage(page, 'package-page')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.meship'))).toBeNull();
+});
+
+test('the code screen names the number in the bundled Montserrat, which start-up never fetched', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/montserrat-.*\.woff2?$/i.test(request.url())) fonts.push(request.url());
+  });
+  await openLogin(page);
+  // Start-up has fetched every screen's code by now; the font itself waits for a text that uses it.
+  await page.clock.runFor(5000);
+  expect(fonts).toEqual([]);
+  await visiblePage(page, 'login-page').getByRole('button', { name: 'Login Via OTP' }).click();
+  const ask = visiblePage(page, 'login-otp-page');
+  await ask.getByPlaceholder('Phone Number').fill(DEMO_MOBILE);
+  await ask.getByRole('button', { name: 'Send OTP' }).click();
+  const sentTo = visiblePage(page, 'verify-password-page').getByText(`Code is send to ${DEMO_MOBILE}`);
+  await expect(sentTo).toBeVisible();
+  await expect(sentTo).toHaveCSS('font-family', /^Montserrat/);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('700 20px Montserrat'))).toBe(true);
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.every((url) => url.startsWith(new URL(page.url()).origin))).toBe(true);
+});

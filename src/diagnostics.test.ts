@@ -1,0 +1,90 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { apiPost } from './api';
+import { isSecretKey, maskSecrets, shownReplyBody } from './diagnostics';
+import { collectDiagnostics } from './testing/diagnostics';
+import { standinServer } from './testing/standin_server';
+
+const lines = collectDiagnostics();
+
+describe('secrets in diagnostic lines', () => {
+  it.each([
+    ['token', true],
+    ['fcm_token', true],
+    ['device_token', true],
+    ['deviceToken', true],
+    ['user-token', true],
+    ['password', true],
+    ['password_hash', true],
+    ['Password', true],
+    ['otp', true],
+    ['OTP', true],
+    ['key', true],
+    ['api_key', true],
+    ['server.key', true],
+    ['client_secret', true],
+    ['status', false],
+    ['name', false],
+    ['monkey', false],
+    ['keyword', false],
+    ['otpstatus', false],
+    ['zelto_id', false],
+  ])('counts the member "%s" as a secret: %s', (key, secret) => {
+    expect(isSecretKey(key)).toBe(secret);
+  });
+
+  it('hides a secret member at any depth, in objects and lists alike', () => {
+    expect(
+      maskSecrets({
+        status: '200',
+        token: 'dev-1',
+        member: { name: 'Anjali', fcm_token: 'dev-2', login: { password_hash: 'x1', otp: 4821 } },
+        devices: [{ device_token: 'dev-3', model: 'Pixel' }],
+      }),
+    ).toEqual({
+      status: '200',
+      token: '[hidden]',
+      member: {
+        name: 'Anjali',
+        fcm_token: '[hidden]',
+        login: { password_hash: '[hidden]', otp: '[hidden]' },
+      },
+      devices: [{ device_token: '[hidden]', model: 'Pixel' }],
+    });
+  });
+
+  it.each([
+    [
+      'a body without secrets, unchanged',
+      '{"status":"200", "name":"Anjali"}',
+      '{"status":"200", "name":"Anjali"}',
+    ],
+    ['a body that is no JSON, unchanged', 'mail server down', 'mail server down'],
+    [
+      'a list of rows with a key',
+      '[{"imgname":"a.jpg","key":"k1"}]',
+      '[{"imgname":"a.jpg","key":"[hidden]"}]',
+    ],
+    ['a deep token', '{"data":{"user":{"fcm_token":"t"}}}', '{"data":{"user":{"fcm_token":"[hidden]"}}}'],
+  ])('writes %s', (_case, body, shown) => {
+    expect(shownReplyBody(body)).toBe(shown);
+  });
+
+  it.each(['four', 'two', 'body'] as const)(
+    'never writes a nested secret of a POST reply in the "%s" lines',
+    async (diagnostics) => {
+      standinServer.use(
+        http.post('*/api/savefav', () =>
+          HttpResponse.json({
+            status: '200',
+            member: { name: 'Anjali', device_token: 'secret-device-token', password_hash: 'hash-77' },
+            otp: '4821',
+          }),
+        ),
+      );
+      await apiPost({ endpoint: 'savefav', body: {}, diagnostics });
+      expect(lines.join('\n')).not.toMatch(/secret-device-token|hash-77|4821/);
+      expect(lines.join('\n')).toContain('Anjali');
+    },
+  );
+});
