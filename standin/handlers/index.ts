@@ -4,6 +4,7 @@ import { matchesHandlers } from './matches';
 import { ownProfileHandlers } from './own_profile';
 import { profileDataHandlers } from './profile_data';
 import { pushHandlers } from './push';
+import { settingsHandlers } from './settings';
 import { chatLinkHandlers, supportMailHandlers } from './support_mail';
 import { signInHandlers } from './signin';
 import { registrationHandlers } from './registration';
@@ -18,6 +19,7 @@ export const handlers = [
   ...matchesHandlers,
   ...profileDataHandlers,
   ...ownProfileHandlers,
+  ...settingsHandlers,
   ...supportMailHandlers,
   ...chatLinkHandlers,
   ...signInHandlers,
