@@ -47,6 +47,7 @@ const screenTable = {
   accountsettings: () => import('./pages/account_settings').then((m) => m.accountsettings),
   Alert: () => import('./pages/alert').then((m) => m.Alert),
   Package: () => import('./pages/upgrade_package').then((m) => m.Package),
+  CCave: () => import('./pages/ccavenue').then((m) => m.CCave),
   Cantact: () => import('./pages/contact').then((m) => m.Cantact),
   Cantact1: () => import('./pages/contact').then((m) => m.Cantact1),
   FQA: () => import('./pages/fqa').then((m) => m.FQA),

@@ -25,10 +25,12 @@ app.use(express.json({ type: ['application/json', 'application/*+json'] }));
 app.use((request, _response, next) => {
   if (!isServicePath(request.path)) return next();
   const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : (request.body as unknown);
+  const query = request.originalUrl.split('?')[1];
   logRequest({
     method: request.method,
     path: request.path,
     ...(body === undefined ? {} : { body: body ?? {} }),
+    ...(query ? { query } : {}),
   });
   next();
 });

@@ -4,16 +4,20 @@ import { refuseEndpoint } from '../refusals';
 import { resetStandin, standin, type Scenario } from '../state';
 import { readBody } from './support';
 
-/** True for the paths of the service itself (API and push send), whose requests the log keeps. */
+/** True for the paths of the service itself (API, push send, checkout), whose requests the log keeps. */
 export function isServicePath(pathname: string): boolean {
-  return pathname.startsWith('/api/') || pathname.startsWith('/fcm/');
+  return pathname.startsWith('/api/') || pathname.startsWith('/fcm/') || pathname.startsWith('/checkout/');
 }
 
 /** Notes one request to the service in the log. */
 export async function recordRequest(request: Request): Promise<void> {
-  const { pathname } = new URL(request.url);
+  const { pathname, search } = new URL(request.url);
   if (!isServicePath(pathname)) return;
-  const entry: LoggedRequest = { method: request.method, path: pathname };
+  const entry: LoggedRequest = {
+    method: request.method,
+    path: pathname,
+    ...(search ? { query: search.slice(1) } : {}),
+  };
   // Logged at once, so the log keeps the order the requests came in; the body follows.
   logRequest(entry);
   if (request.method !== 'GET' && request.method !== 'HEAD') entry.body = await readBody(request);

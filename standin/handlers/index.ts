@@ -1,6 +1,7 @@
 import { controlHandlers } from './control';
 import { homeHandlers } from './home';
 import { matchesHandlers } from './matches';
+import { checkoutHandlers, membershipHandlers } from './membership';
 import { ownProfileHandlers } from './own_profile';
 import { profileDataHandlers } from './profile_data';
 import { pushHandlers } from './push';
@@ -20,6 +21,8 @@ export const handlers = [
   ...profileDataHandlers,
   ...ownProfileHandlers,
   ...settingsHandlers,
+  ...membershipHandlers,
+  ...checkoutHandlers,
   ...supportMailHandlers,
   ...chatLinkHandlers,
   ...signInHandlers,
