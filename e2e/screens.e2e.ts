@@ -75,15 +75,10 @@ test('every screen the home screen leads to opens from its place', async ({ page
     await expect(menu).toBeHidden();
   }
 
-  for (const [button, id] of [
-    ['Notifications', 'alert-page'],
-    ['Profile Completeness', 'profile-completeness-page'],
-  ] as const) {
-    await home.getByRole('banner').getByRole('button', { name: button }).click();
-    await expect(visiblePage(page, id), button).toBeVisible();
-    await pageSettled(page);
-    await backToHome(page);
-  }
+  await home.getByRole('banner').getByRole('button', { name: 'Notifications' }).click();
+  await expect(visiblePage(page, 'alert-page')).toBeVisible();
+  await pageSettled(page);
+  await backToHome(page);
 
   const bar = home.getByRole('navigation', { name: 'Sections' });
   for (const [icon, id] of [
@@ -97,6 +92,17 @@ test('every screen the home screen leads to opens from its place', async ({ page
     await pageSettled(page);
     await backToHome(page);
   }
+
+  // The completeness hub ignores the system back action; its arrow puts a new home screen in its place.
+  await home.getByRole('banner').getByRole('button', { name: 'Profile Completeness' }).click();
+  const hub = visiblePage(page, 'profile-completeness-page');
+  await expect(hub).toBeVisible();
+  await pageSettled(page);
+  await pressBack(page);
+  await expect(hub).toBeVisible();
+  await hub.getByRole('button', { name: 'Back' }).click();
+  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+  await expect(page.locator('#profile-completeness-page')).toHaveCount(0);
 });
 
 test('a screen whose code cannot be fetched says so, and opens once it can be', async ({ page }) => {

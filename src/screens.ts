@@ -113,13 +113,18 @@ export function whenIdle(run: () => void): void {
 
 /**
  * Fetches the code of every other screen, one at a time whenever the browser is idle, so that no tap
- * later waits on the network for code.
+ * later waits on the network for code. A screen whose code already failed is left to its own page's
+ * "Try again", so that the failure shown to the member does not flicker under a fetch of its own.
  */
 export function preloadEveryScreenWhenIdle(): void {
   const waiting = (Object.keys(screenTable) as ScreenName[]).filter((name) => !codeOf(name).screen);
   const next = () => {
     const name = waiting.shift();
     if (!name) return;
+    if (codeOf(name).failed) {
+      whenIdle(next);
+      return;
+    }
     codeOf(name)
       .load()
       .then(

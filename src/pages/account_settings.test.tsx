@@ -224,15 +224,19 @@ describe('the deletion request', () => {
   });
 
   it('taps on "Yes" while the request is under way send nothing more', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     standinServer.use(
       http.post('*/api/deletesetting', async () => {
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await held;
         return HttpResponse.json({ status: '201' });
       }),
     );
     await askToDelete();
+    await waitFor(() => expect(posts()).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    release();
     await waitFor(() =>
       expect(screen.getByRole('switch', { name: 'Delete My Account' })).toHaveAttribute(
         'aria-checked',
