@@ -1,4 +1,5 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { noteUnhandled } from '../diagnostics';
 import { platformAdapter } from './adapter';
 
 /** What an open web view tells the page that opened it. */
@@ -132,20 +133,21 @@ class NativeWebView implements WebView {
   async open(address: string, _host: HTMLElement, listener: WebViewListener): Promise<OpenWebView> {
     const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
     let open = true;
-    const handles = await Promise.all([
-      InAppBrowser.addListener('browserPageNavigationCompleted', ({ url }) => {
+    const handles: PluginListenerHandle[] = [];
+    const stop = () => {
+      open = false;
+      for (const handle of handles) handle.remove().catch(noteUnhandled);
+    };
+    handles.push(
+      await InAppBrowser.addListener('browserPageNavigationCompleted', ({ url }) => {
         if (open && url) listener.onAddress(url);
       }),
-      InAppBrowser.addListener('browserClosed', () => {
+      await InAppBrowser.addListener('browserClosed', () => {
         if (!open) return;
         stop();
         listener.onClosed?.();
       }),
-    ]);
-    const stop = () => {
-      open = false;
-      for (const handle of handles) void handle.remove();
-    };
+    );
     listener.onAddress(address);
     try {
       await InAppBrowser.openInWebView({ url: address, options: DefaultWebViewOptions });
@@ -157,7 +159,7 @@ class NativeWebView implements WebView {
       close: () => {
         if (!open) return;
         stop();
-        void InAppBrowser.close().catch(() => undefined);
+        InAppBrowser.close().catch(noteUnhandled);
       },
     };
   }
