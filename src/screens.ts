@@ -68,6 +68,7 @@ const screenTable = {
   accountsettings: () => import('./pages/account_settings').then((m) => m.accountsettings),
   Alert: () => import('./pages/alert').then((m) => m.Alert),
   Package: () => import('./pages/upgrade_package').then((m) => m.Package),
+  CCave: () => import('./pages/ccavenue').then((m) => m.CCave),
   Cantact: () => import('./pages/contact').then((m) => m.Cantact),
   Cantact1: () => import('./pages/contact').then((m) => m.Cantact1),
   FQA: () => import('./pages/fqa').then((m) => m.FQA),
@@ -141,7 +142,8 @@ export function whenIdle(run: () => void): void {
 
 /**
  * Fetches the code of every other screen, one at a time whenever the browser is idle, so that no tap
- * later waits on the network for code.
+ * later waits on the network for code. A screen whose code already failed is left to its own page's
+ * "Try again", so that the failure shown to the member does not flicker under a fetch of its own.
  */
 export function preloadEveryScreenWhenIdle(): void {
   const waiting = (Object.keys(screenTable) as ScreenName[]).filter((name) => !codeOf(name).screen);

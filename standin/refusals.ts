@@ -1,27 +1,42 @@
 import { onStandinReset } from './state';
 
 /**
- * How a test asks an endpoint to refuse its next saves: a reply whose "status" is the number 200
- * instead of the text "200", or HTTP 500. Until reset or cleared, the endpoint stores nothing.
+ * How a test asks an endpoint to refuse (POST /__standin/refuse): with an HTTP status, or with a
+ * reply whose "status" is the number 200 instead of the text "200". Until reset or cleared, a refusing
+ * endpoint stores nothing.
  */
 export type Refusal = 'number-status' | 'http-500';
 
-const refusals = new Map<string, Refusal>();
+type Kept = { kind: 'number-status' } | { kind: 'http'; status: number };
 
-onStandinReset(() => refusals.clear());
+const refused = new Map<string, Kept>();
+
+onStandinReset(() => refused.clear());
+
+function keptFor(endpoint: string): Kept | undefined {
+  return refused.get(endpoint) ?? refused.get('*');
+}
 
 /** Makes an endpoint refuse (or, with undefined, answer normally again). */
 export function setRefusal(endpoint: string, refusal: Refusal | undefined): void {
-  if (refusal) refusals.set(endpoint, refusal);
-  else refusals.delete(endpoint);
+  if (refusal === undefined) refused.delete(endpoint);
+  else refused.set(endpoint, refusal === 'number-status' ? { kind: refusal } : { kind: 'http', status: 500 });
 }
 
-/** How the endpoint is to refuse, if it is. */
+/** Makes an endpoint (by name, "*" for every endpoint) answer every request with this HTTP status. */
+export function refuseEndpoint(endpoint: string, status: number): void {
+  refused.set(endpoint, { kind: 'http', status });
+}
+
+/** How the endpoint is to refuse, if it is (any HTTP status counts as "http-500"). */
 export function refusalOf(endpoint: string): Refusal | undefined {
-  return refusals.get(endpoint);
+  const kept = keptFor(endpoint);
+  if (!kept) return undefined;
+  return kept.kind === 'number-status' ? 'number-status' : 'http-500';
 }
 
-/** True for a text that names a refusal. */
-export function isRefusal(value: unknown): value is Refusal {
-  return value === 'number-status' || value === 'http-500';
+/** The HTTP status the endpoint refuses with, if a test told it to answer with one. */
+export function refusedStatusOf(endpoint: string): number | undefined {
+  const kept = keptFor(endpoint);
+  return kept?.kind === 'http' ? kept.status : undefined;
 }

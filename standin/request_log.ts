@@ -4,6 +4,8 @@ export interface LoggedRequest {
   path: string;
   /** The decoded JSON body, or undefined when the request had none (or it was not JSON). */
   body?: unknown;
+  /** The query after "?", exactly as it came, when the address had one (the checkout page's). */
+  query?: string;
 }
 
 const entries: LoggedRequest[] = [];

@@ -29,7 +29,8 @@ app.use(express.raw({ type: 'multipart/form-data', limit: '200mb' }));
 app.use((request, _response, next) => {
   if (!isServicePath(request.path)) return next();
   const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : (request.body as unknown);
-  const entry: LoggedRequest = { method: request.method, path: request.path };
+  const query = request.originalUrl.split('?')[1];
+  const entry: LoggedRequest = { method: request.method, path: request.path, ...(query ? { query } : {}) };
   logRequest(entry);
   if (Buffer.isBuffer(body) && request.is('multipart/form-data')) {
     const form = new Request('http://standin.local/', {

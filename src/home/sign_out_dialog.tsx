@@ -132,12 +132,19 @@ export function showSignOutDialog(
 }
 
 /**
- * Signs the member out on this device: once the store is open, starts removing the member id (every
- * other session entry stays, and the shared data holder forgets the member), then puts the password
- * sign-in in place of the current page whatever the removal's outcome.
+ * Forgets the signed-in member on this device: once the store is open, starts removing the member id
+ * (every other session entry stays, and the shared data holder forgets the member).
  */
-export async function logout(context: ScreenContext): Promise<void> {
+export async function forgetSignedInMember(): Promise<void> {
   const session = await openSession();
   session.removeMemberId();
+}
+
+/**
+ * Signs the member out on this device: forgets the member, then puts the password sign-in in place of
+ * the current page whatever the removal's outcome.
+ */
+export async function logout(context: ScreenContext): Promise<void> {
+  await forgetSignedInMember();
   await context.replace(screen('Login'));
 }

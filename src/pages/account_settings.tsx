@@ -1,6 +1,286 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { eyeOff, lockClosed, logOut, trash } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { apiPost, NotSignedInError, OWN_ID, statusIs } from '../api';
+import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
+import { forgetSignedInMember, showSignOutDialog } from '../home/sign_out_dialog';
+import { jsonObject } from '../json';
+import { Updatesetting } from '../modal/modal_updatesetting';
+import type { ScreenContext } from '../screen/navigation';
+import { ScreenState } from '../screen/screen_state';
+import { useScreenState } from '../screen/use_screen_state';
+import { screen } from '../screens';
+import { openSession } from '../session';
+import {
+  showDeletionConfirmation,
+  showDeletionReasons,
+  type DeletionReason,
+} from '../settings/deletion_dialogs';
+import { SettingSwitch } from '../settings/setting_switch';
+import { SwitchMoves } from '../settings/switch_changes';
+import { BrandColors, gradientCss, hexCss } from '../ui/brand_colors';
+import { CurvedAppBar } from '../ui/curved_app_bar';
+import { NoticeTitles } from '../ui/notice_dialog';
+import { usePageOverlays } from '../ui/page_overlays';
+import { useData1, type Data1 } from './data';
+import './account_settings.css';
 
-/** Hide the profile, delete the account, sign out. */
+/** What the hide switch sends: the profile hidden from other members, or shown again. */
+export type HideStatus = 'Hide' | 'View';
+
+/**
+ * Hides the profile or shows it again. Once the server has taken it, the notice "User Alert" /
+ * "Logout" shows over the screen, whatever the reply's "status"; nobody waits for the notice.
+ */
+export async function posthidestatus(
+  context: ScreenContext,
+  memberId: string,
+  status: string,
+): Promise<Updatesetting> {
+  const { json } = await apiPost({
+    endpoint: 'hidesetting',
+    body: { user_zelto_id: memberId, status },
+    diagnostics: 'body',
+  });
+  const record = Updatesetting.fromJson(json);
+  context.showNotice(NoticeTitles.user, 'Logout').catch(noteUnhandled);
+  return record;
+}
+
+/**
+ * Asks the service to delete the account. Only a reply whose "status" is the text "200" ends the
+ * session on this device: the member id is removed and the password sign-in takes the place of the
+ * confirmation (`context` is the confirmation's). Any other reply leaves the member signed in.
+ */
+export async function postdeletestatus(
+  context: ScreenContext,
+  memberId: string,
+  reason: string,
+): Promise<Updatesetting> {
+  const { json } = await apiPost({
+    endpoint: 'deletesetting',
+    body: { user_zelto_id: memberId, status: 'Pending', reason },
+    diagnostics: 'body',
+  });
+  if (statusIs(json, '200')) {
+    await forgetSignedInMember();
+    await context.replace(screen('Login'));
+  }
+  return Updatesetting.fromJson(json);
+}
+
+/** The hide status reply: exactly "Hide" means the profile is hidden; "status" must be text. */
+export function readHideStatus(json: unknown): boolean {
+  const reply = jsonObject(json, 'gethidestatus');
+  if (typeof reply.status !== 'string') throw new TypeError('The hide status reply has no text "status".');
+  writeDiagnostic(JSON.stringify(reply));
+  return reply.status === 'Hide';
+}
+
+/**
+ * The account settings' state: the hide switch (as the server last said, then as the member set it),
+ * the delete switch (only the member's), and the member id that both requests carry.
+ */
+export class InitState extends ScreenState {
+  hidden = false;
+  deleteOn = false;
+  /** The signed-in member's id; empty until it has been read. */
+  memberId = '';
+  private readonly moves = new SwitchMoves<'hide'>();
+  private memberIdRead?: Promise<string | undefined>;
+  private deleting = false;
+  private signingOut = false;
+
+  constructor(
+    context: ScreenContext,
+    private readonly data: Data1,
+  ) {
+    super(context);
+  }
+
+  /** Reads the member id and loads the hide status, side by side. */
+  override initState(): void {
+    void this.getsession();
+    void this.gethidestatus();
+  }
+
+  /** The signed-in member's id, which both requests carry. */
+  getsession(): Promise<void> {
+    return this.guarded(async () => {
+      const memberId = await this.readMemberId();
+      this.setState(() => (this.memberId = memberId ?? ''));
+    });
+  }
+
+  /** Whether the profile is hidden; a status other than 200 leaves the switch and writes nothing. */
+  gethidestatus(): Promise<void> {
+    return this.load(
+      { endpoint: 'gethidestatus', ids: [OWN_ID], failureText: null },
+      readHideStatus,
+      (hidden) => {
+        this.moves.move('hide');
+        this.hidden = hidden;
+      },
+    );
+  }
+
+  /**
+   * The hide switch: it moves at once and the change is sent without waiting. When the server refuses
+   * it or it cannot be sent, the switch turns back, unless it has moved again since.
+   */
+  changeHide(on: boolean): void {
+    const before = this.hidden;
+    const move = this.moves.move('hide');
+    this.setState(() => (this.hidden = on));
+    writeDiagnostic(String(on));
+    void this.sendHide(on ? 'Hide' : 'View', move, before);
+  }
+
+  /** The delete switch: turned on, it asks for a reason; turned off, it only moves. */
+  changeDelete(on: boolean): void {
+    this.setState(() => (this.deleteOn = on));
+    writeDiagnostic(String(on));
+    if (on) showDeletionReasons(this.context, (reason) => this.askToDelete(reason));
+  }
+
+  /** A reason was picked: the confirmation shows over the reasons, which stay open. */
+  askToDelete(reason: DeletionReason): void {
+    showDeletionConfirmation(this.context, (confirmation) => this.confirmDeletion(confirmation, reason));
+  }
+
+  /**
+   * "Yes": sends the deletion request without waiting; taps while it is under way do nothing. When
+   * the member is still signed in afterwards (refused, failed, or not "200"), the delete switch turns
+   * back off and the dialogs stay open, so "Yes" may be used again.
+   */
+  confirmDeletion(confirmation: ScreenContext, reason: DeletionReason): void {
+    if (this.deleting) return;
+    this.deleting = true;
+    void this.sendDeletion(confirmation, reason);
+  }
+
+  /** "Logout": the sign-out question; "Yes" forgets the member and opens the password sign-in over it. */
+  openSignOut(): void {
+    showSignOutDialog(this.context, 'accountSettings', () => {
+      if (this.signingOut) return;
+      this.signingOut = true;
+      this.logout().catch(noteUnhandled);
+      this.context.push(screen('Login')).catch(noteUnhandled);
+    });
+  }
+
+  /** Removes the member id from the session; the other entries stay. */
+  logout(): Promise<void> {
+    return forgetSignedInMember();
+  }
+
+  /** "Privacy Settings": the privacy page takes this screen's place. */
+  openPrivacy(): void {
+    this.context.replace(screen('PrivacySetting')).catch(noteUnhandled);
+  }
+
+  /** The back arrow: a new home screen takes this screen's place. */
+  openHome(): void {
+    this.context.replace(screen('Dashboard')).catch(noteUnhandled);
+  }
+
+  private async sendHide(status: HideStatus, move: number, before: boolean): Promise<void> {
+    try {
+      const memberId = await this.readMemberId();
+      if (memberId === undefined) throw new NotSignedInError();
+      await this.data.updatehidestatuss(this.context, memberId, status);
+    } catch (failure) {
+      writeDiagnostic(failureText(failure));
+      if (!this.mounted || !this.moves.isLatest('hide', move)) return;
+      this.setState(() => (this.hidden = before));
+    }
+  }
+
+  private async sendDeletion(confirmation: ScreenContext, reason: DeletionReason): Promise<void> {
+    try {
+      const memberId = await this.readMemberId();
+      if (memberId === undefined) throw new NotSignedInError();
+      await this.data.updatedeletestatuss(confirmation, memberId, reason);
+    } catch (failure) {
+      writeDiagnostic(failureText(failure));
+    } finally {
+      this.deleting = false;
+    }
+    await this.guarded(async () => {
+      const stillSignedIn = (await openSession()).memberId !== undefined;
+      if (stillSignedIn && this.mounted) this.setState(() => (this.deleteOn = false));
+    });
+  }
+
+  private readMemberId(): Promise<string | undefined> {
+    this.memberIdRead ??= openSession().then((session) => session.memberId);
+    return this.memberIdRead;
+  }
+}
+
+const GREEN = '#4caf50';
+const BLUE = '#2196f3';
+const GREY = '#9e9e9e';
+
+/** Privacy, hiding the profile, deleting the account and signing out. */
 export function accountsettings() {
-  return <PlaceholderPage title="Account Settings" id="account-settings-page" />;
+  return <AccountSettingsPage />;
+}
+
+/** The account settings page (the screen's name is lower case, which a component's may not be). */
+function AccountSettingsPage() {
+  const { context, overlays } = usePageOverlays();
+  const data = useData1();
+  const state = useScreenState(() => new InitState(context, data));
+  return (
+    <IonPage id="account-settings-page" style={{ background: gradientCss(...BrandColors.pageGradient) }}>
+      <CurvedAppBar title="Account Settings" radius={20} onBack={() => state.openHome()} />
+      <IonContent className="account-settings">
+        <div className="account-settings__body">
+          <ul className="account-settings__rows">
+            <SettingsRow icon={lockClosed}>
+              <button type="button" className="account-settings__label" onClick={() => state.openPrivacy()}>
+                Privacy Settings
+              </button>
+            </SettingsRow>
+            <SettingsRow icon={eyeOff}>
+              <span className="account-settings__label">Hide My Profile</span>
+              <SettingSwitch
+                label="Hide My Profile"
+                checked={state.hidden}
+                activeColor={GREEN}
+                onChange={(on) => state.changeHide(on)}
+              />
+            </SettingsRow>
+            <SettingsRow icon={trash}>
+              <span className="account-settings__label">Delete My Account</span>
+              <SettingSwitch
+                label="Delete My Account"
+                checked={state.deleteOn}
+                activeColor={BLUE}
+                inactiveColor={GREY}
+                onChange={(on) => state.changeDelete(on)}
+              />
+            </SettingsRow>
+            <SettingsRow icon={logOut}>
+              <button type="button" className="account-settings__label" onClick={() => state.openSignOut()}>
+                Logout
+              </button>
+            </SettingsRow>
+          </ul>
+        </div>
+      </IonContent>
+      {overlays}
+    </IonPage>
+  );
+}
+
+/** One row: the brand-coloured icon, then its label and control. */
+function SettingsRow({ icon, children }: { icon: string; children: ReactNode }) {
+  return (
+    <li className="account-settings__row">
+      <IonIcon icon={icon} style={{ color: hexCss(BrandColors.brandColor) }} aria-hidden="true" />
+      {children}
+    </li>
+  );
 }

@@ -14,6 +14,7 @@ import type { Updatereligion } from '../modal/model_religion';
 import type { Partnerprofile } from '../modal/p_profile';
 import type { Partnerprofile1 } from '../modal/p_profile1';
 import type { Part } from '../modal/part';
+import type { PrivacyValue } from '../settings/privacy_items';
 import type { ScreenContext } from '../screen/navigation';
 import { openSession, type Session } from '../session';
 
@@ -546,6 +547,45 @@ export class Data1 extends ChangeNotifier {
   }
 
   // ---- Sends of privacy and account settings. ----
+
+  /** Sends who may see the photos ("All", "Premium" or "None"). */
+  imagePsettingg(_context: ScreenContext, memberId: string, value: PrivacyValue): Promise<void> {
+    return this.send(async () => (await import('./privacy_settings')).postprivacy(memberId, value));
+  }
+
+  /** Sends who may see the horoscope picture. */
+  imageHsettingg(_context: ScreenContext, memberId: string, value: PrivacyValue): Promise<void> {
+    return this.send(async () => (await import('./privacy_settings')).postHprivacy(memberId, value));
+  }
+
+  /** Sends who may see the contact details. */
+  contactssetting(_context: ScreenContext, memberId: string, value: PrivacyValue): Promise<void> {
+    return this.send(async () => (await import('./privacy_settings')).postcontactprivacy(memberId, value));
+  }
+
+  /** Sends who may see the biography. */
+  Biossetting(_context: ScreenContext, memberId: string, value: PrivacyValue): Promise<void> {
+    return this.send(async () => (await import('./privacy_settings')).postbioprivacy(memberId, value));
+  }
+
+  /** Sends who may see the video. */
+  videoosetting(_context: ScreenContext, memberId: string, value: PrivacyValue): Promise<void> {
+    return this.send(async () => (await import('./privacy_settings')).postvideoprivacy(memberId, value));
+  }
+
+  /** Hides the profile from other members ("Hide") or shows it again ("View"). */
+  updatehidestatuss(context: ScreenContext, memberId: string, status: string): Promise<void> {
+    return this.send(async () =>
+      (await import('./account_settings')).posthidestatus(context, memberId, status),
+    );
+  }
+
+  /** Asks the service to delete the account for the given reason. */
+  updatedeletestatuss(context: ScreenContext, memberId: string, reason: string): Promise<void> {
+    return this.send(async () =>
+      (await import('./account_settings')).postdeletestatus(context, memberId, reason),
+    );
+  }
 
   // ---- Sends of chat. ----
 

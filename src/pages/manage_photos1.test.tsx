@@ -501,7 +501,8 @@ describe('the manage-photos page', () => {
 
     await user.click(within(section('My Videos')).getByRole('button', { name: 'Upgrade Package' }));
     await waitFor(() => expect(page().id).toBe('package-page'));
-    await user.click(page().querySelector<HTMLElement>('ion-back-button')!);
+    // The system back action closes the plans page and shows this one again.
+    document.dispatchEvent(new Event('backbutton'));
     await waitFor(() => expect(page().id).toBe('manage-photos-page'));
     expect(within(page()).queryByRole('dialog', { name: 'What to avoid?' })).toBeNull();
   });

@@ -7,20 +7,24 @@ import {
   requestLog,
   type LoggedRequest,
 } from '../request_log';
-import { isRefusal, setRefusal } from '../refusals';
+import { refuseEndpoint, setRefusal } from '../refusals';
 import { resetStandin, standin, type Scenario } from '../state';
 import { readBody } from './support';
 
-/** True for the paths of the service itself (API and push send), whose requests the log keeps. */
+/** True for the paths of the service itself (API, push send, checkout), whose requests the log keeps. */
 export function isServicePath(pathname: string): boolean {
-  return pathname.startsWith('/api/') || pathname.startsWith('/fcm/');
+  return pathname.startsWith('/api/') || pathname.startsWith('/fcm/') || pathname.startsWith('/checkout/');
 }
 
 /** Notes one request to the service in the log. */
 export async function recordRequest(request: Request): Promise<void> {
-  const { pathname } = new URL(request.url);
+  const { pathname, search } = new URL(request.url);
   if (!isServicePath(pathname)) return;
-  const entry: LoggedRequest = { method: request.method, path: pathname };
+  const entry: LoggedRequest = {
+    method: request.method,
+    path: pathname,
+    ...(search ? { query: search.slice(1) } : {}),
+  };
   // Logged at once, so the log keeps the order the requests came in; the body follows.
   logRequest(entry);
   if (request.method === 'GET' || request.method === 'HEAD') return;
@@ -28,10 +32,7 @@ export async function recordRequest(request: Request): Promise<void> {
   entry.body = isMultipart(request) ? { parts: await multipartParts(request) } : await readBody(request);
 }
 
-/**
- * The stand-in's own controls for browser tests: read or clear the log, reset, slow an endpoint, make
- * an endpoint refuse its saves.
- */
+/** The stand-in's own controls for browser tests: read or clear the log, reset, slow or refuse an endpoint. */
 export const controlHandlers = [
   http.get('*/__standin/log', () => HttpResponse.json(requestLog() as never)),
   http.delete('*/__standin/log', () => {
@@ -51,12 +52,15 @@ export const controlHandlers = [
       standin().delays.set(body.endpoint, body.ms);
     return new HttpResponse(null, { status: 204 });
   }),
+  // Makes an endpoint refuse until the next reset: {"endpoint": "hidesetting"} answers HTTP 500,
+  // "status": 503 another status, "refusal": "number-status" the number 200 as its "status", and
+  // "refusal": null answers normally again.
   http.post('*/__standin/refuse', async ({ request }) => {
     const body = await readBody(request);
     if (typeof body.endpoint !== 'string') return new HttpResponse(null, { status: 400 });
-    // No refusal named is HTTP 500; null answers normally again.
     if (body.refusal === null) setRefusal(body.endpoint, undefined);
-    else setRefusal(body.endpoint, isRefusal(body.refusal) ? body.refusal : 'http-500');
+    else if (body.refusal === 'number-status') setRefusal(body.endpoint, body.refusal);
+    else refuseEndpoint(body.endpoint, typeof body.status === 'number' ? body.status : 500);
     return new HttpResponse(null, { status: 204 });
   }),
 ];

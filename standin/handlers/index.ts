@@ -2,6 +2,7 @@ import { controlHandlers } from './control';
 import { homeHandlers } from './home';
 import { interestHandlers } from './interests';
 import { matchesHandlers } from './matches';
+import { checkoutHandlers, membershipHandlers } from './membership';
 import { ownProfileHandlers } from './own_profile';
 import { ownProfileEditHandlers } from './own_profile_edits';
 import { partnerPreferenceHandlers } from './partner_preferences';
@@ -9,6 +10,7 @@ import { ownMediaHandlers } from './own_media';
 import { profileDataHandlers } from './profile_data';
 import { profileViewHandlers } from './profile_view';
 import { pushHandlers } from './push';
+import { settingsHandlers } from './settings';
 import { chatLinkHandlers, supportMailHandlers } from './support_mail';
 import { signInHandlers } from './signin';
 import { registrationHandlers } from './registration';
@@ -28,6 +30,9 @@ export const handlers = [
   ...ownProfileEditHandlers,
   ...profileViewHandlers,
   ...partnerPreferenceHandlers,
+  ...settingsHandlers,
+  ...membershipHandlers,
+  ...checkoutHandlers,
   ...supportMailHandlers,
   ...chatLinkHandlers,
   ...signInHandlers,

@@ -1,0 +1,99 @@
+import { expect, test } from '@playwright/test';
+import {
+  MEMBER_SESSION,
+  openAppWithSession,
+  pageSettled,
+  resetStandin,
+  standinLog,
+  visiblePage,
+} from './support';
+
+const pressSystemBack = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+});
+
+test('plans: a plan\'s benefits, "Upgrade Now", paying on the checkout page inside the app, the arrow home', async ({
+  page,
+}) => {
+  await openAppWithSession(page, MEMBER_SESSION);
+  const home = visiblePage(page, 'dashboard-page');
+  await expect(home).toBeVisible();
+  await pageSettled(page);
+  await home.getByRole('button', { name: 'Open menu' }).click();
+  const menu = home.getByRole('complementary', { name: 'Menu' });
+  await expect(menu).toHaveCSS('transform', 'none');
+  await menu.getByRole('button', { name: 'Upgrade to Premium', exact: true }).click();
+
+  const plans = visiblePage(page, 'package-page');
+  await expect(plans.getByRole('region', { name: 'Current Plan' })).toHaveText(/Current Plan\s*Gold : ₹3000/);
+  await expect(plans.getByRole('button', { name: /^Diamond/ })).toBeVisible();
+  await pageSettled(page);
+  await page.screenshot({ path: test.info().outputPath('plans-390x844.png') });
+
+  await plans.getByRole('button', { name: /^Silver/ }).click();
+  const silver = plans.getByRole('dialog', { name: 'Silver benefits' });
+  await expect(silver.getByRole('listitem')).toHaveText([
+    'No of Image Upload: 5',
+    'No. of Biography Views: 25',
+    'Validity Days: 90',
+  ]);
+  await page.mouse.click(195, 40);
+  await expect(silver).toHaveCount(0);
+
+  await plans.getByRole('button', { name: /^Diamond/ }).click();
+  const sheet = plans.getByRole('dialog', { name: 'Diamond benefits' });
+  await expect(sheet.getByText('Advanced Search')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('plan-benefits-390x844.png') });
+  await sheet.getByRole('button', { name: 'Upgrade Now' }).click();
+
+  const checkout = visiblePage(page, 'ccave-page');
+  await expect(checkout).toBeVisible();
+  const frame = checkout.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Pay for your Zelto plan' })).toBeVisible();
+  await expect(frame.getByText('arjun+zelto@example.com')).toBeVisible();
+  await pageSettled(page);
+  await page.screenshot({ path: test.info().outputPath('checkout-390x844.png') });
+  const log = await standinLog(page);
+  expect(
+    log.filter((entry) => entry.path.startsWith('/api/insertpackage/')).map((entry) => entry.path),
+  ).toEqual(['/api/insertpackage/ZT100/3']);
+  expect(log.filter((entry) => entry.path === '/checkout/index.php')).toEqual([
+    {
+      method: 'GET',
+      path: '/checkout/index.php',
+      query:
+        'oid=ZM1001&amt=5000&name=Arjun%20Nair&phone=9847010000&email=arjun%2Bzelto%40example.com&mid=STANDIN01',
+    },
+  ]);
+
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expect(frame.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('checkout-paid-390x844.png') });
+
+  // The page keeps its frames on https (and the stand-in's own origin): another address is refused.
+  const violated = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
+          once: true,
+        });
+        const frameElement = document.querySelector<HTMLIFrameElement>('#ccave-page iframe')!;
+        frameElement.src = 'http://localhost:9/elsewhere';
+        setTimeout(() => resolve('none'), 3000);
+      }),
+  );
+  expect(violated).toBe('frame-src');
+
+  await pressSystemBack(page);
+  await pressSystemBack(page);
+  await expect(checkout).toBeVisible();
+  await checkout.getByRole('button', { name: 'Back' }).click();
+  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+  await expect(page.locator('#ccave-page')).toHaveCount(0);
+  // Below the new home screen: the plans, and the home screen the member started from.
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
+  await expect(page.locator('#package-page')).toHaveCount(1);
+});
