@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { clearRequestLog, logRequest, requestLog, type LoggedRequest } from '../request_log';
+import { refuseEndpoint } from '../refusals';
 import { resetStandin, standin, type Scenario } from '../state';
 import { readBody } from './support';
 
@@ -18,7 +19,7 @@ export async function recordRequest(request: Request): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') entry.body = await readBody(request);
 }
 
-/** The stand-in's own controls for browser tests: read or clear the log, reset, slow an endpoint. */
+/** The stand-in's own controls for browser tests: read or clear the log, reset, slow or refuse an endpoint. */
 export const controlHandlers = [
   http.get('*/__standin/log', () => HttpResponse.json(requestLog() as never)),
   http.delete('*/__standin/log', () => {
@@ -36,6 +37,13 @@ export const controlHandlers = [
     const body = await readBody(request);
     if (typeof body.endpoint === 'string' && typeof body.ms === 'number')
       standin().delays.set(body.endpoint, body.ms);
+    return new HttpResponse(null, { status: 204 });
+  }),
+  // Makes an endpoint refuse every request until the next reset: {"endpoint": "hidesetting", "status": 500}.
+  http.post('*/__standin/refuse', async ({ request }) => {
+    const body = await readBody(request);
+    if (typeof body.endpoint !== 'string') return new HttpResponse(null, { status: 400 });
+    refuseEndpoint(body.endpoint, typeof body.status === 'number' ? body.status : 500);
     return new HttpResponse(null, { status: 204 });
   }),
 ];

@@ -1,7 +1,9 @@
+import { chatHandlers } from './chat';
 import { controlHandlers } from './control';
 import { homeHandlers } from './home';
 import { interestHandlers } from './interests';
 import { matchesHandlers } from './matches';
+import { notificationHandlers } from './notifications';
 import { ownProfileHandlers } from './own_profile';
 import { ownProfileEditHandlers } from './own_profile_edits';
 import { profileDataHandlers } from './profile_data';
@@ -30,4 +32,6 @@ export const handlers = [
   ...registrationHandlers,
   ...searchHandlers,
   ...interestHandlers,
+  ...chatHandlers,
+  ...notificationHandlers,
 ];

@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
+import { refusalOf } from '../refusals';
 import { standin } from '../state';
 
 /** The pattern of an API endpoint on whichever host the app was built for. */
@@ -27,7 +28,13 @@ export function ok(value: unknown): Response {
   return HttpResponse.json(value as never);
 }
 
-/** A GET endpoint that waits its delay, then answers. */
+/** The refusal a test set for this endpoint (see /__standin/refuse), as a reply without a body. */
+function refusal(endpoint: string): Response | undefined {
+  const status = refusalOf(endpoint);
+  return status === undefined ? undefined : new HttpResponse(null, { status });
+}
+
+/** A GET endpoint that waits its delay, then answers (or refuses, when a test said so). */
 export function getEndpoint(
   name: string,
   path: string,
@@ -35,18 +42,18 @@ export function getEndpoint(
 ) {
   return http.get(api(path), async ({ params, request }) => {
     await endpointDelay(name);
-    return answer(params as Record<string, string>, request);
+    return refusal(name) ?? answer(params as Record<string, string>, request);
   });
 }
 
-/** A POST endpoint that waits its delay, reads the JSON body, then answers. */
+/** A POST endpoint that waits its delay, reads the JSON body, then answers (or refuses). */
 export function postEndpoint(
   name: string,
   answer: (body: Record<string, unknown>, request: Request) => Response | Promise<Response>,
 ) {
   return http.post(api(name), async ({ request }) => {
     await endpointDelay(name);
-    return answer(await readBody(request), request);
+    return refusal(name) ?? answer(await readBody(request), request);
   });
 }
 
