@@ -57,18 +57,21 @@ export function ConversationList({
 
   return (
     <div className="chat-list" ref={scroller} onScroll={followScroll} role="log" aria-label="Conversation">
-      {groups.map((group) => (
-        <section key={group.key} className="chat-day" data-day={group.key} aria-label={group.label}>
-          <div className="chat-day__header" data-pinned={pinned === group.key}>
-            <span className="chat-day__date" style={{ background: hexCss(BrandColors.brandColor) }}>
-              {group.label}
-            </span>
-          </div>
-          {group.messages.map((message, index) => (
-            <Bubble key={index} message={message} delivery={deliveryOf(message)} />
-          ))}
-        </section>
-      ))}
+      {/* A short conversation sits at the bottom, above the send box, as a longer one ends there. */}
+      <div className="chat-list__days">
+        {groups.map((group) => (
+          <section key={group.key} className="chat-day" data-day={group.key} aria-label={group.label}>
+            <div className="chat-day__header" data-pinned={pinned === group.key}>
+              <span className="chat-day__date" style={{ background: hexCss(BrandColors.brandColor) }}>
+                {group.label}
+              </span>
+            </div>
+            {group.messages.map((message, index) => (
+              <Bubble key={index} message={message} delivery={deliveryOf(message)} />
+            ))}
+          </section>
+        ))}
+      </div>
     </div>
   );
 }
