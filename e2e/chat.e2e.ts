@@ -169,5 +169,5 @@ test("from the home bell: the activity notifications, and a member's profile fro
     .getByRole('button', { name: 'Matches' })
     .click();
   const matches = visiblePage(page, 'matches-page');
-  await expect(matches.getByRole('tab', { selected: true })).toBeVisible();
+  await expect(matches.getByRole('tab', { selected: true })).toHaveText('Mutual Profiles');
 });
