@@ -9,6 +9,8 @@ export default defineConfig({
     setupFiles: ['./src/testing/setup.ts'],
     // Component tests draw real Ionic pages; on a loaded machine a few take seconds.
     testTimeout: 20000,
+    // A page opened through the screen table first fetches its module, which takes a while under load.
+    expect: { poll: { timeout: 5000 } },
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: {
       VITE_API_BASE_URL: 'http://standin.test',

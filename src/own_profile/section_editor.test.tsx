@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { standin } from '../../standin/state';
 import { resetData1 } from '../pages/data';
 import { _AboutMyselfState } from '../pages/about_myself';
 import { _BasicDetailsState } from '../pages/basic_details';
@@ -26,6 +25,7 @@ import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import type { SaveSuccessDialogProps } from '../ui/save_success_dialog';
 import { SaveDialogs, type SaveDialogWords, type SectionEditorState } from './section_editor';
+import { holdReplies } from '../testing/answer';
 
 const lines = collectDiagnostics();
 
@@ -245,13 +245,14 @@ describe.each(EDITORS)('saving $screen', (editor) => {
   });
 
   it('opens no dialog for a "200" that comes after the editor closed', async () => {
-    standin().delays.set(editor.endpoint, 50);
+    const release = holdReplies(editor.endpoint);
     const context = fakeContext();
     const state = editor.make(context, '1');
     await state.getsession();
     const saving = state.save();
     await vi.waitFor(() => expect(posts(editor.endpoint)).toHaveLength(1));
     state.dispose();
+    release();
     await saving;
     expect(context.overlays.entries).toEqual([]);
     expect(context.actions).toEqual([]);

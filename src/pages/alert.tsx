@@ -1,6 +1,168 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { mediaAddress, OWN_ID } from '../api';
+import { writeDiagnostic } from '../diagnostics';
+import { isJsonObject, textOf } from '../json';
+import { BottomNavBar } from '../home/bottom_nav_bar';
+import { openMemberProfile, PhotoBlur } from '../member_list/member_card';
+import { readListSession } from '../member_list/member_list_loads';
+import { rowPhotoHidden, shownText, type MemberSummary } from '../member_list/member_summary';
+import './alert.css';
+import { screen } from '../screens';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
+import { ScreenState } from '../screen/screen_state';
+import { useScreenState } from '../screen/use_screen_state';
+import { BrandColors, gradientCss } from '../ui/brand_colors';
+import { Buttons } from '../ui/buttons';
+import { CurvedAppBar } from '../ui/curved_app_bar';
+import { data1, useData1, type Data1 } from './data';
 
-/** The member's activity notifications. */
+/** One activity notification: another member and what that member did. */
+export type NotificationRow = MemberSummary;
+
+/** What a row says happened, by its "purpose" exactly as the server writes it. */
+export function purposeText(purpose: unknown): string {
+  if (purpose === 'Send_Interest') return 'Send The Request';
+  if (purpose === 'Profile_Viewed') return 'Viewed Your Profile';
+  return purpose === undefined || purpose === null ? '' : textOf(purpose);
+}
+
+/** Reads the notifications reply: a JSON list of row objects, else the rows stay as they were. */
+export function readNotificationRows(json: unknown): NotificationRow[] {
+  if (!Array.isArray(json)) throw new TypeError('The reply of getnotification is not a JSON list.');
+  if (!json.every(isJsonObject)) throw new TypeError('A notification row is not a JSON object.');
+  return json;
+}
+
+/** The state of the activity notifications: the rows of the last load and who is signed in. */
+export class InitState extends ScreenState {
+  rows: NotificationRow[] = [];
+  ownId = '';
+  ownGender = '';
+  /** The no-photo picture for other members, chosen by the member's own gender. */
+  otherPlaceholder = '';
+
+  private readonly data: Data1;
+  private sessionRead: Promise<void> | undefined;
+
+  constructor(context?: ScreenContext, data: Data1 = data1()) {
+    super(context);
+    this.data = data;
+  }
+
+  /** Starts the load of the rows and the session read together. */
+  override initState(): void {
+    void this.getreligion();
+    void this.getsession();
+  }
+
+  /** Loads the notification rows; a successful load replaces them all. */
+  getreligion(): Promise<void> {
+    return this.load({ endpoint: 'getnotification', ids: [OWN_ID] }, readNotificationRows, (rows) => {
+      this.rows = rows;
+      writeDiagnostic(String(rows.length));
+    });
+  }
+
+  /** Reads the signed-in member's id and gender, and the no-photo picture for other members. */
+  getsession(): Promise<void> {
+    this.sessionRead ??= readListSession(this, { readsName: false });
+    return this.sessionRead;
+  }
+
+  /**
+   * "View Profile": records the view without waiting and opens the row's member, once the member's
+   * own id is known, so the view is never sent for nobody.
+   */
+  async viewProfile(row: NotificationRow): Promise<void> {
+    await this.getsession();
+    if (!this.mounted) return;
+    if (this.ownId === '') {
+      writeDiagnostic('Not sent savetracking: no member is signed in');
+      return;
+    }
+    openMemberProfile(this.context, this.ownId, row, this.data);
+  }
+}
+
+/** The height of a notification cell and the room between cells. */
+const CELL_HEIGHT = 110;
+const CELL_GAP = 5;
+
+/** The member's activity notifications: who sent an interest, who viewed the profile, and more. */
 export function Alert() {
-  return <PlaceholderPage title="Notifications" id="alert-page" />;
+  const context = useScreenContext();
+  // Every notification of the shared holder draws the page again, as it listens to it.
+  const data = useData1();
+  const state = useScreenState(() => new InitState(context, data));
+  return (
+    <IonPage id="alert-page">
+      <CurvedAppBar
+        title="Notifications"
+        radius={20}
+        onBack={() => void context.replace(screen('Dashboard'))}
+      />
+      <IonContent
+        className="alert-content"
+        style={{ '--background': gradientCss(...BrandColors.pageGradient) } as CSSProperties}
+      >
+        <ul className="alert-list" style={{ gap: CELL_GAP }}>
+          {state.rows.map((row, index) => (
+            <NotificationCell
+              key={index}
+              row={row}
+              placeholder={state.otherPlaceholder}
+              onView={() => void state.viewProfile(row)}
+            />
+          ))}
+        </ul>
+      </IonContent>
+      <BottomNavBar page="Alert" />
+    </IonPage>
+  );
+}
+
+/** One notification: the member's photo, name and what happened, the date and "View Profile". */
+function NotificationCell({
+  row,
+  placeholder,
+  onView,
+}: {
+  row: NotificationRow;
+  placeholder: string;
+  onView: () => void;
+}) {
+  const photo = mediaAddress('images', row.image_name, placeholder);
+  const name = shownText(row, 'Name');
+  return (
+    <li className="alert-cell" data-testid="notification" style={{ height: CELL_HEIGHT }}>
+      <div className="alert-cell__photo">
+        {photo === undefined ? null : (
+          <PhotoBlur hidden={rowPhotoHidden(row)}>
+            <img src={photo} alt={`Photo of ${name}`} />
+          </PhotoBlur>
+        )}
+      </div>
+      <div className="alert-cell__texts">
+        <div className="alert-cell__name">{name}</div>
+        <div className="alert-cell__purpose">{purposeText(row.purpose)}</div>
+      </div>
+      <div className="alert-cell__action">
+        <div className="alert-cell__date">{shownText(row, 'date')}</div>
+        <Buttons
+          label="View Profile"
+          onPressed={onView}
+          paddingLeft={13}
+          paddingTop={10}
+          paddingRight={13}
+          paddingBottom={10}
+          gradientStart="6D1140"
+          gradientEnd="6D1140"
+          textColor="FFFFFF"
+          fontSize={12}
+        />
+      </div>
+    </li>
+  );
 }

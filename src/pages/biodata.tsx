@@ -252,6 +252,10 @@ export class _BiodataState extends ScreenState {
   private profileArrived!: (record: Partnerprofile | undefined) => void;
   private readonly reloadOnNotify: ReloadOnNotify;
   private sendingInterest = false;
+  /** The plan's chat check, while under way or done; the chat button waits for it. */
+  private chatCheck: Promise<void> | undefined;
+  /** The last chat check failed to get the plan's answer. */
+  private chatUnanswered = false;
 
   constructor(
     context: ScreenContext,
@@ -401,18 +405,29 @@ export class _BiodataState extends ScreenState {
   }
 
   /** Loads whether the plan lets the member chat with this member; a free member's chat is closed. */
-  async enablechatt(): Promise<void> {
+  enablechatt(): Promise<void> {
+    this.chatCheck = this.checkChat();
+    return this.chatCheck;
+  }
+
+  private async checkChat(): Promise<void> {
+    let answered = false;
     await this.afterSession(async () => {
       if (isFreeMember(this.ownMembership)) {
         this.setState(() => (this.chatEnabled = false));
+        answered = true;
         return;
       }
       await this.load(
         { endpoint: 'enablechatbox', ids: [OWN_ID], failureText: 'Something went wrong2' },
         PlanFeatureReply.featureOn,
-        (on) => (this.chatEnabled = on),
+        (on) => {
+          this.chatEnabled = on;
+          answered = true;
+        },
       );
     });
+    this.chatUnanswered = !answered;
   }
 
   /** Loads how many horoscope points the two members match. */
@@ -538,12 +553,18 @@ export class _BiodataState extends ScreenState {
     });
   }
 
-  /** The chat button: the chat with the member while the plan allows it, else the plans page. */
+  /**
+   * The chat button: the chat with the member while the plan allows it, else the plans page. A tap
+   * made while the plan's chat check is under way waits for its answer; a check that got no answer
+   * does not open the chat.
+   */
   openChat(): void {
     this.sessionLoaded()
-      .then((shown) => {
-        if (!shown) return;
-        this.open(this.chatEnabled ? screen('chat_box', { partnerId: this.memberId }) : screen('Package'));
+      .then(async (shown) => {
+        await this.chatCheck;
+        if (!shown || !this.mounted) return;
+        const allowed = this.chatEnabled && !this.chatUnanswered;
+        this.open(allowed ? screen('chat_box', { partnerId: this.memberId }) : screen('Package'));
       })
       .catch(noteUnhandled);
   }

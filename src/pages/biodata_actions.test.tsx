@@ -268,6 +268,44 @@ describe('the buttons that open another screen', () => {
   });
 });
 
+describe("the chat button and the plan's chat check", () => {
+  /** The chat check's reply, held until the test lets it go. */
+  function heldChatCheck(reply: () => Response) {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    standinServer.use(
+      http.get('*/api/enablechatbox/*', async () => {
+        await released;
+        return reply();
+      }),
+    );
+    return release;
+  }
+
+  it.each([
+    ['"yes"', () => HttpResponse.json({ message: 'Package Active', enablechat: 'yes' }), 'chat_box'],
+    ['"no"', () => HttpResponse.json({ message: 'Package Active', enablechat: 'no' }), 'Package'],
+    [
+      '"Package Expired"',
+      () => HttpResponse.json({ message: 'Package Expired', enablechat: 'yes' }),
+      'Package',
+    ],
+    ['HTTP 500', () => new HttpResponse(null, { status: 500 }), 'Package'],
+    ['no connection', () => HttpResponse.error(), 'Package'],
+  ])('a tap while the check is under way waits for its answer: %s opens %s', async (_case, reply, name) => {
+    const release = heldChatCheck(reply);
+    const { state, context } = await profile(OPEN_PROFILE);
+    const check = state.enablechatt();
+    state.openChat();
+    await settle();
+    expect(opened(context.actions)).toEqual([]);
+    release();
+    await check;
+    await settle();
+    expect(opened(context.actions).map((screen) => screen.name)).toEqual([name]);
+  });
+});
+
 describe('"Send Interest"', () => {
   const interestBody = { user_zelto_id: 'ZT100', liked_zelto_id: 'ZT200', status: 'Intrested' };
 

@@ -1,6 +1,269 @@
-import { PlaceholderPage } from '../ui/placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import { apiPost, mediaAddress, OWN_ID } from '../api';
+import { failureText, writeDiagnostic } from '../diagnostics';
+import { jsonObject, textOf } from '../json';
+import { Insertchat } from '../modal/insertchat';
+import { readListSession } from '../member_list/member_list_loads';
+import { singlePhotoHidden } from '../member_list/member_summary';
+import { PhotoBlur } from '../member_list/member_card';
+import { messagesOfRows, readChatRows } from '../chat/chat_rows';
+import { ConversationList } from '../chat/conversation_list';
+import type { Message } from '../chat/message';
+import { OutgoingMessages, type Delivery } from '../chat/outgoing_messages';
+import { SendBox } from '../chat/send_box';
+import '../chat/chat.css';
+import type { ScreenContext } from '../screen/navigation';
+import { openSession } from '../session';
+import { useScreenContext } from '../screen/screen_context';
+import { ScreenState } from '../screen/screen_state';
+import { useScreenState } from '../screen/use_screen_state';
+import { BrandColors } from '../ui/brand_colors';
+import { CurvedAppBar } from '../ui/curved_app_bar';
+import { data1, useData1, type Data1 } from './data';
 
-/** The conversation with another member. */
+export type { Message } from '../chat/message';
+
+/** The other member of a chat: the member id the chat screen is built with. */
+export type partnerId = string;
+
+/** Sends one chat message from the signed-in member `ownId` to the member `partnerId`. */
+export async function postchatt(ownId: string, partnerId: string, text: string): Promise<Insertchat> {
+  const { json } = await apiPost({
+    endpoint: 'insertchat',
+    body: { zelto_id: ownId, partner_id: partnerId, sendmessage: text, sendby: ownId, viewed_status: '' },
+    diagnostics: 'four',
+  });
+  return Insertchat.fromJson(json);
+}
+
+/** The clock of the chat: it ticks every second and reloads the conversation every fifth tick. */
+export const CHAT_TICK_MS = 1000;
+export const TICKS_PER_RELOAD = 5;
+
+/** The other member as the chat's header shows them. */
+interface HeaderReply {
+  image?: string;
+  imageView: string;
+  name: string;
+}
+
+function requiredText(reply: Record<string, unknown>, key: string): string {
+  const value = reply[key];
+  if (typeof value !== 'string') throw new TypeError(`The reply of getsingleData has no text "${key}".`);
+  return value;
+}
+
+/** Reads the header reply: "imageview" and "Name" as text, "image_name" as text when present. */
+function readHeader(json: unknown): HeaderReply {
+  const reply = jsonObject(json, 'getsingleData');
+  const image = reply.image_name;
+  if (image !== undefined && typeof image !== 'string')
+    throw new TypeError('The reply of getsingleData has an "image_name" that is not text.');
+  return { image, imageView: requiredText(reply, 'imageview'), name: requiredText(reply, 'Name') };
+}
+
+/**
+ * The state of a chat with one other member: who is who, the header, and the conversation, which
+ * reloads from the server every five seconds while the screen is open. Messages typed here show at
+ * once and stay until the server's copy arrives; one the server did not take stays, marked.
+ */
+export class InitState extends ScreenState {
+  ownId = '';
+  ownGender = '';
+  /** The no-photo picture for the other member, chosen by the member's own gender. */
+  otherPlaceholder = '';
+  partnerImage = '';
+  partnerImageView = '';
+  partnerName = '';
+  /** What the send box holds. */
+  draft = '';
+  /** The rows of the last conversation reply applied. */
+  rows: unknown[] = [];
+  /** The messages shown: the rows' messages in the rows' order, then those typed here. */
+  messages: Message[] = [];
+  /** Ticks since the last reload, 0 to 4. */
+  ticks = 0;
+
+  readonly partnerId: string;
+  private readonly data: Data1;
+  private readonly outgoing = new OutgoingMessages();
+  private timer: ReturnType<typeof setInterval> | undefined;
+  /** Conversation loads started so far; the one started last is the only one whose reply counts. */
+  private loadsStarted = 0;
+  /** The load whose rows `rows` holds (0: none yet). */
+  private rowsLoad = 0;
+  private sessionRead: Promise<void> | undefined;
+  /** Sends go out one after another, in the order they were typed. */
+  private sending: Promise<void> = Promise.resolve();
+
+  constructor(context: ScreenContext, partnerId: string, data: Data1 = data1()) {
+    super(context);
+    this.partnerId = partnerId;
+    this.data = data;
+  }
+
+  /** Opens the chat: the session, the header and the conversation at once, then the reload clock. */
+  override initState(): void {
+    void this.getsession();
+    void this.getsingleimage();
+    void this.getmychat();
+    this.ticks = 0;
+    this.timer = setInterval(() => this.tick(), CHAT_TICK_MS);
+  }
+
+  override dispose(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+    super.dispose();
+  }
+
+  /** Reads the member's id, name and gender, and the no-photo picture for the other member. */
+  getsession(): Promise<void> {
+    this.sessionRead ??= readListSession(this);
+    return this.sessionRead;
+  }
+
+  /** Loads the other member's photo, its visibility and name for the header. */
+  getsingleimage(): Promise<void> {
+    return this.guarded(async () => {
+      writeDiagnostic(textOf((await openSession()).memberId));
+      writeDiagnostic(this.partnerId);
+      await this.load({ endpoint: 'getsingleData', ids: [OWN_ID, this.partnerId] }, readHeader, (reply) => {
+        if (reply.image !== undefined) this.partnerImage = reply.image;
+        this.partnerImageView = reply.imageView;
+        this.partnerName = reply.name;
+        writeDiagnostic(this.partnerImage);
+      });
+    });
+  }
+
+  /** The first conversation load: starts from nothing and shows what the server holds. */
+  getmychat(): Promise<void> {
+    this.rows = [];
+    this.rowsLoad = 0;
+    this.messages = this.outgoing.shownWithLoad(0);
+    return this.loadConversation();
+  }
+
+  /** A reload: the conversation anew; when it fails, the last rows received show again. */
+  getmychat1(): Promise<void> {
+    return this.loadConversation();
+  }
+
+  /** Sets what the send box holds. */
+  setDraft(text: string): void {
+    this.setState(() => (this.draft = text));
+  }
+
+  /**
+   * The send button: the box's text shows at once as the member's message and goes to the server
+   * without waiting, and the box empties. An empty box sends an empty message.
+   */
+  send(): void {
+    writeDiagnostic('hai');
+    const text = this.draft;
+    const message: Message = { text, sentAt: new Date(), sentByMe: true };
+    this.setState(() => {
+      this.outgoing.add(message);
+      this.messages = [...this.messages, message];
+      this.draft = '';
+    });
+    this.sending = this.sending.then(() => this.deliver(message));
+  }
+
+  /** How a shown message stands: undefined for the server's rows. */
+  deliveryOf(message: Message): Delivery | undefined {
+    return this.outgoing.deliveryOf(message);
+  }
+
+  /** The photo in the header: the member's picture, the no-photo picture until there is one. */
+  get headerPicture(): string {
+    return this.partnerImage === '' ? this.otherPlaceholder : this.partnerImage;
+  }
+
+  get headerPhotoHidden(): boolean {
+    return singlePhotoHidden({ imageview: this.partnerImageView });
+  }
+
+  private tick(): void {
+    this.ticks += 1;
+    if (this.ticks < TICKS_PER_RELOAD) return;
+    this.ticks = 0;
+    void this.getmychat1();
+  }
+
+  private async loadConversation(): Promise<void> {
+    const load = ++this.loadsStarted;
+    let applied = false;
+    await this.load({ endpoint: 'getchat', ids: [OWN_ID, this.partnerId] }, readChatRows, (rows, session) => {
+      // A reply overtaken by a later load changes nothing.
+      if (load !== this.loadsStarted) return;
+      applied = true;
+      this.ownId = session.memberId ?? this.ownId;
+      this.rows = rows;
+      this.rowsLoad = load;
+      this.messages = [...messagesOfRows(rows, this.ownId), ...this.outgoing.shownWithLoad(load)];
+    });
+    if (applied || load !== this.loadsStarted || !this.mounted) return;
+    // The load failed: the conversation shows again from the rows received last.
+    this.setState(() => {
+      this.messages = [
+        ...messagesOfRows(this.rows, this.ownId),
+        ...this.outgoing.shownWithLoad(this.rowsLoad),
+      ];
+    });
+  }
+
+  private async deliver(message: Message): Promise<void> {
+    try {
+      await this.getsession();
+      if (this.ownId === '') throw new Error('Not sent insertchat: no member is signed in');
+      await this.data.fecthchat(this.context, this.ownId, this.partnerId, message.text);
+      this.outgoing.confirm(message, this.loadsStarted);
+    } catch (failure) {
+      writeDiagnostic(failureText(failure));
+      this.outgoing.fail(message);
+    }
+    // The mark of the message changes: redraw, unless the screen has closed.
+    if (this.mounted) this.setState();
+  }
+}
+
+/** The chat with another member: photo and name above, the conversation by day, the send box below. */
 export function chat_box({ partnerId }: { partnerId: string }) {
-  return <PlaceholderPage title="Chat" id="chat-page" details={{ partnerId }} />;
+  return <ChatPage partnerId={partnerId} />;
+}
+
+// The screen keeps its lower-case name; hooks need a component named as one.
+function ChatPage({ partnerId }: { partnerId: string }) {
+  const context = useScreenContext();
+  const data = useData1({ listen: false });
+  const state = useScreenState(() => new InitState(context, partnerId, data));
+  const picture = state.headerPicture === '' ? undefined : mediaAddress('images', state.headerPicture);
+  return (
+    <IonPage id="chat-page">
+      <CurvedAppBar
+        bandColor={BrandColors.brandColor}
+        radius={20}
+        title={
+          <span className="chat-header">
+            <span className="chat-header__photo">
+              {picture === undefined ? null : (
+                <PhotoBlur hidden={state.headerPhotoHidden}>
+                  <img src={picture} alt={`Photo of ${state.partnerName}`} />
+                </PhotoBlur>
+              )}
+            </span>
+            <span className="chat-header__name">{state.partnerName}</span>
+          </span>
+        }
+      />
+      <IonContent scrollY={false}>
+        <div className="chat-body">
+          <ConversationList messages={state.messages} deliveryOf={(message) => state.deliveryOf(message)} />
+          <SendBox draft={state.draft} onDraft={(text) => state.setDraft(text)} onSend={() => state.send()} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -589,6 +589,11 @@ export class Data1 extends ChangeNotifier {
 
   // ---- Sends of chat. ----
 
+  /** Sends a chat message from the signed-in member to another member; the stored record is not kept. */
+  fecthchat(_context: ScreenContext, ownId: string, partnerId: string, text: string): Promise<void> {
+    return this.send(async () => (await import('./chat')).postchatt(ownId, partnerId, text));
+  }
+
   // ---- How operations run. ----
 
   /** Awaits a request function, then notifies: the shape of every send operation. */

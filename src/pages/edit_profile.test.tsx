@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { standin } from '../../standin/state';
 import { photosOf } from '../../standin/handlers/own_media';
 import { screen } from '../screens';
 import { answerGet } from '../testing/answer';
@@ -16,6 +15,7 @@ import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import { _DetailScreenState, InitState } from './edit_profile';
+import { holdReplies } from '../testing/answer';
 
 const lines = collectDiagnostics();
 const media = installMediaFakes();
@@ -111,11 +111,12 @@ describe('the own photos and video state', () => {
   });
 
   it('a video reply after the page closed makes no player, and nothing outlives the page', async () => {
-    standin().delays.set('getvideo', 50);
+    const release = holdReplies('getvideo');
     const { state } = opened();
     const loading = state.getvideo();
     await waitFor(() => expect(requestLog().map((entry) => entry.path)).toContain('/api/getvideo/ZT100'));
     state.dispose();
+    release();
     await loading;
     expect(media.players.made).toHaveLength(1);
     expect(media.players.live).toEqual([]);
@@ -180,11 +181,12 @@ describe('the own-photo viewer', () => {
 
 describe('the own photos page', () => {
   it('shows the profile photo, name and age, and one cell per photo as soon as the photos arrive', async () => {
-    standin().delays.set('getimage', 100);
+    const release = holdReplies('getimage');
     const { container } = await renderApp(screen('Edit_Profile'));
     const page = topPage(container);
     expect(page.id).toBe('edit-profile-page');
     expect(within(page).getByText('MY PHOTOS (0)')).toBeVisible();
+    release();
     await within(page).findByText('MY PHOTOS (5)');
     expect(within(page).getAllByRole('button', { name: /^Photo \d$/ })).toHaveLength(5);
     within(page).getByText('Arjun Nair');

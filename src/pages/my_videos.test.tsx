@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { standin } from '../../standin/state';
 import { screen } from '../screens';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
@@ -12,6 +11,7 @@ import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import { InitState } from './my_videos';
+import { holdReplies } from '../testing/answer';
 
 const lines = collectDiagnostics();
 const media = installMediaFakes();
@@ -98,12 +98,13 @@ describe('the member video page', () => {
   );
 
   it('a reply after the page closed makes no player', async () => {
-    standin().delays.set('getvideo', 50);
+    const release = holdReplies('getvideo');
     const state = new InitState(fakeContext(), 'ZT200');
     state.initState();
     const loading = state.getvideo();
     await waitFor(() => expect(requestLog().map((entry) => entry.path)).toContain('/api/getvideo/ZT200'));
     state.dispose();
+    release();
     await loading;
     expect(media.players.made).toHaveLength(1);
     expect(media.players.live).toEqual([]);

@@ -19,6 +19,7 @@ import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import { Data1, Data1Provider, resetData1 } from './data';
 import { DetailScreen1, InitState1, pictureUrl, ViewProfile, _ViewProfileState } from './view_profile';
+import { holdReplies } from '../testing/answer';
 
 const lines = collectDiagnostics();
 const IMAGES = 'http://standin.test/public/images';
@@ -318,16 +319,17 @@ describe('the photo count', () => {
   });
 
   it('a count that comes after the page closed changes nothing', async () => {
-    standin().delays.set('getimagecountt', 50);
+    const release = holdReplies('getimagecountt');
     const state = newState();
     const loading = state.getimagecount();
     state.dispose();
+    release();
     await loading;
     expect(state.photoCount).toBeUndefined();
   });
 
   it('a tap before the count arrived opens the pager', async () => {
-    standin().delays.set('getimagecountt', 200);
+    holdReplies('getimagecountt');
     const context = renderWithContext(<ViewProfile />) as ReturnType<typeof fakeContext>;
     await userEvent.click(screen.getByRole('button', { name: 'My photos' }));
     expect(context.actions.map((action) => openedScreen(action))).toEqual([

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { casteRows } from '../../standin/profile_seed';
 import { requestLog } from '../../standin/request_log';
 import { setRefusal } from '../../standin/refusals';
-import { standin } from '../../standin/state';
 import { AppDataController } from '../choices/app_data_controller';
 import { data1, Data1, resetData1 } from '../pages/data';
 import { ControllerRegistry } from '../screen/controller_registry';
+import { holdReplies } from '../testing/answer';
 import { BAD_REPLIES } from '../testing/loads';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
@@ -278,7 +278,7 @@ describe('the picker state', () => {
   });
 
   it('opens no dialog for a save whose reply comes after the page closed', async () => {
-    standin().delays.set('updatepreference', 50);
+    const release = holdReplies('updatepreference');
     const context = fakeContext();
     const data = new Data1();
     let notified = 0;
@@ -288,6 +288,7 @@ describe('the picker state', () => {
     state.confirm([{ id: '1', name: 'Hindu' }]);
     await waitFor(() => expect(requestLog().some((e) => e.path === '/api/updatepreference')).toBe(true));
     state.dispose();
+    release();
     await waitFor(() => expect(notified).toBe(1));
     expect(context.overlays.entries).toEqual([]);
   });

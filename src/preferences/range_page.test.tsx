@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setRefusal } from '../../standin/refusals';
 import { requestLog } from '../../standin/request_log';
-import { standin } from '../../standin/state';
 import { Data1, resetData1 } from '../pages/data';
 import { answerGet } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
@@ -13,6 +12,7 @@ import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { NOT_SENT_WITHOUT_MEMBER } from './preference_session';
 import { RANGE_KINDS, RangePage, RangeState, type RangeKind } from './range_page';
+import { holdReplies } from '../testing/answer';
 
 const lines = collectDiagnostics();
 
@@ -149,12 +149,13 @@ describe('the saved values a range page starts from', () => {
 
   it('keeps a side the member chose before the saved values came', async () => {
     // The demo member's saved ages are 23 to 29; they come late.
-    standin().delays.set('getpartner', 150);
+    const release = holdReplies('getpartner');
     const { container } = await renderApp(<RangePage kind={RANGE_KINDS.Prefer} />);
     const page = within(topPage(container));
     await waitFor(() => expect(shownRows(select(page, 'From'))).toEqual(ages(18)));
     await userEvent.selectOptions(select(page, 'From'), '22');
     expect(shownChoice(select(page, 'TO'))).toBe('');
+    release();
     await waitFor(() => expect(shownChoice(select(page, 'TO'))).toBe('29'));
     expect(shownChoice(select(page, 'From'))).toBe('22');
   });
@@ -189,10 +190,11 @@ describe('"Submit"', () => {
   });
 
   it('ignores taps while its save is under way, then sends again', async () => {
-    standin().delays.set('updatepreference', 80);
+    const release = holdReplies('updatepreference');
     const { page } = await openRange(RANGE_KINDS.Prefer);
     await submit(page());
     await submit(page());
+    release();
     await waitFor(() => expect(screen.getByRole('dialog', { name: 'Success Alert!!' })).toBeInTheDocument());
     expect(saves()).toHaveLength(1);
     await userEvent.click(screen.getByTestId('dialog-backdrop'));

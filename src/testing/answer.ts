@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { holdEndpoint } from '../../standin/holds';
 import { standinServer } from './standin_server';
 
 /**
@@ -21,4 +22,12 @@ export function answerGetText(endpoint: string, body: string, status = 200): voi
 /** Makes the stand-in answer GETs of exactly this path after "/api/" ("getNewData/ZT100") with this response. */
 export function answerPath(path: string, reply: () => Response): void {
   standinServer.use(http.get(`*/api/${path}`, reply));
+}
+
+/**
+ * Holds the stand-in's replies to an endpoint until the returned function is called, so that a test
+ * can let a reply come exactly after its screen closed.
+ */
+export function holdReplies(endpoint: string): () => void {
+  return holdEndpoint(endpoint);
 }

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { standin } from '../../standin/state';
 import type { ScreenState } from '../screen/screen_state';
+import { holdReplies } from './answer';
 import { standinServer } from './standin_server';
 
 /** The load methods of a state: its methods that take nothing and return a promise. */
@@ -41,10 +41,10 @@ function fieldsOf<S extends ScreenState>(state: S, fields: ReadonlyArray<keyof S
   );
 }
 
-function answer(path: string, reply: () => Response, delayMs = 0): void {
+function answer(path: string, reply: () => Response, gate?: Promise<void>): void {
   standinServer.use(
     http.get(`*/api/${path}`, async () => {
-      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await gate;
       return reply();
     }),
   );
@@ -54,7 +54,14 @@ function run<S extends ScreenState>(state: S, load: LoadName<S>): Promise<void> 
   return (state[load] as () => Promise<void>).call(state);
 }
 
-const LATE_MS = 50;
+/** Holds the load's reply until the returned function is called. */
+function holdReply(load: { path: string; reply?: unknown }): () => void {
+  if (load.reply === undefined) return holdReplies(load.path.split('/')[0]!);
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  answer(load.path, () => HttpResponse.json(load.reply as never), gate);
+  return release;
+}
 
 /**
  * The three-way table of a screen's loads: each applies its reply; each keeps its fields on every bad
@@ -87,8 +94,7 @@ export function describeLoads<S extends ScreenState>(
     });
 
     it.each(cases)('$load changes nothing when its reply comes after the screen closed', async (load) => {
-      if (load.reply !== undefined) answer(load.path, () => HttpResponse.json(load.reply as never), LATE_MS);
-      else standin().delays.set('*', LATE_MS);
+      const release = holdReply(load);
       const state = make();
       const redrawn = vi.fn();
       const before = fieldsOf(state, load.fields);
@@ -96,6 +102,7 @@ export function describeLoads<S extends ScreenState>(
       await vi.waitFor(() => expect(requestLog().map((entry) => entry.path)).toContain(`/api/${load.path}`));
       state.addListener(redrawn);
       state.dispose();
+      release();
       await expect(loading).resolves.toBeUndefined();
       expect(fieldsOf(state, load.fields)).toEqual(before);
       expect(redrawn).not.toHaveBeenCalled();

@@ -1,8 +1,10 @@
+import { chatHandlers } from './chat';
 import { controlHandlers } from './control';
 import { homeHandlers } from './home';
 import { interestHandlers } from './interests';
 import { matchesHandlers } from './matches';
 import { checkoutHandlers, membershipHandlers } from './membership';
+import { notificationHandlers } from './notifications';
 import { ownProfileHandlers } from './own_profile';
 import { ownProfileEditHandlers } from './own_profile_edits';
 import { partnerPreferenceHandlers } from './partner_preferences';
@@ -39,4 +41,6 @@ export const handlers = [
   ...registrationHandlers,
   ...searchHandlers,
   ...interestHandlers,
+  ...chatHandlers,
+  ...notificationHandlers,
 ];

@@ -14,6 +14,12 @@ onStandinReset(() => {
   expiredPlans = new Set(['ZT103']);
 });
 
+/**
+ * Members who never had a photo record: the single-member reply carries no "image_name" at all, where
+ * the others without a photo answer an empty name.
+ */
+const NO_PHOTO_RECORD = new Set(['ZT108', 'ZT208']);
+
 const notFound = () => HttpResponse.json({ message: 'No such member' }, { status: 404 });
 
 /** The segments after an endpoint's name, decoded; an empty last segment counts as one. */
@@ -100,10 +106,11 @@ export const searchHandlers = [
   segmentsEndpoint('getsingleData', 2, ([ownId = '', typed = '']) => {
     const member = memberById(typed);
     if (!findMember(ownId) || !member) return notFound();
+    // The search by id and the chat's header both read this reply; "imageview" "1" hides the photo.
     return ok({
       zelto_id: member.zelto_id,
       Name: member.Name,
-      image_name: member.image_name,
+      ...(NO_PHOTO_RECORD.has(member.zelto_id) ? {} : { image_name: member.image_name }),
       imageview: member.imageview ? '0' : '1',
     });
   }),

@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
+import { whileHeld } from '../holds';
 import { refusedStatusOf } from '../refusals';
 import { standin } from '../state';
 
@@ -11,6 +12,7 @@ export function api(path: string): string {
 export async function endpointDelay(endpoint: string): Promise<void> {
   const ms = standin().delays.get(endpoint) ?? standin().delays.get('*');
   if (ms) await delay(ms);
+  await whileHeld(endpoint);
 }
 
 /** The JSON body of a request as a map of texts (an empty map when it has none). */

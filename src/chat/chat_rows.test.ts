@@ -1,0 +1,130 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { collectDiagnostics } from '../testing/diagnostics';
+import { dayGroups, messageOfRow, messagesOfRows, parseSentAt } from './chat_rows';
+import type { Message } from './message';
+
+const lines = collectDiagnostics();
+
+// The phone's clock runs five and a half hours ahead of UTC here, so a time without a zone differs
+// from the same time in UTC; the tables below are built with this zone.
+const zoneBefore = process.env.TZ;
+process.env.TZ = 'Asia/Kolkata';
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneBefore;
+});
+
+/** A local moment, as the phone's clock reads it. */
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
+
+describe('the time of a chat row', () => {
+  it.each([
+    ['2023-03-07 14:05:00', local(2023, 3, 7, 14, 5)],
+    ['2023-03-07T14:05:00', local(2023, 3, 7, 14, 5)],
+    ['2023-03-07 14:05', local(2023, 3, 7, 14, 5)],
+    ['2023-03-07 14:05:09.5', new Date(2023, 2, 7, 14, 5, 9, 500)],
+    ['2024-02-29 23:59:59', local(2024, 2, 29, 23, 59, 59)],
+    ['2023-03-07T14:05:00Z', new Date(Date.UTC(2023, 2, 7, 14, 5))],
+    ['2023-03-07 14:05:00z', new Date(Date.UTC(2023, 2, 7, 14, 5))],
+    ['2023-03-07T14:05:00+05:30', new Date(Date.UTC(2023, 2, 7, 8, 35))],
+    ['2023-03-07T14:05:00+0530', new Date(Date.UTC(2023, 2, 7, 8, 35))],
+    ['2023-03-07T01:05:00-02', new Date(Date.UTC(2023, 2, 7, 3, 5))],
+  ])('reads %j as that moment (no zone: local time)', (text, moment) => {
+    expect(parseSentAt(text).getTime()).toBe(moment.getTime());
+  });
+
+  it("reads a time without a zone as the phone's local time, not as UTC", () => {
+    expect(parseSentAt('2023-03-07 14:05:00').toISOString()).toBe('2023-03-07T08:35:00.000Z');
+    expect(parseSentAt('2023-03-07 14:05:00Z').toISOString()).toBe('2023-03-07T14:05:00.000Z');
+  });
+
+  it.each([
+    ['garbage'],
+    [''],
+    ['2023-03-07'],
+    ['07-03-2023 14:05:00'],
+    ['2023-02-29 10:00:00'],
+    ['2023-13-01 10:00:00'],
+    ['2023-03-07 24:00:00'],
+    ['2023-03-07 14:60:00'],
+    ['2023-03-07 14:05:00 IST'],
+    [20230307],
+    [null],
+    [undefined],
+  ])('refuses %j', (value) => {
+    expect(() => parseSentAt(value)).toThrow(/"send_at" is not a date-time/);
+  });
+});
+
+describe('a chat row as a message', () => {
+  it.each([
+    ['the member id as text', 'ZT100', { user_id: 'ZT100' }, true],
+    ['another member id', 'ZT100', { user_id: 'ZT200' }, false],
+    ['the id in another letter case', 'ZT100', { user_id: 'zt100' }, false],
+    ['the id as a number', '100', { user_id: 100 }, false],
+    ['the same id as text', '100', { user_id: '100' }, true],
+    ['no id', 'ZT100', {}, false],
+  ])('with %s is the member own: %s', (_case, ownId, row, own) => {
+    const message = messageOfRow({ send_message: 'Hi', send_at: '2023-03-07 14:05:00', ...row }, ownId);
+    expect(message.sentByMe).toBe(own);
+  });
+
+  it.each([
+    ['Hello', 'Hello'],
+    [42, '42'],
+    ['', ''],
+  ])('shows "send_message" %j as %j', (value, text) => {
+    expect(messageOfRow({ send_message: value, send_at: '2023-03-07 14:05:00' }, 'ZT100').text).toBe(text);
+  });
+
+  it('leaves out only the rows without a usable time, each with one line', () => {
+    const rows = [
+      { send_message: 'first', send_at: '2023-03-07 14:05:00', user_id: 'ZT100' },
+      { send_message: 'broken', send_at: 'garbage', user_id: 'ZT200' },
+      { send_message: 'no time', user_id: 'ZT200' },
+      'not a row',
+      { send_message: 'last', send_at: '2023-03-07 14:06:00', user_id: 'ZT200' },
+    ];
+    const messages = messagesOfRows(rows, 'ZT100');
+    expect(messages.map((m) => [m.text, m.sentByMe])).toEqual([
+      ['first', true],
+      ['last', false],
+    ]);
+    expect(lines).toEqual([
+      'Left out a chat row: The chat row\'s "send_at" is not a date-time: garbage',
+      'Left out a chat row: The chat row\'s "send_at" is not a date-time: null',
+      'Left out a chat row: A chat row is not a JSON object.',
+    ]);
+  });
+});
+
+describe('the conversation by day', () => {
+  const message = (text: string, sentAt: Date): Message => ({ text, sentAt, sentByMe: false });
+
+  it('puts three days under three headers, oldest first, whatever order the rows came in', () => {
+    const groups = dayGroups([
+      message('today, later', local(2023, 3, 9, 9, 30)),
+      message('today', local(2023, 3, 9, 9, 0)),
+      message('yesterday, late', local(2023, 3, 8, 23, 59)),
+      message('two days ago', local(2023, 3, 7, 0, 0)),
+      message('yesterday, early', local(2023, 3, 8, 0, 1)),
+    ]);
+    expect(groups.map((g) => [g.label, g.messages.map((m) => m.text)])).toEqual([
+      ['Mar 7, 2023', ['two days ago']],
+      ['Mar 8, 2023', ['yesterday, early', 'yesterday, late']],
+      ['Mar 9, 2023', ['today', 'today, later']],
+    ]);
+  });
+
+  it('keeps the order of messages sent at the same moment', () => {
+    const at = local(2023, 12, 31, 12);
+    const groups = dayGroups([message('a', at), message('b', at), message('c', at)]);
+    expect(groups).toHaveLength(1);
+    expect(groups[0]!.label).toBe('Dec 31, 2023');
+    expect(groups[0]!.messages.map((m) => m.text)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('has no header without messages', () => {
+    expect(dayGroups([])).toEqual([]);
+  });
+});

@@ -1,0 +1,126 @@
+import { format } from 'date-fns';
+import { writeDiagnostic } from '../diagnostics';
+import { isJsonObject, textOf } from '../json';
+import type { Message } from './message';
+
+/**
+ * The server's time of a message: a date, a blank or "T", a time with optional seconds and fraction,
+ * and an optional zone ("Z", "+05:30", "+0530", "+05"). Without a zone the time is the phone's local time.
+ */
+const SENT_AT =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
+
+/** A message time the server sent that names no real moment. */
+export class SentAtError extends TypeError {
+  constructor(value: unknown) {
+    super(`The chat row's "send_at" is not a date-time: ${textOf(value)}`);
+    this.name = 'SentAtError';
+  }
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** Reads the server's "send_at" text; anything else, or a date or time that does not exist, fails. */
+export function parseSentAt(value: unknown): Date {
+  if (typeof value !== 'string') throw new SentAtError(value);
+  const match = SENT_AT.exec(value);
+  if (!match) throw new SentAtError(value);
+  const [year, month, day, hour, minute, second = 0] = match
+    .slice(1, 7)
+    .map((part) => (part === undefined ? undefined : Number(part))) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number | undefined,
+  ];
+  const ms = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
+  const [zulu, sign, zoneHours = '0', zoneMinutes = '0'] = match.slice(8);
+  const valid =
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    Number(zoneHours) <= 23 &&
+    Number(zoneMinutes) <= 59;
+  if (!valid) throw new SentAtError(value);
+  const at = new Date(0);
+  if (zulu === undefined && sign === undefined) {
+    at.setFullYear(year, month - 1, day);
+    at.setHours(hour, minute, second, ms);
+    return at;
+  }
+  at.setUTCFullYear(year, month - 1, day);
+  at.setUTCHours(hour, minute, second, ms);
+  const offsetMinutes = (Number(zoneHours) * 60 + Number(zoneMinutes)) * (sign === '-' ? -1 : 1);
+  return new Date(at.getTime() - offsetMinutes * 60_000);
+}
+
+/** One row of the conversation reply as a message of the signed-in member `ownId` or of the other member. */
+export function messageOfRow(row: unknown, ownId: string): Message {
+  if (!isJsonObject(row)) throw new TypeError('A chat row is not a JSON object.');
+  return {
+    text: textOf(row.send_message),
+    sentAt: parseSentAt(row.send_at),
+    // Only the member id as text is the member's own: a number never matches.
+    sentByMe: row.user_id === ownId,
+  };
+}
+
+/**
+ * The messages of a conversation reply, in the rows' order. A row that cannot be read (no usable
+ * "send_at", not an object) is left out with one diagnostic line; the others show.
+ */
+export function messagesOfRows(rows: readonly unknown[], ownId: string): Message[] {
+  const messages: Message[] = [];
+  for (const row of rows) {
+    try {
+      messages.push(messageOfRow(row, ownId));
+    } catch (failure) {
+      writeDiagnostic(`Left out a chat row: ${failure instanceof Error ? failure.message : textOf(failure)}`);
+    }
+  }
+  return messages;
+}
+
+/** Reads a conversation reply: it must be a JSON list, else the load fails and the list keeps its rows. */
+export function readChatRows(json: unknown): unknown[] {
+  if (!Array.isArray(json)) throw new TypeError('The reply of getchat is not a JSON list.');
+  return json;
+}
+
+/** The date pattern of the day headers: "Mar 7, 2023". */
+export const DAY_HEADER_PATTERN = 'MMM d, y';
+
+/** The messages of one calendar day, oldest first, under the header that names the day. */
+export interface DayGroup {
+  /** The day as "2023-03-07", unique in the list. */
+  key: string;
+  label: string;
+  messages: Message[];
+}
+
+/**
+ * The conversation as the list shows it: grouped by the calendar day of each message, days and the
+ * messages in them oldest first; messages of the same moment keep their order.
+ */
+export function dayGroups(messages: readonly Message[]): DayGroup[] {
+  const ordered = [...messages].sort((a, b) => a.sentAt.getTime() - b.sentAt.getTime());
+  const groups: DayGroup[] = [];
+  for (const message of ordered) {
+    const key = format(message.sentAt, 'yyyy-MM-dd');
+    let group = groups[groups.length - 1];
+    if (group?.key !== key) {
+      group = { key, label: format(message.sentAt, DAY_HEADER_PATTERN), messages: [] };
+      groups.push(group);
+    }
+    group.messages.push(message);
+  }
+  return groups;
+}

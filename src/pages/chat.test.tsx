@@ -1,0 +1,371 @@
+import { waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestLog } from '../../standin/request_log';
+import type { Message } from '../chat/message';
+import { collectDiagnostics } from '../testing/diagnostics';
+import { fakeContext } from '../testing/fake_context';
+import { describeLoads } from '../testing/loads';
+import { answerPost } from '../testing/post_reply';
+import { renderApp, topPage } from '../testing/render';
+import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { standinServer } from '../testing/standin_server';
+import { chat_box, CHAT_TICK_MS, InitState, TICKS_PER_RELOAD } from './chat';
+import { Data1 } from './data';
+
+const lines = collectDiagnostics();
+const states: InitState[] = [];
+
+beforeEach(async () => {
+  await givenSession(MEMBER_SESSION);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  for (const state of states.splice(0)) if (state.mounted) state.dispose();
+});
+
+/** A chat of the demo member with ZT200 over a fake context and a holder of its own. */
+function chat(partner = 'ZT200'): InitState {
+  const state = new InitState(fakeContext(), partner, new Data1());
+  states.push(state);
+  return state;
+}
+
+const paths = (endpoint: string) =>
+  requestLog()
+    .filter((entry) => entry.path.startsWith(`/api/${endpoint}`))
+    .map((entry) => entry.path);
+
+const texts = (messages: readonly Message[]) => messages.map((message) => message.text);
+
+/** A conversation row of the server. */
+const row = (text: string, at: string, userId: unknown = 'ZT200') => ({
+  send_message: text,
+  send_at: at,
+  user_id: userId,
+});
+
+/** Lets every step started without waiting run to its end. */
+async function settle() {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Holds the conversation replies: each request waits until the test answers it (in any order), with
+ * rows or with an HTTP status.
+ */
+function heldConversation() {
+  const waiting: Array<(reply: Response) => void> = [];
+  standinServer.use(
+    http.get('*/api/getchat/*', () => new Promise<Response>((resolve) => waiting.push(resolve))),
+  );
+  return {
+    async answer(index: number, rows: unknown[] | number) {
+      await vi.waitFor(() => expect(waiting[index]).toBeDefined());
+      waiting[index]!(
+        typeof rows === 'number'
+          ? new HttpResponse(null, { status: rows })
+          : HttpResponse.json(rows as never),
+      );
+      await settle();
+    },
+  };
+}
+
+describeLoads('the chat loads', () => chat(), [
+  {
+    load: 'getsingleimage',
+    path: 'getsingleData/ZT100/ZT200',
+    reply: { image_name: 'photo_w3.png', imageview: '1', Name: 'Divya Menon' },
+    wrongType: [{ image_name: 'photo_w3.png', imageview: '1', Name: 'Divya Menon' }],
+    fields: ['partnerImage', 'partnerImageView', 'partnerName'],
+    check: (state) =>
+      expect(state).toMatchObject({
+        partnerImage: 'photo_w3.png',
+        partnerImageView: '1',
+        partnerName: 'Divya Menon',
+      }),
+  },
+  {
+    load: 'getmychat',
+    path: 'getchat/ZT100/ZT200',
+    wrongType: { rows: [] },
+    fields: ['rows', 'messages'],
+    check: (state) => expect(state.messages.length).toBeGreaterThan(3),
+  },
+  {
+    load: 'getmychat1',
+    path: 'getchat/ZT100/ZT200',
+    wrongType: 'no rows',
+    fields: ['rows', 'messages'],
+    check: (state) => expect(texts(state.messages)).toContain('Yes, I will tell my parents.'),
+  },
+]);
+
+describe('the chat header', () => {
+  it.each([
+    ['a photo the member may see', 'ZT200', 'photo_w1.png', false],
+    ['a photo hidden from the member', 'ZT202', 'photo_w3.png', true],
+    ['a member with an empty photo name', 'ZT204', 'Nophotog.png', false],
+    ['a member whose reply has no photo name', 'ZT208', 'Nophotog.png', false],
+  ])('for %s shows %s', async (_case, partner, picture, hidden) => {
+    const state = chat(partner);
+    await Promise.all([state.getsession(), state.getsingleimage()]);
+    expect(state.headerPicture).toBe(picture);
+    expect(state.headerPhotoHidden).toBe(hidden);
+    expect(state.partnerName).not.toBe('');
+  });
+
+  it('shows the placeholder for the member\'s gender: "Nophotom.png" for a woman', async () => {
+    await givenSession({ ...MEMBER_SESSION, Zeltoid: 'ZT200', name: 'Anjali Nair', gender: 'Female' });
+    const state = chat('ZT108');
+    await Promise.all([state.getsession(), state.getsingleimage()]);
+    expect(state.headerPicture).toBe('Nophotom.png');
+  });
+
+  it.each([
+    ['no "Name"', { image_name: 'p.png', imageview: '0' }],
+    ['no "imageview"', { image_name: 'p.png', Name: 'Anjali Nair' }],
+    ['a "Name" that is a number', { imageview: '0', Name: 7 }],
+    ['an "image_name" that is null', { image_name: null, imageview: '0', Name: 'Anjali Nair' }],
+  ])('keeps its fields on a reply with %s, with one line', async (_case, reply) => {
+    standinServer.use(http.get('*/api/getsingleData/*', () => HttpResponse.json(reply)));
+    const state = chat();
+    await state.getsingleimage();
+    expect([state.partnerImage, state.partnerImageView, state.partnerName]).toEqual(['', '', '']);
+    expect(lines.filter((line) => line.startsWith('TypeError'))).toHaveLength(1);
+  });
+});
+
+describe('the conversation', () => {
+  it("shows the seeded rows as the member's and the partner's, leaving out the row without a time", async () => {
+    const state = chat();
+    await state.getmychat();
+    const mine = state.messages.filter((m) => m.sentByMe).map((m) => m.text);
+    expect(mine).toContain('Hello Anjali! Thank you for writing.');
+    // The row whose "user_id" is the number 200 is the partner's.
+    expect(state.messages.find((m) => m.text === 'Do you work in Kochi?')?.sentByMe).toBe(false);
+    expect(texts(state.messages)).not.toContain('This row was stored without a time.');
+    expect(lines).toContain('Left out a chat row: The chat row\'s "send_at" is not a date-time: garbage');
+  });
+
+  it('sends nothing while nobody is signed in, and a typed message is kept, marked as not sent', async () => {
+    await givenSession({});
+    const state = chat();
+    state.initState();
+    state.setDraft('Hello');
+    state.send();
+    await settle();
+    expect(requestLog()).toEqual([]);
+    const [message] = state.messages;
+    expect(message?.text).toBe('Hello');
+    expect(state.deliveryOf(message!)).toBe('failed');
+  });
+
+  describe('when replies overlap', () => {
+    it('shows the rows of the load started last, whichever reply arrives first', async () => {
+      const held = heldConversation();
+      const state = chat();
+      void state.getmychat1();
+      void state.getmychat1();
+      await held.answer(1, [row('newer', '2023-03-07 10:00:00')]);
+      expect(texts(state.messages)).toEqual(['newer']);
+      await held.answer(0, [row('older', '2023-03-07 09:00:00')]);
+      expect(texts(state.messages)).toEqual(['newer']);
+    });
+
+    it('ignores an older reply that arrives first, then shows the later one', async () => {
+      const held = heldConversation();
+      const state = chat();
+      void state.getmychat1();
+      void state.getmychat1();
+      await held.answer(0, [row('older', '2023-03-07 09:00:00')]);
+      expect(state.messages).toEqual([]);
+      await held.answer(1, [row('newer', '2023-03-07 10:00:00')]);
+      expect(texts(state.messages)).toEqual(['newer']);
+    });
+
+    it('a failed reload shows the rows received last again; a late success of an older load changes nothing', async () => {
+      const held = heldConversation();
+      const state = chat();
+      void state.getmychat();
+      await held.answer(0, [row('kept', '2023-03-07 09:00:00')]);
+      void state.getmychat1();
+      void state.getmychat1();
+      await held.answer(2, 500);
+      expect(texts(state.messages)).toEqual(['kept']);
+      expect(lines).toContain('Something went wrong');
+      await held.answer(1, [row('stale', '2023-03-07 10:00:00')]);
+      expect(texts(state.messages)).toEqual(['kept']);
+    });
+  });
+});
+
+describe('the reload clock', () => {
+  it('reloads 5 and 10 seconds after opening, not before, and never after the screen closed', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const state = chat();
+    const reloads = vi.spyOn(state, 'getmychat1');
+    state.initState();
+    vi.advanceTimersByTime(TICKS_PER_RELOAD * CHAT_TICK_MS - 1);
+    expect(reloads).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(reloads).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(4 * CHAT_TICK_MS);
+    expect(reloads).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(CHAT_TICK_MS);
+    expect(reloads).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(paths('getchat')).toHaveLength(3));
+    state.dispose();
+    vi.advanceTimersByTime(60 * CHAT_TICK_MS);
+    expect(reloads).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(paths('getchat')).toHaveLength(3);
+  });
+
+  it('starts each reload without waiting for the one before', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    heldConversation();
+    const state = chat();
+    state.initState();
+    vi.advanceTimersByTime(3 * TICKS_PER_RELOAD * CHAT_TICK_MS);
+    await vi.waitFor(() => expect(paths('getchat')).toHaveLength(4));
+  });
+});
+
+describe('sending', () => {
+  const insertBodies = () =>
+    requestLog()
+      .filter((entry) => entry.path === '/api/insertchat')
+      .map((entry) => JSON.stringify(entry.body));
+
+  it.each([
+    ['Hello Anjali', 'Hello Anjali'],
+    ['an empty box', ''],
+    ['  spaces kept  ', '  spaces kept  '],
+  ])("sends %j as typed, in the server's order of keys, and shows it at once", async (_case, text) => {
+    const state = chat();
+    await state.getsession();
+    state.setDraft(text);
+    state.send();
+    expect(state.draft).toBe('');
+    const shown = state.messages[state.messages.length - 1]!;
+    expect(shown).toMatchObject({ text, sentByMe: true });
+    expect(shown.sentAt.toDateString()).toBe(new Date().toDateString());
+    expect(state.deliveryOf(shown)).toBe('sending');
+    await vi.waitFor(() => expect(state.deliveryOf(shown)).toBe('sent'));
+    expect(insertBodies()).toEqual([
+      JSON.stringify({
+        zelto_id: 'ZT100',
+        partner_id: 'ZT200',
+        sendmessage: text,
+        sendby: 'ZT100',
+        viewed_status: '',
+      }),
+    ]);
+    expect(lines).toContain('hai');
+  });
+
+  it('waits for the member id before sending a message typed at once', async () => {
+    const state = chat();
+    state.initState();
+    state.setDraft('At once');
+    state.send();
+    await vi.waitFor(() => expect(insertBodies()).toHaveLength(1));
+    expect(JSON.parse(insertBodies()[0]!)).toMatchObject({ zelto_id: 'ZT100', sendby: 'ZT100' });
+  });
+
+  it.each([
+    ['HTTP 500', { httpStatus: 500 } as const, 'ApiPostError: Failed to create album.'],
+    ['no connection', 'no connection' as const, 'TypeError: Failed to fetch'],
+  ])('keeps a message refused with %s, marked, over every reload', async (_case, answer, line) => {
+    answerPost('insertchat', answer);
+    const state = chat();
+    await state.getmychat();
+    state.setDraft('Refused');
+    state.send();
+    const message = state.messages.find((m) => m.text === 'Refused')!;
+    await vi.waitFor(() => expect(state.deliveryOf(message)).toBe('failed'));
+    expect(lines.filter((l) => l.startsWith(line.split(':')[0]!))).toHaveLength(1);
+    await state.getmychat1();
+    await state.getmychat1();
+    expect(state.messages.filter((m) => m.text === 'Refused')).toEqual([message]);
+    expect(state.deliveryOf(message)).toBe('failed');
+  });
+
+  it('marks a message whose reply is not a JSON object as not sent', async () => {
+    standinServer.use(http.post('*/api/insertchat', () => new HttpResponse('OK', { status: 200 })));
+    const state = chat();
+    await state.getsession();
+    state.send();
+    await vi.waitFor(() => expect(state.deliveryOf(state.messages[0]!)).toBe('failed'));
+  });
+
+  it("gives way to the server's copy at the first reload started after the send succeeded, never lost or twice", async () => {
+    const state = chat();
+    await state.getmychat();
+    const held = heldConversation();
+    // A reload started before the send succeeded: its rows cannot hold the message yet.
+    void state.getmychat1();
+    await vi.waitFor(() => expect(paths('getchat')).toHaveLength(2));
+    state.setDraft('Across a reload');
+    state.send();
+    const typed = state.messages.find((m) => m.text === 'Across a reload')!;
+    await vi.waitFor(() => expect(state.deliveryOf(typed)).toBe('sent'));
+    await held.answer(0, [row('Old', '2023-03-07 09:00:00')]);
+    expect(texts(state.messages)).toEqual(['Old', 'Across a reload']);
+    standinServer.resetHandlers();
+    await state.getmychat1();
+    expect(texts(state.messages).filter((text) => text === 'Across a reload')).toHaveLength(1);
+    const copy = state.messages.find((m) => m.text === 'Across a reload')!;
+    expect(copy).not.toBe(typed);
+    expect(copy.sentByMe).toBe(true);
+    expect(state.deliveryOf(copy)).toBeUndefined();
+  });
+
+  it('sends messages typed one after another in the order they were typed', async () => {
+    const state = chat();
+    await state.getsession();
+    for (const text of ['one', 'two', 'three']) {
+      state.setDraft(text);
+      state.send();
+    }
+    await vi.waitFor(() => expect(insertBodies()).toHaveLength(3));
+    expect(insertBodies().map((body) => (JSON.parse(body) as { sendmessage: string }).sendmessage)).toEqual([
+      'one',
+      'two',
+      'three',
+    ]);
+  });
+});
+
+describe('the chat page', () => {
+  it('shows the partner, the days under their headers and the bubbles on their sides', async () => {
+    const { container } = await renderApp(chat_box({ partnerId: 'ZT200' }));
+    const page = within(topPage(container));
+    await waitFor(() => expect(page.getByText('Anjali Nair')).toBeInTheDocument());
+    await waitFor(() => expect(topPage(container).querySelectorAll('.chat-day')).toHaveLength(3));
+    expect(topPage(container).id).toBe('chat-page');
+    const own = page.getByText('Hello Anjali! Thank you for writing.').closest('.chat-bubble-row')!;
+    const other = page.getByText('Do you work in Kochi?').closest('.chat-bubble-row')!;
+    expect(own.className).toContain('chat-bubble-row--own');
+    expect(other.className).toContain('chat-bubble-row--other');
+    expect(page.getByAltText('Photo of Anjali Nair').parentElement!.style.filter).toBe('blur(0.001px)');
+  });
+
+  it('shows a refused message with the "Not sent" mark, and empties the box', async () => {
+    answerPost('insertchat', { httpStatus: 500 });
+    const { container } = await renderApp(chat_box({ partnerId: 'ZT202' }));
+    const page = within(topPage(container));
+    await waitFor(() => expect(page.getByText('Hello Divya, may I see your photos?')).toBeInTheDocument());
+    expect(page.getByAltText('Photo of Divya Menon').parentElement!.style.filter).toBe('blur(5px)');
+    const box = page.getByPlaceholderText('Type your message...');
+    await userEvent.type(box, 'Are you there?{Enter}');
+    expect(requestLog().some((entry) => entry.path === '/api/insertchat')).toBe(false);
+    await userEvent.click(page.getByRole('button', { name: 'Send' }));
+    expect(box).toHaveValue('');
+    const bubble = page.getByText('Are you there?').closest('.chat-bubble-row') as HTMLElement;
+    await waitFor(() => expect(within(bubble).getByRole('img', { name: 'Not sent' })).toBeInTheDocument());
+  });
+});
