@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   MEMBER_SESSION,
   openAppWithSession,
+  openFromDrawer,
   pageSettled,
   resetStandin,
   standinLog,
@@ -13,13 +14,6 @@ test.beforeEach(async ({ page }) => {
   await openAppWithSession(page, MEMBER_SESSION);
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
 });
-
-/** Opens an entry of the home screen's drawer. */
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  const home = visiblePage(page, 'dashboard-page');
-  await home.getByRole('button', { name: 'Open menu' }).click();
-  await home.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name: entry }).click();
-}
 
 /** The card of a member on a list page, found by the member's name. */
 function cardOf(list: Locator, name: string): Locator {

@@ -3,6 +3,7 @@ import {
   MEMBER_SESSION,
   openAppWithSession,
   pageSettled,
+  pressSystemBack,
   resetStandin,
   standinLog,
   visiblePage,
@@ -105,7 +106,7 @@ test('the bottom bar and the viewing counts lead to the mail box and the two his
   );
   // The visitors' back arrow opened the match lists over the page: the system back returns to it.
   await pageSettled(page);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressSystemBack(page);
   await expect(visiblePage(page, 'who-profile-page').getByTestId('member-card')).toHaveCount(3);
   await back(page, 'who-profile-page');
   const again = visiblePage(page, 'matches-page');

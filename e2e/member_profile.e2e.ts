@@ -3,6 +3,7 @@ import { findMember } from '../standin/state';
 import {
   MEMBER_SESSION,
   openAppWithSession,
+  openProfileFromNewMatches,
   pageSettled,
   resetStandin,
   standinLog,
@@ -14,22 +15,6 @@ test.beforeEach(async ({ page }) => {
   await openAppWithSession(page, MEMBER_SESSION);
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
 });
-
-/** Opens a member's profile from the home screen's new matches. */
-async function openFromHome(page: Page, memberId: string): Promise<Locator> {
-  const newMatches = visiblePage(page, 'dashboard-page').getByRole('region', {
-    name: 'New Matches',
-    exact: true,
-  });
-  await newMatches
-    .getByTestId('member-card')
-    .filter({ hasText: memberId })
-    .getByRole('button', { name: 'View Profile' })
-    .click();
-  const profile = visiblePage(page, 'biodata-page');
-  await expect(profile.getByText(findMember(memberId)!.Name, { exact: true })).toBeVisible();
-  return profile;
-}
 
 async function backToHome(page: Page): Promise<void> {
   await visiblePage(page, 'biodata-page').locator('ion-back-button').click();
@@ -49,7 +34,7 @@ async function pushes(page: Page): Promise<Array<{ to: string[]; title: string; 
 
 test('a profile whose photo and contacts are hidden, and one whose are open', async ({ page }) => {
   const hidden = findMember('ZT202')!;
-  let profile = await openFromHome(page, hidden.zelto_id);
+  let profile = await openProfileFromNewMatches(page, hidden.zelto_id, findMember(hidden.zelto_id)!.Name);
   await expect(profile.getByText('Father’s Details')).toBeVisible();
   await expect(profile.getByRole('progressbar', { name: 'Match', exact: true })).toContainText(/\d+%/);
   await expect(profile.locator('.profile-header__photo .photo-blur')).toHaveAttribute('data-hidden', 'true');
@@ -66,7 +51,7 @@ test('a profile whose photo and contacts are hidden, and one whose are open', as
   await backToHome(page);
 
   const open = findMember('ZT200')!;
-  profile = await openFromHome(page, open.zelto_id);
+  profile = await openProfileFromNewMatches(page, open.zelto_id, findMember(open.zelto_id)!.Name);
   await expect(row(profile, 'Mobile Number')).toContainText(open.mobile_no);
   await expect(row(profile, 'E-mail')).toContainText(open.email_id);
   await expect(profile.locator('.profile-header__photo .photo-blur')).toHaveAttribute('data-hidden', 'false');
@@ -104,7 +89,7 @@ test('from a profile: send an interest and an access request, report it, page th
   page,
 }) => {
   const member = findMember('ZT201')!;
-  let profile = await openFromHome(page, member.zelto_id);
+  let profile = await openProfileFromNewMatches(page, member.zelto_id, findMember(member.zelto_id)!.Name);
 
   await profile.getByRole('button', { name: 'Send Interest' }).click();
   let notice = profile.getByRole('dialog', { name: 'Successful Alert' });
@@ -178,7 +163,7 @@ test('from a profile: send an interest and an access request, report it, page th
   await backToHome(page);
 
   // Opened again, the profile shows what the server kept: the interest and the kinds asked for.
-  profile = await openFromHome(page, member.zelto_id);
+  profile = await openProfileFromNewMatches(page, member.zelto_id, findMember(member.zelto_id)!.Name);
   await profile.getByRole('button', { name: 'Send Request' }).click();
   dialog = profile.getByRole('dialog', { name: 'Send Request' });
   for (const kind of ['Image', 'Contact', 'Biography'])

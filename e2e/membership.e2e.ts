@@ -3,13 +3,11 @@ import {
   MEMBER_SESSION,
   openAppWithSession,
   pageSettled,
+  pressSystemBack,
   resetStandin,
   standinLog,
   visiblePage,
 } from './support';
-
-const pressSystemBack = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);

@@ -4,6 +4,7 @@ import {
   MEMBER_SESSION,
   openAppWithSession,
   pageSettled,
+  pressSystemBack,
   resetStandin,
   standinLog,
   visiblePage,
@@ -149,11 +150,6 @@ test('"+" leads to manage photos, where a gallery photo is cropped and uploaded,
     .toEqual([400, 400]);
 });
 
-/** Presses the system back action, as Android's back button does. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
 test('the back action cancels a crop; during an upload it stays; a refused upload shows the failure form, whose "OK" opens the home screen', async ({
   page,
 }) => {
@@ -177,7 +173,7 @@ test('the back action cancels a crop; during an upload it stays; a refused uploa
   await pickFromGallery('IMG_21.jpg');
   const crop = manage.getByRole('dialog', { name: 'Crop picture' });
   await expect(crop).toBeVisible();
-  await pressBack(page);
+  await pressSystemBack(page);
   await expect(crop).toHaveCount(0);
   await expect(manage).toBeVisible();
   await expect(manage.getByRole('img', { name: 'My photos: picked' })).toHaveCount(0);
@@ -186,7 +182,7 @@ test('the back action cancels a crop; during an upload it stays; a refused uploa
   await crop.getByRole('button', { name: 'Crop' }).click();
   const overlay = manage.getByRole('alert').filter({ hasText: 'Please wait until upload completed' });
   await expect(overlay).toBeVisible();
-  await pressBack(page);
+  await pressSystemBack(page);
   await manage.getByRole('button', { name: 'Back' }).click();
   await expect(manage).toBeVisible();
 

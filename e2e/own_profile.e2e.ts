@@ -1,6 +1,14 @@
 import { photosOf } from '../standin/handlers/own_media';
 import { expect, test, type Page } from '@playwright/test';
-import { MEMBER_SESSION, openAppWithSession, pageSettled, resetStandin, visiblePage } from './support';
+import {
+  MEMBER_SESSION,
+  openAppWithSession,
+  openFromDrawer,
+  pageSettled,
+  pressSystemBack,
+  resetStandin,
+  visiblePage,
+} from './support';
 
 /** Opens the app on the home screen of a member who signed in on this phone. */
 async function openHomeAs(page: Page, session: Record<string, string> = MEMBER_SESSION): Promise<void> {
@@ -10,12 +18,6 @@ async function openHomeAs(page: Page, session: Record<string, string> = MEMBER_S
 }
 
 /** Opens My Account from the home screen's drawer. */
-async function openMyAccount(page: Page): Promise<void> {
-  const home = visiblePage(page, 'dashboard-page');
-  await home.getByRole('button', { name: 'Open menu' }).click();
-  await home.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name: 'My Account' }).click();
-}
-
 /**
  * A screenshot of a page's whole scrolling length at the phone's width: the page scrolls inside its
  * content area, so the window is made as tall as that content for the shot, then put back.
@@ -32,8 +34,6 @@ async function fullLengthScreenshot(page: Page, pageId: string, file: string): P
   await page.screenshot({ path: test.info().outputPath(file) });
   await page.setViewportSize(viewport);
 }
-
-const pressSystemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test('the completeness hub: its percentages, a tile and back, system back ignored, the arrow home', async ({
   page,
@@ -79,7 +79,8 @@ test('the completeness hub: its percentages, a tile and back, system back ignore
 
 test('My Account: the whole profile, the photo pager, an "Edit" and the back arrow', async ({ page }) => {
   await openHomeAs(page);
-  await openMyAccount(page);
+  await openFromDrawer(page, 'My Account');
+  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
   const account = visiblePage(page, 'view-profile-page');
   await expect(account.getByText('Arjun Nair', { exact: true }).first()).toBeVisible();
   await expect(account.getByText('AGE:29')).toBeVisible();
@@ -128,7 +129,8 @@ test('My Account: the whole profile, the photo pager, an "Edit" and the back arr
 
 test('the system back action closes My Account', async ({ page }) => {
   await openHomeAs(page);
-  await openMyAccount(page);
+  await openFromDrawer(page, 'My Account');
+  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
   await expect(visiblePage(page, 'view-profile-page').getByText('ID: ZT100')).toBeVisible();
   await pageSettled(page);
   await pressSystemBack(page);
@@ -152,7 +154,8 @@ test('a member who left parts of the profile open sees them marked on My Account
     .getByRole('dialog', { name: 'Complete Your Profile' })
     .getByRole('button', { name: 'Cancel' })
     .click();
-  await openMyAccount(page);
+  await openFromDrawer(page, 'My Account');
+  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
   const account = visiblePage(page, 'view-profile-page');
   const section = (heading: string) => account.getByRole('region', { name: heading });
   await expect(account.getByText('ID: ZT105')).toBeVisible();

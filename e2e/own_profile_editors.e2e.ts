@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   MEMBER_SESSION,
   openAppWithSession,
+  openFromDrawer,
   pageSettled,
   resetStandin,
   standinLog,
@@ -21,13 +22,6 @@ async function openHub(page: Page): Promise<void> {
 }
 
 /** Opens the own profile summary from the home screen's drawer. */
-async function openMyAccount(page: Page): Promise<void> {
-  const home = visiblePage(page, 'dashboard-page');
-  await home.getByRole('button', { name: 'Open menu' }).click();
-  await home.getByRole('complementary', { name: 'Menu' }).getByRole('button', { name: 'My Account' }).click();
-  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
-}
-
 /** Opens a section from the hub by its tile. */
 async function openFromHub(page: Page, tile: string) {
   const hub = visiblePage(page, 'profile-completeness-page');
@@ -118,7 +112,8 @@ test('from the hub the member edits the basic details; "Close" shows a new hub o
 });
 
 test('from My Account the member rewrites the about-me text; "OK" shows a new summary', async ({ page }) => {
-  await openMyAccount(page);
+  await openFromDrawer(page, 'My Account');
+  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
   await openFromSummary(page, 'About Myself');
   const editor = visiblePage(page, 'about-myself-page');
   const text = editor.getByRole('textbox', { name: 'About Myself' });
@@ -141,7 +136,8 @@ test('from My Account the member rewrites the about-me text; "OK" shows a new su
 
   await page.reload();
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
-  await openMyAccount(page);
+  await openFromDrawer(page, 'My Account');
+  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
   await openFromSummary(page, 'About Myself');
   await expect(
     visiblePage(page, 'about-myself-page').getByRole('textbox', { name: 'About Myself' }),
@@ -184,7 +180,8 @@ test('a member who moves abroad picks the new country and chooses the state agai
 });
 
 test('from My Account the member moves the job to another country', async ({ page }) => {
-  await openMyAccount(page);
+  await openFromDrawer(page, 'My Account');
+  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
   await openFromSummary(page, 'Professional Details');
   const editor = visiblePage(page, 'professional-info-page');
   await expect(editor.getByRole('combobox', { name: 'Job Location: District' })).toHaveValue('1605');

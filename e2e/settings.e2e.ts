@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   MEMBER_SESSION,
   openAppWithSession,
+  openFromDrawer,
   pageSettled,
   resetStandin,
   standinLog,
@@ -14,17 +15,6 @@ const PREMIUM = 'Visible to Premium Users';
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
-
-/** Opens a page from the home screen's drawer (which stays open under the pages it opened). */
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  const home = visiblePage(page, 'dashboard-page');
-  await expect(home).toBeVisible();
-  await pageSettled(page);
-  const menu = home.getByRole('complementary', { name: 'Menu' });
-  if (!(await menu.isVisible())) await home.getByRole('button', { name: 'Open menu' }).click();
-  await expect(menu).toHaveCSS('transform', 'none');
-  await menu.getByRole('button', { name: entry, exact: true }).click();
-}
 
 test('privacy settings: the photos shown to nobody, kept when the page opens again; a refused change turns back', async ({
   page,

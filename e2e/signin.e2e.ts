@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SPLASH_DELAY_MS } from '../src/startup_timing';
-import { DEMO_MOBILE, pageSettled, resetStandin, standinLog, visiblePage } from './support';
+import { DEMO_MOBILE, pageSettled, pressSystemBack, resetStandin, standinLog, visiblePage } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -139,7 +139,7 @@ test('the system back action on sign-in asks "Are you sure?"; on the code reques
   page,
 }) => {
   await openLogin(page);
-  const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  const pressBack = () => pressSystemBack(page);
   await pressBack();
   const question = page.getByRole('dialog', { name: 'Are you sure?' });
   await expect(question).toBeVisible();

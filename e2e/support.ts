@@ -71,3 +71,39 @@ export async function pageSettled(page: Page): Promise<void> {
   await expect(top).toHaveCSS('opacity', '1');
   await expect(page.locator('ion-nav')).not.toHaveClass(/nav-transitioning|ion-page-invisible/);
 }
+
+/** Presses the system back action (a browser has none: a "backbutton" event stands for it). */
+export async function pressSystemBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Opens a page from the home screen's drawer (which stays open under the pages it opened). */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  const home = visiblePage(page, 'dashboard-page');
+  await expect(home).toBeVisible();
+  await pageSettled(page);
+  const menu = home.getByRole('complementary', { name: 'Menu' });
+  if (!(await menu.isVisible())) await home.getByRole('button', { name: 'Open menu' }).click();
+  await expect(menu).toHaveCSS('transform', 'none');
+  await menu.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Opens a member's profile from the home screen's New Matches; waits until it shows the member's name. */
+export async function openProfileFromNewMatches(
+  page: Page,
+  memberId: string,
+  name: string,
+): Promise<Locator> {
+  const newMatches = visiblePage(page, 'dashboard-page').getByRole('region', {
+    name: 'New Matches',
+    exact: true,
+  });
+  await newMatches
+    .getByTestId('member-card')
+    .filter({ hasText: memberId })
+    .getByRole('button', { name: 'View Profile' })
+    .click();
+  const profile = visiblePage(page, 'biodata-page');
+  await expect(profile.getByText(name, { exact: true })).toBeVisible();
+  return profile;
+}

@@ -1,33 +1,14 @@
+import { HeightChoices } from '../src/choices/built_in_choices';
+
 /** The service's own-profile lists, as the stand-in keeps them: ids and the names the profile shows. */
 
 /** One row of a lookup list as the server sends it. */
 export type ListRow = Record<string, string | number>;
 
-/** The heights the basic details choose from: centimetres as the id. */
-export const HEIGHTS: ReadonlyArray<readonly [string, string]> = [
-  ['121', '4ft 0in - 121cms'],
-  ['124', '4ft 1in - 124cms'],
-  ['127', '4ft 2in - 127cms'],
-  ['130', '4ft 3in - 130cms'],
-  ['133', '4ft 4in - 133cms'],
-  ['136', '4ft 5in - 136cms'],
-  ['139', '4ft 6in - 139cms'],
-  ['142', '4ft 7in - 142cms'],
-  ['145', '4ft 8in - 145cms'],
-  ['148', '4ft 9in - 148cms'],
-  ['151', '5ft 0in - 151cms'],
-  ['154', '5ft 1in - 154cms'],
-  ['157', '5ft 2in - 157cms'],
-  ['160', '5ft 3in - 160cms'],
-  ['163', '5ft 4in - 163cms'],
-  ['167', '5ft 5in - 167cms'],
-  ['170', '5ft 6in - 170cms'],
-  ['173', '5ft 7in - 173cms'],
-  ['176', '5ft 8in - 176cms'],
-  ['179', '5ft 9in - 179cms'],
-  ['182', '6ft 0in - 182cms'],
-  ['185', '6ft 1in - 185cms'],
-];
+/** The heights the basic details choose from, the app's own list: centimetres as the id. */
+export const HEIGHTS: ReadonlyArray<readonly [string, string]> = HeightChoices.rows.map(
+  (row) => [row.heg_id, row.heg_name] as const,
+);
 
 export const BODY_TYPES: ReadonlyArray<readonly [string, string]> = [
   ['1', 'Fat'],

@@ -6,7 +6,7 @@ import { readMemberList, type LikedFlags, type MemberSummary } from '../member_l
 import { data1, type Data1 } from '../pages/data';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
-import { ReloadOnNotify } from './reload_on_notify';
+import { ReloadOnNotify } from '../screen/reload_on_notify';
 import { joinSlots, slotOf, untickedSlots } from './selection_slots';
 
 /** What a pressed button sends: who sends, the joined slots, and the button's label. */

@@ -40,7 +40,7 @@ import {
   type FullProfileText,
   type ShortProfileText,
 } from '../profile/profile_texts';
-import { ReloadOnNotify } from '../profile/reload_on_notify';
+import { ReloadOnNotify } from '../screen/reload_on_notify';
 import { ReportDialog } from '../profile/report_dialog';
 import {
   lockedKindOf,
@@ -265,7 +265,7 @@ export class _BiodataState extends ScreenState {
     super(context);
     this.data = data;
     this.profileArrival = new Promise((resolve) => (this.profileArrived = resolve));
-    this.reloadOnNotify = new ReloadOnNotify(data, () => void this.getprviiicy());
+    this.reloadOnNotify = new ReloadOnNotify(data, () => this.getprviiicy());
   }
 
   get requestKinds() {
@@ -298,7 +298,7 @@ export class _BiodataState extends ScreenState {
   }
 
   override dispose(): void {
-    this.reloadOnNotify.dispose();
+    this.reloadOnNotify.remove();
     this.profileArrived(undefined);
     super.dispose();
   }

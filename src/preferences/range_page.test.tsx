@@ -219,7 +219,7 @@ describe('"Submit"', () => {
     state.submit();
     await waitFor(() => expect(lines).toContain(NOT_SENT_WITHOUT_MEMBER));
     expect(saves()).toEqual([]);
-    await waitFor(() => expect(state.sending).toBe(false));
+    await waitFor(() => expect(state.submitSend.underWay).toBe(false));
   });
 });
 

@@ -81,8 +81,8 @@ export class RangeState extends ScreenState {
   memberId = '';
   /** The signed-in member's gender; "" until read (ages then start at 21). */
   gender = '';
-  /** A save is under way: "Submit" waits for its reply. */
-  sending = false;
+  /** "Submit" ignores taps while its save is under way. */
+  readonly submitSend = this.sendGuard();
   private sessionRead?: Promise<void>;
   /** The sides the member chose before the saved values came: those are kept. */
   private readonly chosen = new Set<RangeSide>();
@@ -139,11 +139,7 @@ export class RangeState extends ScreenState {
 
   /** "Submit": saves both values as they stand, unless a save is still under way. */
   submit(): void {
-    if (this.sending) return;
-    this.setState(() => (this.sending = true));
-    void this.send().finally(() => {
-      if (this.mounted) this.setState(() => (this.sending = false));
-    });
+    this.submitSend.run(() => this.send());
   }
 
   private async send(): Promise<void> {
@@ -200,7 +196,7 @@ export function RangePage({ kind }: { kind: RangeKind }) {
             type="button"
             className="range-page__submit"
             style={{ background: cssColor(BrandColors.barColor) }}
-            disabled={state.sending}
+            disabled={state.submitSend.underWay}
             onClick={() => state.submit()}
           >
             Submit

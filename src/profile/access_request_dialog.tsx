@@ -1,6 +1,7 @@
 import type { ChangeNotifier } from '../screen/change_notifier';
 import { useNotifier } from '../screen/use_screen_state';
-import { Dialog } from '../ui/dialog';
+import { BrandColors } from '../ui/brand_colors';
+import { CheckListDialog } from '../ui/check_list_dialog';
 import { REQUEST_KINDS, type RequestKindChoice } from './request_kinds';
 
 export interface AccessRequestDialogProps {
@@ -13,36 +14,22 @@ export interface AccessRequestDialogProps {
 }
 
 /**
- * The access-request dialog, in the look of the app's check-list dialog: the five kinds, each a check
- * box and its name, and "DONE". A kind already asked for shows ticked and does not change.
+ * The access-request dialog, the app's check-list dialog over the five kinds and "DONE". A kind
+ * already asked for shows ticked and does not change.
  */
 export function AccessRequestDialog({ state, choice, onTick, onDone, onClose }: AccessRequestDialogProps) {
   useNotifier(state);
   return (
-    <Dialog
-      onClose={onClose}
-      className="check-list-dialog access-request-dialog"
+    <CheckListDialog
       label="Send Request"
-      actions={
-        <button type="button" className="text-button check-list-dialog__action" onClick={onDone}>
-          DONE
-        </button>
-      }
-    >
-      <ul className="check-list-dialog__rows">
-        {REQUEST_KINDS.map((kind, position) => (
-          <li key={kind.regl_id} className="check-list-dialog__row">
-            <label>
-              <input
-                type="checkbox"
-                checked={choice.requestKindTicked[position] === true}
-                onChange={(event) => onTick(position, event.target.checked)}
-              />
-              <span>{kind.regl_name}</span>
-            </label>
-          </li>
-        ))}
-      </ul>
-    </Dialog>
+      rows={REQUEST_KINDS}
+      nameOf={(kind) => kind.regl_name}
+      tickIndexOf={(_kind, position) => position}
+      ticked={choice.requestKindTicked}
+      onTick={(_kind, position, ticked) => onTick(position, ticked)}
+      actions={[{ label: 'DONE', onPress: onDone, color: BrandColors.barColor }]}
+      onClose={onClose}
+      keyOf={(kind) => kind.regl_id}
+    />
   );
 }

@@ -2,8 +2,7 @@ import { format, isValid, parse } from 'date-fns';
 import { useState } from 'react';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, cssColor } from './brand_colors';
-import { Dialog } from './dialog';
-import './brand_date_picker.css';
+import { PickerDialog, showPicker } from './picker_dialog';
 
 /** The first date the birth-date picker offers. */
 export const FIRST_PICKABLE_DATE = new Date(1950, 0, 1);
@@ -23,29 +22,12 @@ export function pickedDate(inputValue: string): Date | undefined {
 function BrandDatePickerDialog({ today, onDone }: { today: Date; onDone: (date: Date | undefined) => void }) {
   const [value, setValue] = useState(format(today, INPUT_PATTERN));
   const date = pickedDate(value);
-  const buttonColor = { color: cssColor(BrandColors.barColor) };
   return (
-    <Dialog
-      className="brand-date-picker"
-      label="Select date"
-      onClose={() => onDone(undefined)}
+    <PickerDialog
       title="Select date"
-      actions={
-        <>
-          <button type="button" className="text-button" style={buttonColor} onClick={() => onDone(undefined)}>
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="text-button"
-            style={buttonColor}
-            disabled={!date}
-            onClick={() => onDone(date)}
-          >
-            OK
-          </button>
-        </>
-      }
+      canPick={date !== undefined}
+      onCancel={() => onDone(undefined)}
+      onPick={() => onDone(date)}
     >
       <input
         type="date"
@@ -57,7 +39,7 @@ function BrandDatePickerDialog({ today, onDone }: { today: Date; onDone: (date: 
         value={value}
         onChange={(event) => setValue(event.target.value)}
       />
-    </Dialog>
+    </PickerDialog>
   );
 }
 
@@ -67,20 +49,5 @@ function BrandDatePickerDialog({ today, onDone }: { today: Date; onDone: (date: 
  * dialog is closed without one.
  */
 export function BrandDatePicker(context: ScreenContext, today: Date = new Date()): Promise<Date | undefined> {
-  return new Promise((resolve) => {
-    let done = false;
-    const handle = context.showOverlay((close) => (
-      <BrandDatePickerDialog
-        today={today}
-        onDone={(date) => {
-          done = true;
-          resolve(date);
-          close();
-        }}
-      />
-    ));
-    void handle.closed.then(() => {
-      if (!done) resolve(undefined);
-    });
-  });
+  return showPicker<Date>(context, (done) => <BrandDatePickerDialog today={today} onDone={done} />);
 }

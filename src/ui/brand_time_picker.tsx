@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, cssColor, hexCss } from './brand_colors';
-import { Dialog } from './dialog';
-import './brand_date_picker.css';
+import { PickerDialog, showPicker } from './picker_dialog';
 
 /** A time of day as the picker yields it. */
 export interface TimeOfDay {
@@ -36,29 +35,12 @@ function BrandTimePickerDialog({
 }) {
   const [value, setValue] = useState(timeText({ hour: now.getHours(), minute: now.getMinutes() }));
   const time = pickedTime(value);
-  const buttonColor = { color: cssColor(BrandColors.barColor) };
   return (
-    <Dialog
-      className="brand-date-picker"
-      label="Select time"
-      onClose={() => onDone(undefined)}
+    <PickerDialog
       title="Select time"
-      actions={
-        <>
-          <button type="button" className="text-button" style={buttonColor} onClick={() => onDone(undefined)}>
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="text-button"
-            style={buttonColor}
-            disabled={!time}
-            onClick={() => onDone(time)}
-          >
-            OK
-          </button>
-        </>
-      }
+      canPick={time !== undefined}
+      onCancel={() => onDone(undefined)}
+      onPick={() => onDone(time)}
     >
       <input
         type="time"
@@ -68,7 +50,7 @@ function BrandTimePickerDialog({
         value={value}
         onChange={(event) => setValue(event.target.value)}
       />
-    </Dialog>
+    </PickerDialog>
   );
 }
 
@@ -80,20 +62,5 @@ export function BrandTimePicker(
   context: ScreenContext,
   now: Date = new Date(),
 ): Promise<TimeOfDay | undefined> {
-  return new Promise((resolve) => {
-    let done = false;
-    const handle = context.showOverlay((close) => (
-      <BrandTimePickerDialog
-        now={now}
-        onDone={(time) => {
-          done = true;
-          resolve(time);
-          close();
-        }}
-      />
-    ));
-    void handle.closed.then(() => {
-      if (!done) resolve(undefined);
-    });
-  });
+  return showPicker<TimeOfDay>(context, (done) => <BrandTimePickerDialog now={now} onDone={done} />);
 }

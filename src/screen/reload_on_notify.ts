@@ -1,5 +1,5 @@
 import { noteUnhandled } from '../diagnostics';
-import type { ChangeNotifier } from '../screen/change_notifier';
+import type { ChangeNotifier } from './change_notifier';
 
 /**
  * A page's reload after its actions: from the page's first action on, every notification of the
