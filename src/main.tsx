@@ -11,7 +11,13 @@ import './ui/theme.css';
 import { App } from './app';
 import { failureText, installLastResortHandler } from './diagnostics';
 import { SplashScreen } from './pages/splash_screen';
-import { boundedPage, preloadEveryScreenWhenIdle, preloadScreens, screen, whenIdle } from './screens';
+import {
+  afterFirstPaintWhenIdle,
+  boundedPage,
+  preloadEveryScreenWhenIdle,
+  preloadScreens,
+  screen,
+} from './screens';
 import { missingSettings, settingProblems } from './settings';
 import { startUp } from './startup';
 import { StartupFailure } from './ui/startup_failure';
@@ -37,7 +43,9 @@ async function main(): Promise<void> {
     root.render(<App home={home} />);
     // Once the first page is drawn and the app is idle, the welcome page and the home screen (next on
     // every road) are fetched, then the rest, one at a time whenever the app is idle.
-    whenIdle(() => void preloadScreens(['Second_Page', 'Dashboard']).then(preloadEveryScreenWhenIdle));
+    afterFirstPaintWhenIdle(
+      () => void preloadScreens(['Second_Page', 'Dashboard']).then(preloadEveryScreenWhenIdle),
+    );
   } catch (failure) {
     root.render(
       <StartupFailure title="The app could not open its stored data" lines={[failureText(failure)]} />,

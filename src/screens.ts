@@ -134,6 +134,34 @@ export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
 
 const IDLE_TIMEOUT_MS = 2000;
 
+/**
+ * Runs once the browser has painted the first page and is then idle: fetching screen code before that
+ * would hold up the first page (the browser is idle while Ionic fetches its page transition).
+ */
+export function afterFirstPaintWhenIdle(run: () => void): void {
+  const painted = () =>
+    typeof performance !== 'undefined' && performance.getEntriesByType?.('paint').length > 0;
+  if (painted() || typeof PerformanceObserver === 'undefined') return whenIdle(run);
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    observer.disconnect();
+    whenIdle(run);
+  };
+  const observer = new PerformanceObserver(() => start());
+  try {
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    return start();
+  }
+  // A browser that reports no paints starts once the first frames are drawn.
+  setTimeout(start, FIRST_PAINT_WAIT_MS);
+}
+
+/** The longest wait for the first paint before screen code is fetched anyway. */
+const FIRST_PAINT_WAIT_MS = 3000;
+
 /** Runs once the browser is idle (at the latest after a short while). */
 export function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });

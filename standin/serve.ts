@@ -17,6 +17,8 @@ export const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const HOST = '127.0.0.1';
 
 const app = express();
+// The app's own files never reach the service's handlers (on a phone they ship inside the app).
+if (existsSync(appDir)) app.use('/assets', express.static(join(appDir, 'assets'), { fallthrough: false }));
 app.use('/public', express.static(mediaDir));
 app.use('/public', serveUploadedMedia);
 app.use('/public/images', servePicture);
