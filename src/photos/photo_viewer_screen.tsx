@@ -8,7 +8,7 @@ import 'swiper/css';
 import { apiGet, mediaAddress, type PathId } from '../api';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
-import { textOf } from '../json';
+import { isJsonObject } from '../json';
 import { writeDiagnostic } from '../diagnostics';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import './photo_viewer_screen.css';
@@ -66,20 +66,9 @@ export class PhotoViewerState extends ScreenState {
     });
   }
 
-  /** The file name a row gives for its picture, in its text form ("null" when the row has none). */
-  photoName(row: PhotoRow): string {
-    return textOf(this.photoValue(row));
-  }
-
   /** The address of a row's picture; none when the row names no usable file. */
   photoAddress(row: PhotoRow): string | undefined {
-    return mediaAddress('images', this.photoValue(row));
-  }
-
-  private photoValue(row: PhotoRow): unknown {
-    return row !== null && typeof row === 'object'
-      ? (row as Record<string, unknown>)[this.source.photoKey]
-      : undefined;
+    return mediaAddress('images', isJsonObject(row) ? row[this.source.photoKey] : undefined);
   }
 }
 

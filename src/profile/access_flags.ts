@@ -5,9 +5,6 @@
  */
 export type AccessFlag = 'unknown' | 'open' | 'closed';
 
-/** The flag members of the profile records: photo, contacts, biography and video, horoscope picture. */
-export const ACCESS_FLAG_KEYS = ['imageview', 'contactview', 'bioview', 'videoview', 'himageview'] as const;
-
 /** The per-viewer access flags that the server puts into a member's profile records. */
 export const AccessFlags = {
   /** A record's flag: present with any text ("" and "0" included) opens; null or missing closes. */
