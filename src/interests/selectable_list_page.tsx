@@ -1,12 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
-import { MemberGrid } from '../member_list/member_grid';
-import { useData1 } from '../pages/data';
-import { useScreenContext } from '../screen/screen_context';
 import { screen } from '../screens';
-import { BrandColors, cssColor, gradientCss, hexCss } from '../ui/brand_colors';
-import { CurvedAppBar } from '../ui/curved_app_bar';
-import { useScreenWidth } from '../ui/use_screen_width';
+import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
+import { listCardForm, MemberGridPage } from './member_grid_page';
 import type { SelectableListState } from './selectable_list_state';
 import './selectable_list.css';
 
@@ -31,14 +25,8 @@ export interface SelectableListLook {
   requestLine: boolean;
 }
 
-/** The card's text panel is the screen width divided by this, its photo by the next. */
-const PANEL_SHARE = 2.3;
+/** The card's photo is the screen width divided by this. */
 const PHOTO_SHARE = 4;
-const PHOTO_BEYOND_RIGHT = 5;
-/** Room between the app bar and the first row, which holds the rising photos. */
-const TOP_INSET = 70;
-/** The page gradient, behind the app bar's rounded corners too. */
-const PAGE_BACKGROUND: CSSProperties = { background: gradientCss(...BrandColors.pageGradient) };
 
 /**
  * A list of members to tick and answer in one request: a grid of cards with check boxes over the
@@ -51,38 +39,24 @@ export function SelectableListPage({
   look: SelectableListLook;
   state: SelectableListState;
 }) {
-  const context = useScreenContext();
-  // Listening: any notification of the shared holder redraws the page.
-  const data = useData1();
-  const width = useScreenWidth();
   const showButtons = !look.buttonsWhileRows || state.hasRows;
   return (
-    <IonPage id={look.id} style={PAGE_BACKGROUND}>
-      <CurvedAppBar
-        title={look.title}
-        radius={20}
-        onBack={look.backToMailBox ? () => void context.replace(screen('Notifications')) : undefined}
-      />
-      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
-        <MemberGrid
-          rows={state.rows}
-          liked={state.liked}
-          state={state}
-          context={context}
-          data={data}
-          screenWidth={width}
-          topInset={TOP_INSET}
-          selection={{ ticked: state.ticked, onChange: (index, ticked) => state.tick(index, ticked) }}
-          form={{
-            name: 'full',
-            premiumMark: look.premiumMark,
-            requestLine: look.requestLine,
-            panelWidth: width / PANEL_SHARE,
-            photoWidth: width / PHOTO_SHARE,
-            photoBeyondRight: PHOTO_BEYOND_RIGHT,
-          }}
-        />
-      </IonContent>
+    <MemberGridPage
+      id={look.id}
+      title={look.title}
+      onBack={look.backToMailBox ? (context) => void context.replace(screen('Notifications')) : undefined}
+      rows={state.rows}
+      liked={state.liked}
+      state={state}
+      selection={{ ticked: state.ticked, onChange: (index, ticked) => state.tick(index, ticked) }}
+      form={(width) =>
+        listCardForm(width, {
+          premiumMark: look.premiumMark,
+          requestLine: look.requestLine,
+          photoWidth: width / PHOTO_SHARE,
+        })
+      }
+    >
       <footer className="selectable-list__actions">
         {showButtons
           ? look.buttons.map((button) => (
@@ -101,6 +75,6 @@ export function SelectableListPage({
             ))
           : null}
       </footer>
-    </IonPage>
+    </MemberGridPage>
   );
 }

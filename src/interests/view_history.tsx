@@ -1,20 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { OWN_ID } from '../api';
 import { writeDiagnostic } from '../diagnostics';
 import { BottomNavBar } from '../home/bottom_nav_bar';
 import type { MemberListScreen } from '../member_list/member_card';
-import { MemberGrid } from '../member_list/member_grid';
 import { readListSession, type ListSessionFields } from '../member_list/member_list_loads';
 import { readMemberList, type LikedFlags, type MemberSummary } from '../member_list/member_summary';
-import { useData1 } from '../pages/data';
 import { screen } from '../screens';
 import type { ScreenContext } from '../screen/navigation';
-import { useScreenContext } from '../screen/screen_context';
 import { ScreenState } from '../screen/screen_state';
-import { BrandColors, gradientCss } from '../ui/brand_colors';
-import { CurvedAppBar } from '../ui/curved_app_bar';
-import { useScreenWidth } from '../ui/use_screen_width';
+import { listCardForm, MemberGridPage } from './member_grid_page';
 
 /** The tab of the match lists that the history pages' back arrows open ("Viewed Profiles"). */
 export const VIEWED_PROFILES_TAB = '3';
@@ -77,45 +70,23 @@ export interface ViewHistoryLook {
   back: 'replace' | 'push';
 }
 
-/** The card's text panel is the screen width divided by this. */
-const PANEL_SHARE = 2.3;
-const PHOTO_BEYOND_RIGHT = 5;
-/** Room between the app bar and the first row, which holds the rising photos. */
-const TOP_INSET = 70;
-/** The page gradient, behind the app bar's rounded corners too. */
-const PAGE_BACKGROUND: CSSProperties = { background: gradientCss(...BrandColors.pageGradient) };
-
 /** A viewing-history page: the grid of member cards over the page gradient, and the bottom bar. */
 export function ViewHistoryPage({ look, state }: { look: ViewHistoryLook; state: ViewHistoryState }) {
-  const context = useScreenContext();
-  // Listening: any notification of the shared holder redraws the page.
-  const data = useData1();
-  const width = useScreenWidth();
-  const back = () => {
+  const back = (context: ScreenContext) => {
     const matches = screen('Matches', { tabIndex: VIEWED_PROFILES_TAB });
     void (look.back === 'push' ? context.push(matches) : context.replace(matches));
   };
   return (
-    <IonPage id={look.id} style={PAGE_BACKGROUND}>
-      <CurvedAppBar title={look.title} radius={20} onBack={back} />
-      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
-        <MemberGrid
-          rows={state.rows}
-          liked={state.liked}
-          state={state}
-          context={context}
-          data={data}
-          screenWidth={width}
-          topInset={TOP_INSET}
-          form={{
-            name: 'full',
-            premiumMark: true,
-            panelWidth: width / PANEL_SHARE,
-            photoBeyondRight: PHOTO_BEYOND_RIGHT,
-          }}
-        />
-      </IonContent>
+    <MemberGridPage
+      id={look.id}
+      title={look.title}
+      onBack={back}
+      rows={state.rows}
+      liked={state.liked}
+      state={state}
+      form={listCardForm}
+    >
       <BottomNavBar page={look.page} />
-    </IonPage>
+    </MemberGridPage>
   );
 }

@@ -5,8 +5,9 @@ import { writeDiagnostic } from '../diagnostics';
 import { BottomNavBar } from '../home/bottom_nav_bar';
 import { InterestTabsBar, InterestTile, InterestTileRow } from '../interests/interest_tiles';
 import { readCount } from '../interests/interest_readers';
+import { listCardForm } from '../interests/member_grid_page';
 import type { MemberListScreen } from '../member_list/member_card';
-import { MemberGrid, type GridCardForm } from '../member_list/member_grid';
+import { MemberGrid } from '../member_list/member_grid';
 import { readListSession, type ListSessionFields } from '../member_list/member_list_loads';
 import { readMemberList, type MemberSummary } from '../member_list/member_summary';
 import { screen } from '../screens';
@@ -117,9 +118,6 @@ export class InitState extends ScreenState implements MemberListScreen, ListSess
 
 /** The tiles are the screen width divided by this. */
 const TILE_WIDTH_SHARE = 2.3;
-/** The cards' text panel is the screen width divided by this. */
-const PANEL_SHARE = 2.3;
-const PHOTO_BEYOND_RIGHT = 5;
 
 /** The two grids' cards: the accepted ones with "Send Reminder", the rejected ones shorter, "27Years". */
 const CARD_FORMS = {
@@ -139,13 +137,6 @@ export function Notifications() {
   const state = useScreenState(() => new InitState(context));
   const grid = (rows: MemberSummary[], kind: keyof typeof CARD_FORMS) => {
     const { cellHeight, ...card } = CARD_FORMS[kind];
-    const form: GridCardForm = {
-      name: 'full',
-      premiumMark: true,
-      panelWidth: width / PANEL_SHARE,
-      photoBeyondRight: PHOTO_BEYOND_RIGHT,
-      ...card,
-    };
     return (
       <MemberGrid
         rows={rows}
@@ -155,7 +146,7 @@ export function Notifications() {
         data={data}
         screenWidth={width}
         cellHeight={cellHeight}
-        form={form}
+        form={listCardForm(width, card)}
       />
     );
   };

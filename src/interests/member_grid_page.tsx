@@ -1,0 +1,77 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ComponentProps, CSSProperties, ReactNode } from 'react';
+import { MemberGrid, type GridCardForm } from '../member_list/member_grid';
+import { useData1 } from '../pages/data';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
+import { BrandColors, gradientCss } from '../ui/brand_colors';
+import { CurvedAppBar } from '../ui/curved_app_bar';
+import { useScreenWidth } from '../ui/use_screen_width';
+
+/** The cards' text panel of the interest and history lists is the screen width divided by this. */
+const PANEL_SHARE = 2.3;
+/** How far those cards' photos reach beyond the card's right edge. */
+const PHOTO_BEYOND_RIGHT = 5;
+
+/** The full card of the interest and history lists at this screen width, with a list's own changes. */
+export function listCardForm(screenWidth: number, changes: Partial<GridCardForm> = {}): GridCardForm {
+  return {
+    name: 'full',
+    premiumMark: true,
+    panelWidth: screenWidth / PANEL_SHARE,
+    photoBeyondRight: PHOTO_BEYOND_RIGHT,
+    ...changes,
+  };
+}
+
+/** Room between the app bar and the first row, which holds the rising photos. */
+const TOP_INSET = 70;
+/** The page gradient, behind the app bar's rounded corners too. */
+const PAGE_BACKGROUND: CSSProperties = { background: gradientCss(...BrandColors.pageGradient) };
+
+type GridProps = Omit<
+  ComponentProps<typeof MemberGrid>,
+  'context' | 'data' | 'screenWidth' | 'topInset' | 'form'
+>;
+
+/**
+ * A page of member cards over the page gradient: the app bar with its title, the grid below it, and
+ * what the page puts under the grid (its buttons, the bottom bar). Any notification of the shared
+ * holder redraws it.
+ */
+export function MemberGridPage({
+  id,
+  title,
+  onBack,
+  form,
+  children,
+  ...grid
+}: GridProps & {
+  id: string;
+  title: string;
+  /** The back arrow's move; the page simply closes when left out. */
+  onBack?: (context: ScreenContext) => void;
+  /** The cards' form at the screen's width. */
+  form: (screenWidth: number) => GridCardForm;
+  children?: ReactNode;
+}) {
+  const context = useScreenContext();
+  const data = useData1();
+  const width = useScreenWidth();
+  return (
+    <IonPage id={id} style={PAGE_BACKGROUND}>
+      <CurvedAppBar title={title} radius={20} onBack={onBack ? () => onBack(context) : undefined} />
+      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
+        <MemberGrid
+          {...grid}
+          context={context}
+          data={data}
+          screenWidth={width}
+          topInset={TOP_INSET}
+          form={form(width)}
+        />
+      </IonContent>
+      {children}
+    </IonPage>
+  );
+}
