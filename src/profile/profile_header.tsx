@@ -100,16 +100,12 @@ function At({
   );
 }
 
-/** The photo's address: the member's photo, or the no-photo picture when the member has none. */
-export function profilePhotoFile(state: Pick<_BiodataState, 'imageName' | 'placeholderName'>): string {
-  return state.imageName ?? state.placeholderName;
-}
-
-/** The address of the profile photo; a name that cannot be an address gives the no-photo picture. */
-export function profilePhotoUrl(
-  state: Pick<_BiodataState, 'imageName' | 'placeholderName'>,
-): string | undefined {
-  return mediaAddress('images', profilePhotoFile(state), state.placeholderName);
+/**
+ * The address of the profile photo: the member's photo, or the no-photo picture when the member has
+ * none or its name cannot be an address.
+ */
+function profilePhotoUrl(state: Pick<_BiodataState, 'imageName' | 'placeholderName'>): string | undefined {
+  return mediaAddress('images', state.imageName ?? state.placeholderName, state.placeholderName);
 }
 
 /**
@@ -118,13 +114,14 @@ export function profilePhotoUrl(
  */
 export function ProfileHeader({ state }: { state: _BiodataState }) {
   const brand = hexCss(BrandColors.brandColor);
+  const photo = profilePhotoUrl(state);
   return (
     <section className="profile-header" aria-label="Profile summary">
       <At left={65} top={-55} className="profile-header__photo">
         <button type="button" aria-label="Open photos" onClick={() => state.openPhotos()}>
-          {state.imageView === 'unknown' || profilePhotoUrl(state) === undefined ? null : (
+          {state.imageView === 'unknown' || photo === undefined ? null : (
             <PhotoBlur hidden={!AccessFlags.isOpen(state.imageView)}>
-              <img src={profilePhotoUrl(state)} alt={`Photo of ${state.fullName}`} />
+              <img src={photo} alt={`Photo of ${state.fullName}`} />
             </PhotoBlur>
           )}
         </button>
