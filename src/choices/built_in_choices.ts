@@ -1,6 +1,15 @@
 /** One row of a built-in choice list: an id text and a name text under the list's two keys. */
 export type ChoiceRow<I extends string, N extends string> = Readonly<Record<I | N, string>>;
 
+/** A built-in list as drop-down entries: each row's id, and its name as the label. */
+export function dropDownRows<I extends string, N extends string>(
+  list: ReadonlyArray<ChoiceRow<I, N>>,
+  idKey: I,
+  nameKey: N,
+): Array<{ id: string; label: string }> {
+  return list.map((row) => ({ id: row[idKey], label: row[nameKey] }));
+}
+
 function rows<I extends string, N extends string>(
   idKey: I,
   nameKey: N,

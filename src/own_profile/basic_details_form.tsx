@@ -2,45 +2,36 @@ import { calendarOutline } from 'ionicons/icons';
 import {
   BodyTypeChoices,
   ComplexionChoices,
+  dropDownRows,
   HeightChoices,
   MaritalStatusChoices,
 } from '../choices/built_in_choices';
 import type { _BasicDetailsState, BasicChoiceKey } from '../pages/basic_details';
 import { hexCss } from '../ui/brand_colors';
-import { DropDown, type DropDownRow } from '../ui/drop_down';
+import type { DropDownRow } from '../ui/drop_down';
 import {
   AGE_MAX_LENGTH,
   CHILDREN_MAX_LENGTH,
   PHONE_MAX_LENGTH,
   PHYSICAL_STATUSES,
 } from './basic_details_rules';
-import { DateButton, EditorField, EditorTextField } from './editor_fields';
+import { DateButton, EditorDropDown, EditorField, EditorTextField } from './editor_fields';
 
-function rowsOf<I extends string, N extends string>(
-  list: ReadonlyArray<Readonly<Record<I | N, string>>>,
-  idKey: I,
-  nameKey: N,
-): DropDownRow[] {
-  return list.map((row) => ({ id: row[idKey], label: row[nameKey] }));
-}
-
-const BODY_TYPES = rowsOf(BodyTypeChoices.basicDetails, 'body_id', 'body_type');
-const COMPLEXIONS = rowsOf(ComplexionChoices.basicDetails, 'complex_id', 'complex_name');
-const HEIGHTS = rowsOf(HeightChoices.rows, 'heg_id', 'heg_name');
-const MARITAL_STATUSES = rowsOf(MaritalStatusChoices.forms, 'marital_id', 'marital_name');
+const BODY_TYPES = dropDownRows(BodyTypeChoices.basicDetails, 'body_id', 'body_type');
+const COMPLEXIONS = dropDownRows(ComplexionChoices.basicDetails, 'complex_id', 'complex_name');
+const HEIGHTS = dropDownRows(HeightChoices.rows, 'heg_id', 'heg_name');
+const MARITAL_STATUSES = dropDownRows(MaritalStatusChoices.forms, 'marital_id', 'marital_name');
 
 /** The form of the basic-details editor, top to bottom. */
 export function BasicDetailsForm({ state }: { state: _BasicDetailsState }) {
   const choice = (key: BasicChoiceKey, label: string, hint: string, rows: readonly DropDownRow[]) => (
-    <EditorField label={label}>
-      <DropDown
-        label={label}
-        hint={hint}
-        value={state.choices[key]}
-        rows={rows}
-        onChoose={(id) => state.choose(key, id)}
-      />
-    </EditorField>
+    <EditorDropDown
+      label={label}
+      hint={hint}
+      value={state.choices[key]}
+      rows={rows}
+      onChoose={(id) => state.choose(key, id)}
+    />
   );
   return (
     <>

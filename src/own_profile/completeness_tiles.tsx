@@ -12,6 +12,7 @@ import {
 import type { ReactElement } from 'react';
 import { screen } from '../screens';
 import { BrandColors, hexCss } from '../ui/brand_colors';
+import { FROM_HUB } from './editor_origin';
 import './completeness_tiles.css';
 
 /** The sections whose completeness the server counts, by the keys of its reply. */
@@ -29,9 +30,6 @@ export type SectionKey = (typeof SECTION_KEYS)[number];
 
 /** The completeness of each section as text; a section the server has not counted is absent. */
 export type SectionValues = Partial<Record<SectionKey, string>>;
-
-/** The origin that tells a section editor it was opened from the completeness hub. */
-export const FROM_HUB = '1';
 
 /** One tile of the hub: its label, icon, the value it shows and the page a tap opens. */
 export interface CompletenessTile {

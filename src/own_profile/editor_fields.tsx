@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { FocusNode } from '../ui/focus_node';
-import { fieldStyle } from '../ui/drop_down';
+import { DropDown, fieldStyle, type DropDownProps } from '../ui/drop_down';
 
 /** One labelled row of an editor's form: the bold label above its control. */
 export function EditorField({ label, children }: { label: string; children: ReactNode }) {
@@ -10,6 +10,18 @@ export function EditorField({ label, children }: { label: string; children: Reac
       <p className="editor-field__label">{label}</p>
       {children}
     </div>
+  );
+}
+
+/**
+ * A labelled drop-down of an editor's form. Unless told otherwise it cannot be opened while it has no
+ * choices, as while its list is still on its way.
+ */
+export function EditorDropDown({ disabled, ...props }: DropDownProps) {
+  return (
+    <EditorField label={props.label}>
+      <DropDown {...props} disabled={disabled ?? props.rows.length === 0} />
+    </EditorField>
   );
 }
 

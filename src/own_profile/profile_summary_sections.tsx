@@ -2,12 +2,10 @@ import type { ReactElement } from 'react';
 import { screen } from '../screens';
 import { BrandColors, hexCss } from '../ui/brand_colors';
 import { Buttons } from '../ui/buttons';
+import { FROM_SUMMARY } from './editor_origin';
 import { FallbackPicture } from './fallback_picture';
 import type { JobLocationValues, PreferenceValues, ProfileValues } from './profile_summary_values';
 import './profile_summary_sections.css';
-
-/** The origin that tells a section editor it was opened from the own profile summary. */
-export const FROM_SUMMARY = '2';
 
 /** The kept texts the summary's sections are drawn from. */
 export interface SummaryValues {

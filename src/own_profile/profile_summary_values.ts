@@ -103,18 +103,21 @@ export function emptyPreferenceValues(): PreferenceValues {
   return blank(PREFERENCE_NAMES);
 }
 
+function copied<K extends string>(keys: readonly K[], record: Partial<Record<K, string>>): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, record[key] ?? MISSING_PROFILE_VALUE])) as Record<
+    K,
+    string
+  >;
+}
+
 /** The profile values of the own profile, each missing one as "-". */
 export function copyProfileValues(record: Partnerprofile): ProfileValues {
-  return Object.fromEntries(
-    PROFILE_KEYS.map((key) => [key, record[key] ?? MISSING_PROFILE_VALUE]),
-  ) as ProfileValues;
+  return copied(PROFILE_KEYS, record);
 }
 
 /** The job location of the short profile, each missing value as "-". */
 export function copyJobLocationValues(record: Partnerprofile1): JobLocationValues {
-  return Object.fromEntries(
-    JOB_LOCATION_KEYS.map((key) => [key, record[key] ?? MISSING_PROFILE_VALUE]),
-  ) as JobLocationValues;
+  return copied(JOB_LOCATION_KEYS, record);
 }
 
 /** A range such as 21-30: only when both ends are set. */

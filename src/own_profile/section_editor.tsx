@@ -6,16 +6,12 @@ import { data1, type Data1 } from '../pages/data';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
 import { screen } from '../screens';
-import { openSession, SessionKeys } from '../session';
+import { openSession } from '../session';
 import { Buttons, type ButtonsProps } from '../ui/buttons';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { showSaveSuccessDialog } from '../ui/save_success_dialog';
+import { FROM_HUB } from './editor_origin';
 import './section_editor.css';
-
-/** The origin of an editor opened from the profile-completeness hub; any other leads to the summary. */
-export const FROM_HUB = '1';
-/** The origin of an editor opened from the own profile summary. */
-export const FROM_SUMMARY = '2';
 
 /** The words of the dialog that confirms a saved section (their blanks included). */
 export interface SaveDialogWords {
@@ -70,6 +66,11 @@ export async function postSection<R>(
   return read(json);
 }
 
+/** The signed-in member's id from the session; "" when none is stored. */
+async function storedMemberId(): Promise<string> {
+  return (await openSession()).memberId ?? '';
+}
+
 /**
  * What every section editor shares: the member's id from the session, the origin it was opened
  * with, the one fill from the loaded record (which leaves alone what the member already changed),
@@ -96,7 +97,7 @@ export abstract class SectionEditorState extends ScreenState {
   /** Reads the member's id from the session (empty when none is stored). */
   getsession(): Promise<void> {
     return this.guarded(async () => {
-      const memberId = (await openSession()).read(SessionKeys.memberId) ?? '';
+      const memberId = await storedMemberId();
       this.setState(() => (this.ownId = memberId));
     });
   }
@@ -164,7 +165,7 @@ export abstract class SectionEditorState extends ScreenState {
 
   private async memberIdForSave(): Promise<string> {
     if (this.ownId !== '') return this.ownId;
-    const memberId = (await openSession()).read(SessionKeys.memberId) ?? '';
+    const memberId = await storedMemberId();
     if (memberId !== '' && this.mounted) this.setState(() => (this.ownId = memberId));
     return memberId;
   }

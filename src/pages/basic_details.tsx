@@ -113,7 +113,6 @@ export class _BasicDetailsState extends SectionEditorState {
   gender = '';
   /** The lit gender button: 0 neither, 1 "Male", 2 "Female". */
   genderChoice: 0 | 1 | 2 = 0;
-  childrenShown = false;
   /** The e-mail field's focus: leaving the field checks the address. */
   readonly femail = new FocusNode();
   private readonly services: BasicDetailsServices;
@@ -129,6 +128,11 @@ export class _BasicDetailsState extends SectionEditorState {
       pickDate: services.pickDate ?? ((c) => BrandDatePicker(c)),
       today: services.today ?? (() => new Date()),
     };
+  }
+
+  /** Whether the children count is asked: by the marital status chosen, not while none is. */
+  get childrenShown(): boolean {
+    return childrenShownFor(this.choices.marital_status);
   }
 
   private readonly onEmailFocus = () => {
@@ -164,10 +168,7 @@ export class _BasicDetailsState extends SectionEditorState {
           this.genderChoice = genderChoiceOf(record.Gender);
         }
         this.takeChoice('height', record.height);
-        this.take('marital_status', record.marital_status, (id) => {
-          this.choices = { ...this.choices, marital_status: id };
-          this.childrenShown = childrenShownFor(id);
-        });
+        this.takeChoice('marital_status', record.marital_status);
         this.takeText('no_of_children', record.no_of_children);
         this.takeText('mobile_no', record.mobile_no);
         this.takeText('whatsapp_no', record.whatsapp_no);
@@ -190,10 +191,7 @@ export class _BasicDetailsState extends SectionEditorState {
 
   /** A drop-down choice; a marital status also decides whether the children count is asked. */
   choose(key: BasicChoiceKey, id: string): void {
-    this.edit(key, () => {
-      this.choices = { ...this.choices, [key]: id };
-      if (key === 'marital_status') this.childrenShown = childrenShownFor(id);
-    });
+    this.edit(key, () => (this.choices = { ...this.choices, [key]: id }));
   }
 
   /** Opens the date picker; a picked day is shown, kept for sending and gives the age. */

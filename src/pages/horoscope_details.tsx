@@ -7,10 +7,10 @@ import { useScreenState } from '../screen/use_screen_state';
 import { screen } from '../screens';
 import { BrandDatePicker } from '../ui/brand_date_picker';
 import { BrandTimePicker, timeText, type TimeOfDay } from '../ui/brand_time_picker';
-import { DropDown, type DropDownRow } from '../ui/drop_down';
+import type { DropDownRow } from '../ui/drop_down';
 import { usePageOverlays } from '../ui/page_overlays';
 import { pickBirthDay, shownLoadedDate, type DatePick } from '../own_profile/birth_date';
-import { DateButton, EditorField } from '../own_profile/editor_fields';
+import { DateButton, EditorDropDown, EditorField } from '../own_profile/editor_fields';
 import { lookupRows } from '../own_profile/lookup_rows';
 import {
   postSection,
@@ -196,16 +196,13 @@ export function HoroscopeDetails() {
   useData1();
   const state = useScreenState(() => new _HoroscopeDetailsState(context));
   const choice = (key: HoroscopeChoiceKey, label: string, rows: readonly DropDownRow[]) => (
-    <EditorField label={label}>
-      <DropDown
-        label={label}
-        hint={`Choose ${label}`}
-        value={state.choices[key]}
-        rows={rows}
-        disabled={rows.length === 0}
-        onChoose={(value) => state.choose(key, value)}
-      />
-    </EditorField>
+    <EditorDropDown
+      label={label}
+      hint={`Choose ${label}`}
+      value={state.choices[key]}
+      rows={rows}
+      onChoose={(value) => state.choose(key, value)}
+    />
   );
   return (
     <SectionEditorPage

@@ -2,24 +2,11 @@ import { loadRecord, OWN_ID } from '../api';
 import { Updatelocation } from '../modal/model_location';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenState } from '../screen/use_screen_state';
-import { DropDown } from '../ui/drop_down';
 import { usePageOverlays } from '../ui/page_overlays';
 import { EditorField, EditorTextField } from '../own_profile/editor_fields';
-import {
-  COUNTRY,
-  DISTRICT,
-  INDIA_ID,
-  LocationCascade,
-  STATE,
-  type PlaceLevel,
-} from '../own_profile/location_cascade';
-import {
-  nextPageFor,
-  postSection,
-  SaveDialogs,
-  SectionEditorPage,
-  SectionEditorState,
-} from '../own_profile/section_editor';
+import { COUNTRY, INDIA_ID } from '../own_profile/location_cascade';
+import { PlaceDropDowns, PlaceEditorState, type PlaceLabels } from '../own_profile/place_editor';
+import { nextPageFor, postSection, SaveDialogs, SectionEditorPage } from '../own_profile/section_editor';
 import { useData1 } from './data';
 
 /** Loads the signed-in member's address and place of residence from the own profile. */
@@ -69,22 +56,13 @@ export type LocationTextKey =
   'com_address' | 'municipality_panchayat' | 'other_countryaddress' | 'residential_address';
 
 /** The location editor's state: four texts and the country, state and district cascade. */
-export class _LocationDetailsState extends SectionEditorState {
+export class _LocationDetailsState extends PlaceEditorState {
   texts: Record<LocationTextKey, string> = {
     com_address: '',
     municipality_panchayat: '',
     other_countryaddress: '',
     residential_address: '',
   };
-  readonly cascade = new LocationCascade({
-    load: (request, read, apply) => this.load(request, read, (value) => apply(value)),
-    change: (apply) => this.setState(apply),
-  });
-
-  /** The country, state and district: each with its choices, the id shown and the id sent. */
-  get places() {
-    return this.cascade.levels;
-  }
 
   override initState(): void {
     void this.getsession();
@@ -131,10 +109,6 @@ export class _LocationDetailsState extends SectionEditorState {
     this.edit(key, () => (this.texts = { ...this.texts, [key]: text }));
   }
 
-  pick(level: PlaceLevel, id: string): void {
-    this.cascade.pick(level, id);
-  }
-
   /** Sends the form as it stands, the abroad texts also while their box is hidden. */
   save(): Promise<void> {
     const t = this.texts;
@@ -156,10 +130,10 @@ export class _LocationDetailsState extends SectionEditorState {
   }
 }
 
-const PLACES: ReadonlyArray<[PlaceLevel, string, string]> = [
-  [COUNTRY, 'Country', 'Choose Country'],
-  [STATE, 'State', 'Choose State'],
-  [DISTRICT, 'District', 'Choose District'],
+const PLACES: PlaceLabels = [
+  ['Country', 'Choose Country'],
+  ['State', 'Choose State'],
+  ['District', 'Choose District'],
 ];
 
 /** The editor of the own address. */
@@ -183,21 +157,7 @@ export function LocationDetails({ origin }: { origin: string }) {
           onChange={(text) => state.type('com_address', text)}
         />
       </EditorField>
-      {PLACES.map(([level, label, hint]) => {
-        const place = state.places[level];
-        return (
-          <EditorField key={label} label={label}>
-            <DropDown
-              label={label}
-              hint={hint}
-              value={place.shown}
-              rows={place.rows}
-              disabled={place.rows.length === 0}
-              onChoose={(id) => state.pick(level, id)}
-            />
-          </EditorField>
-        );
-      })}
+      <PlaceDropDowns state={state} labels={PLACES} />
       <EditorField label="Municipality/Panchayat">
         <EditorTextField
           label="Municipality/Panchayat"

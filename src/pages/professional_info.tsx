@@ -3,18 +3,12 @@ import { writeDiagnostic } from '../diagnostics';
 import { Updateeduction } from '../modal/modal_eduction';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenState } from '../screen/use_screen_state';
-import { DropDown, type DropDownRow } from '../ui/drop_down';
+import type { DropDownRow } from '../ui/drop_down';
 import { usePageOverlays } from '../ui/page_overlays';
-import { EditorField, EditorTextField } from '../own_profile/editor_fields';
-import { COUNTRY, DISTRICT, LocationCascade, STATE, type PlaceLevel } from '../own_profile/location_cascade';
+import { EditorDropDown, EditorField, EditorTextField } from '../own_profile/editor_fields';
 import { lookupRows, type LookupKeys } from '../own_profile/lookup_rows';
-import {
-  nextPageFor,
-  postSection,
-  SaveDialogs,
-  SectionEditorPage,
-  SectionEditorState,
-} from '../own_profile/section_editor';
+import { PlaceDropDowns, PlaceEditorState, type PlaceLabels } from '../own_profile/place_editor';
+import { nextPageFor, postSection, SaveDialogs, SectionEditorPage } from '../own_profile/section_editor';
 import { useData1 } from './data';
 
 /** Loads the signed-in member's education and job from the own profile. */
@@ -79,7 +73,7 @@ const LISTS: Record<ProfessionalChoiceKey, { endpoint: string } & LookupKeys> = 
  * The professional editor's state: education, job category and income chosen from the service's
  * lists, the job location's country, state and district cascade, and three free texts.
  */
-export class ProfessionalInfoState extends SectionEditorState {
+export class ProfessionalInfoState extends PlaceEditorState {
   lists: Record<ProfessionalChoiceKey, readonly DropDownRow[]> = {
     eduction: [],
     job_category: [],
@@ -88,15 +82,6 @@ export class ProfessionalInfoState extends SectionEditorState {
   /** The id each drop-down shows and Save sends; none: its hint shows and "" is sent. */
   choices: Partial<Record<ProfessionalChoiceKey, string>> = {};
   texts: Record<ProfessionalTextKey, string> = { eduction_detail: '', job_detail: '', job_location: '' };
-  readonly cascade = new LocationCascade({
-    load: (request, read, apply) => this.load(request, read, (value) => apply(value)),
-    change: (apply) => this.setState(apply),
-  });
-
-  /** The country, state and district: each with its choices, the id shown and the id sent. */
-  get places() {
-    return this.cascade.levels;
-  }
 
   override initState(): void {
     void this.getsession();
@@ -165,10 +150,6 @@ export class ProfessionalInfoState extends SectionEditorState {
     this.edit(key, () => (this.choices = { ...this.choices, [key]: id }));
   }
 
-  pick(level: PlaceLevel, id: string): void {
-    this.cascade.pick(level, id);
-  }
-
   type(key: ProfessionalTextKey, text: string): void {
     this.edit(key, () => (this.texts = { ...this.texts, [key]: text }));
   }
@@ -197,10 +178,10 @@ export class ProfessionalInfoState extends SectionEditorState {
   }
 }
 
-const PLACES: ReadonlyArray<[PlaceLevel, string]> = [
-  [COUNTRY, 'Job Location: Country'],
-  [STATE, 'Job Location: State'],
-  [DISTRICT, 'Job Location: District'],
+const PLACES: PlaceLabels = [
+  ['Job Location: Country', 'Choose Job Location: Country'],
+  ['Job Location: State', 'Choose Job Location: State'],
+  ['Job Location: District', 'Choose Job Location: District'],
 ];
 
 /** The editor of the own education and job. */
@@ -209,12 +190,11 @@ export function ProfessionalInfo({ origin }: { origin: string }) {
   useData1();
   const state = useScreenState(() => new ProfessionalInfoState(context, origin));
   const choice = (key: ProfessionalChoiceKey, label: string, hint: string) => (
-    <DropDown
+    <EditorDropDown
       label={label}
       hint={hint}
       value={state.choices[key]}
       rows={state.lists[key]}
-      disabled={state.lists[key].length === 0}
       onChoose={(id) => state.choose(key, id)}
     />
   );
@@ -236,27 +216,11 @@ export function ProfessionalInfo({ origin }: { origin: string }) {
       onCancel={() => state.cancel()}
       onSave={() => void state.save()}
     >
-      <EditorField label="Education">{choice('eduction', 'Education', 'Choose Education')}</EditorField>
+      {choice('eduction', 'Education', 'Choose Education')}
       {detail('eduction_detail', 'Education In Detail')}
-      <EditorField label="Job Category">
-        {choice('job_category', 'Job Category', 'Choose Job Category')}
-      </EditorField>
+      {choice('job_category', 'Job Category', 'Choose Job Category')}
       {detail('job_detail', 'Job In Detail')}
-      {PLACES.map(([level, label]) => {
-        const place = state.places[level];
-        return (
-          <EditorField key={label} label={label}>
-            <DropDown
-              label={label}
-              hint={`Choose ${label}`}
-              value={place.shown}
-              rows={place.rows}
-              disabled={place.rows.length === 0}
-              onChoose={(id) => state.pick(level, id)}
-            />
-          </EditorField>
-        );
-      })}
+      <PlaceDropDowns state={state} labels={PLACES} />
       <section className="editor-box editor-box--brand job-location-box" aria-label="Job location address">
         <p className="editor-box__title">Job Location Address (Specify if Country Not India)</p>
         <p className="editor-box__line">Type Here</p>
@@ -267,9 +231,7 @@ export function ProfessionalInfo({ origin }: { origin: string }) {
           value={state.texts.job_location}
           onChange={(text) => state.type('job_location', text)}
         />
-        <EditorField label="Annual Income">
-          {choice('annual_income', 'Annual Income', 'Choose Annual Income')}
-        </EditorField>
+        {choice('annual_income', 'Annual Income', 'Choose Annual Income')}
       </section>
     </SectionEditorPage>
   );

@@ -11,7 +11,6 @@ import {
   type SectionValues,
 } from '../own_profile/completeness_tiles';
 import { useBackGuard } from '../screen/back_action';
-import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { ScreenState } from '../screen/screen_state';
 import { useScreenState } from '../screen/use_screen_state';
@@ -51,10 +50,6 @@ export class _ProfileCompletenessState extends ScreenState {
   percentText = '';
   /** Each section's completeness; a section stays unset until the section reply holds it. */
   sectionValues: SectionValues = {};
-
-  constructor(context: ScreenContext) {
-    super(context);
-  }
 
   /** Starts both loads together; neither waits for the other. */
   override initState(): void {

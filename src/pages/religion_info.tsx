@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { loadRecord, NoRecordError, OWN_ID } from '../api';
-import { ReligionChoices } from '../choices/built_in_choices';
+import { dropDownRows, ReligionChoices } from '../choices/built_in_choices';
 import { failureText, writeDiagnostic } from '../diagnostics';
 import { Updatereligion } from '../modal/model_religion';
 import type { ScreenContext } from '../screen/navigation';
@@ -8,8 +8,8 @@ import { ScreenState } from '../screen/screen_state';
 import { useScreenContext } from '../screen/screen_context';
 import { useScreenState } from '../screen/use_screen_state';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { DropDown, type DropDownRow } from '../ui/drop_down';
-import { EditorField } from '../own_profile/editor_fields';
+import type { DropDownRow } from '../ui/drop_down';
+import { EditorDropDown } from '../own_profile/editor_fields';
 import { lookupRows } from '../own_profile/lookup_rows';
 import '../own_profile/section_editor.css';
 import { data1, useData1, type Data1 } from './data';
@@ -19,10 +19,11 @@ export function getData2(): Promise<Updatereligion> {
   return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatereligion.fromJson);
 }
 
-const RELIGIONS: readonly DropDownRow[] = ReligionChoices.religionSection.map((row) => ({
-  id: row.regl_id,
-  label: row.regl_name,
-}));
+const RELIGIONS: readonly DropDownRow[] = dropDownRows(
+  ReligionChoices.religionSection,
+  'regl_id',
+  'regl_name',
+);
 
 /**
  * The religion view's state: the member's religion, caste and sub-caste ids from the record, and the
@@ -111,33 +112,27 @@ export function ReligionInfo() {
       <CurvedAppBar title="Religion Information" radius={30} bandColor="6d1140" />
       <IonContent>
         <div className="section-editor">
-          <EditorField label="Religion">
-            <DropDown
-              label="Religion"
-              hint="Choose Religion"
-              value={state.religionId}
-              rows={state.religionList}
-              disabled
-            />
-          </EditorField>
-          <EditorField label="Caste">
-            <DropDown
-              label="Caste"
-              hint="Choose Caste"
-              value={state.casteId}
-              rows={state.casteList}
-              disabled
-            />
-          </EditorField>
-          <EditorField label="Sub Caste">
-            <DropDown
-              label="Sub Caste"
-              hint="Choose SubCaste"
-              value={state.shownSubcasteId}
-              rows={state.subcasteList}
-              disabled
-            />
-          </EditorField>
+          <EditorDropDown
+            label="Religion"
+            hint="Choose Religion"
+            value={state.religionId}
+            rows={state.religionList}
+            disabled
+          />
+          <EditorDropDown
+            label="Caste"
+            hint="Choose Caste"
+            value={state.casteId}
+            rows={state.casteList}
+            disabled
+          />
+          <EditorDropDown
+            label="Sub Caste"
+            hint="Choose SubCaste"
+            value={state.shownSubcasteId}
+            rows={state.subcasteList}
+            disabled
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -404,7 +404,7 @@ describeLoads('the own-photo pager load', () => new InitState1(), [
     check: (state) => {
       const held = photosOf('ZT100');
       expect(held.length).toBeGreaterThan(1);
-      expect(state.photos).toEqual(held.map((photo) => ({ id: photo.id, image_name: photo.image_name })));
+      expect(state.photoList).toEqual(held.map((photo) => ({ id: photo.id, image_name: photo.image_name })));
     },
   },
 ]);
@@ -435,7 +435,7 @@ describe('the own-photo pager', () => {
     serve();
     const state = new InitState1();
     await state.getimage();
-    expect(state.photos).toEqual([]);
+    expect(state.photoList).toEqual([]);
     expect(lines.some((entry) => entry.startsWith(line))).toBe(true);
   });
 });

@@ -280,11 +280,6 @@ export class InitState1 extends PhotoViewerState {
       failureText: 'Something went wrong6',
     });
   }
-
-  /** The entries of the photo-list reply, in the order shown. */
-  get photos(): readonly unknown[] {
-    return this.photoList;
-  }
 }
 
 /** The member's own photos, one per page, each zoomable. */
