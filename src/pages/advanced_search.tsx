@@ -20,8 +20,7 @@ import {
 import {
   advancedSearchSegments,
   choicesOf,
-  NO_LIST,
-  NO_RANGE_END,
+  sentChoices,
   type AdvancedSearchTexts,
   type SearchChoices,
 } from '../search/advanced_search_texts';
@@ -49,18 +48,18 @@ const GRID_TOP_INSET = 170 - BAR_HEIGHT.band;
  * The state of the criteria search's results: the choices the page was built with, the signed-in
  * member, and the members found with their liked flags.
  */
-export class InitState extends ScreenState implements MemberListScreen {
-  ageFrom: string;
-  ageTo: string;
-  heightFrom: string;
-  heightTo: string;
-  maritalIds: string;
-  subcasteIds: string;
-  educationIds: string;
-  occupationIds: string;
-  countryIds: string;
-  stateIds: string;
-  districtIds: string;
+export class InitState extends ScreenState implements MemberListScreen, SearchChoices {
+  ageFrom = '';
+  ageTo = '';
+  heightFrom = '';
+  heightTo = '';
+  maritalIds = '';
+  subcasteIds = '';
+  educationIds = '';
+  occupationIds = '';
+  countryIds = '';
+  stateIds = '';
+  districtIds = '';
   ownId = '';
   ownGender = '';
   placeholderPhoto = '';
@@ -70,18 +69,7 @@ export class InitState extends ScreenState implements MemberListScreen {
 
   constructor(context: ScreenContext, texts: AdvancedSearchTexts) {
     super(context);
-    const choices = choicesOf(texts);
-    this.ageFrom = choices.ageFrom;
-    this.ageTo = choices.ageTo;
-    this.heightFrom = choices.heightFrom;
-    this.heightTo = choices.heightTo;
-    this.maritalIds = choices.maritalIds;
-    this.subcasteIds = choices.subcasteIds;
-    this.educationIds = choices.educationIds;
-    this.occupationIds = choices.occupationIds;
-    this.countryIds = choices.countryIds;
-    this.stateIds = choices.stateIds;
-    this.districtIds = choices.districtIds;
+    Object.assign(this, choicesOf(texts));
   }
 
   override initState(): void {
@@ -98,38 +86,20 @@ export class InitState extends ScreenState implements MemberListScreen {
     this.favouriteId = memberId;
   }
 
-  private get choices(): SearchChoices {
-    return {
-      ageFrom: this.ageFrom,
-      ageTo: this.ageTo,
-      heightFrom: this.heightFrom,
-      heightTo: this.heightTo,
-      maritalIds: this.maritalIds,
-      subcasteIds: this.subcasteIds,
-      educationIds: this.educationIds,
-      occupationIds: this.occupationIds,
-      countryIds: this.countryIds,
-      stateIds: this.stateIds,
-      districtIds: this.districtIds,
-    };
-  }
-
   /** Sends the choices to the criteria search and shows the members found. */
   async getsearch(): Promise<void> {
     await this.guarded(async () => {
       const memberId = (await openSession()).read(SessionKeys.memberId) ?? '';
       this.setState(() => {
         this.ownId = memberId;
-        for (const key of ['heightFrom', 'heightTo', 'ageFrom', 'ageTo'] as const)
-          if (this[key] === '') this[key] = NO_RANGE_END;
-        for (const key of LIST_KEYS) if (this[key] === '') this[key] = NO_LIST;
+        Object.assign(this, sentChoices(this));
       });
       if (memberId === '') {
         writeDiagnostic('Not sent advancesearch: no member is signed in');
         return;
       }
       await this.load(
-        { endpoint: 'advancesearch', ids: advancedSearchSegments(memberId, this.choices) },
+        { endpoint: 'advancesearch', ids: advancedSearchSegments(memberId, this) },
         readMemberList,
         ({ rows, liked }) => {
           this.resultRows = rows;
@@ -153,16 +123,6 @@ export class InitState extends ScreenState implements MemberListScreen {
     });
   }
 }
-
-const LIST_KEYS = [
-  'maritalIds',
-  'subcasteIds',
-  'educationIds',
-  'occupationIds',
-  'countryIds',
-  'stateIds',
-  'districtIds',
-] as const;
 
 /** "Advanced Search": the members the criteria search found, in a two-column grid. */
 export function AdvancedSer({ texts }: { texts: AdvancedSearchTexts }) {

@@ -1,12 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { writeDiagnostic } from '../diagnostics';
-import { jsonObject, textOf } from '../json';
+import { jsonObject } from '../json';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenState } from '../screen/use_screen_state';
 import { openSession, SessionKeys } from '../session';
 import { BrandColors, cssColor, gradientCss, hexCss } from '../ui/brand_colors';
-import { Buttons } from '../ui/buttons';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { HeartSpinner } from '../ui/heart_spinner';
 import { usePageOverlays } from '../ui/page_overlays';
@@ -22,7 +21,8 @@ import {
   type MemberSummary,
 } from '../member_list/member_summary';
 import { isFreeMember } from '../member_list/paid_feature_gate';
-import { CriteriaForm, fieldLook, SupportLine } from '../search/criteria_form';
+import { FEATURE_ON, PACKAGE_EXPIRED } from '../profile/plan_replies';
+import { CriteriaForm, fieldLook, SearchButton, SupportLine } from '../search/criteria_form';
 import { IdSearchCard } from '../search/id_search_card';
 import { SearchCriteriaState } from '../search/search_criteria_state';
 import { screen } from '../screens';
@@ -31,9 +31,6 @@ import '../search/search.css';
 
 /** The two tabs of the search screen. */
 export const SEARCH_TABS = ['ID Search', 'Advanced'] as const;
-
-/** The plan-feature reply that turns the criteria search off whatever else it says. */
-export const PACKAGE_EXPIRED = 'Package Expired';
 
 /** The found member's texts that the result card shows, each empty when the row lacks it. */
 export interface FoundMember {
@@ -45,12 +42,6 @@ export interface FoundMember {
 }
 
 const NOBODY_FOUND: FoundMember = { age: '', Name: '', name: '', zelto_id: '', subcategory_name: '' };
-
-/** A reply member as text: empty when missing or null. */
-function replyText(reply: Readonly<Record<string, unknown>>, key: string): string {
-  const value = reply[key];
-  return value === undefined || value === null ? '' : textOf(value);
-}
 
 /**
  * The state of the search screen: the signed-in member, the gate of the criteria search, the search
@@ -72,10 +63,6 @@ export class _SearchResultState extends SearchCriteriaState implements MemberLis
   readonly tabs = new TabController(SEARCH_TABS.length);
   /** Counts searches by id, so that only the replies of the one started last are applied. */
   private idRun = 0;
-
-  constructor(context: ScreenContext) {
-    super(context);
-  }
 
   override initState(): void {
     void this.getsession();
@@ -123,7 +110,8 @@ export class _SearchResultState extends SearchCriteriaState implements MemberLis
         (json) => jsonObject(json, 'enableadvancesearch'),
         (reply) => {
           if (reply.message === PACKAGE_EXPIRED) this.advancedAllowed = false;
-          else if (typeof reply.enablechat === 'string') this.advancedAllowed = reply.enablechat === 'yes';
+          else if (typeof reply.enablechat === 'string')
+            this.advancedAllowed = reply.enablechat === FEATURE_ON;
         },
       );
     });
@@ -182,8 +170,8 @@ export class _SearchResultState extends SearchCriteriaState implements MemberLis
         (json) => jsonObject(json, 'getsingleData'),
         (reply) => {
           if (run !== this.idRun) return;
-          this.foundPhoto = replyText(reply, 'image_name');
-          this.foundImageView = replyText(reply, 'imageview');
+          this.foundPhoto = shownText(reply, 'image_name');
+          this.foundImageView = shownText(reply, 'imageview');
           writeDiagnostic(this.foundPhoto);
         },
       );
@@ -262,20 +250,7 @@ function IdSearchTab({
         enterKeyHint="search"
         style={fieldLook()}
       />
-      <div className="search-centred">
-        <Buttons
-          label="Search"
-          onPressed={() => void state.getreligion(state.idQuery)}
-          paddingLeft={40}
-          paddingTop={10}
-          paddingRight={40}
-          paddingBottom={10}
-          gradientStart="6d1140"
-          gradientEnd="6d1140"
-          textColor="ffffff"
-          fontSize={15}
-        />
-      </div>
+      <SearchButton onPressed={() => void state.getreligion(state.idQuery)} />
       <SupportLine />
       {state.idSearchBusy || !found ? (
         <div className="search-spinner-box" style={{ height: SPINNER_BOX_HEIGHT }}>

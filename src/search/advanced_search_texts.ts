@@ -73,28 +73,34 @@ export function choiceLines(choices: SearchChoices): string[] {
 }
 
 /** What the service takes for a height or age not chosen, and for a list with nothing chosen. */
-export const NO_RANGE_END = '0';
-export const NO_LIST = 'null';
+const NO_RANGE_END = '0';
+const NO_LIST = 'null';
+
+/** The height and age ends of the choices; the others are id lists. */
+const RANGE_ENDS: ReadonlySet<keyof SearchChoices> = new Set(['heightFrom', 'heightTo', 'ageFrom', 'ageTo']);
+
+/** The seven id lists, in the order of the choices. */
+const LIST_KEYS = CHOICE_ORDER.filter((key) => !RANGE_ENDS.has(key));
+
+/** The choices as the criteria search sends them: "0" for a height or age not chosen, "null" for an empty list. */
+export function sentChoices(choices: SearchChoices): SearchChoices {
+  const sent = (key: keyof SearchChoices) =>
+    choices[key] !== '' ? choices[key] : RANGE_ENDS.has(key) ? NO_RANGE_END : NO_LIST;
+  return Object.fromEntries(CHOICE_ORDER.map((key) => [key, sent(key)])) as unknown as SearchChoices;
+}
 
 /**
  * The twelve path segments of the criteria search: the member's id, the heights before the ages,
- * then the seven lists; "0" stands for a height or age not chosen and "null" for an empty list.
+ * then the seven lists, each as `sentChoices` gives it.
  */
 export function advancedSearchSegments(ownId: string, choices: SearchChoices): PathId[] {
-  const end = (value: string) => (value === '' ? NO_RANGE_END : value);
-  const list = (value: string) => new IdList(value === '' ? NO_LIST : value);
+  const sent = sentChoices(choices);
   return [
     ownId,
-    end(choices.heightFrom),
-    end(choices.heightTo),
-    end(choices.ageFrom),
-    end(choices.ageTo),
-    list(choices.maritalIds),
-    list(choices.subcasteIds),
-    list(choices.educationIds),
-    list(choices.occupationIds),
-    list(choices.countryIds),
-    list(choices.stateIds),
-    list(choices.districtIds),
+    sent.heightFrom,
+    sent.heightTo,
+    sent.ageFrom,
+    sent.ageTo,
+    ...LIST_KEYS.map((key) => new IdList(sent[key])),
   ];
 }

@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
 import { AgeChoices, HeightChoices } from '../choices/built_in_choices';
 import { ContactSettings } from '../settings';
 import { BrandColors, hexCss } from '../ui/brand_colors';
 import { Buttons } from '../ui/buttons';
-import { DropDown } from '../ui/drop_down';
+import { DropDown, type DropDownProps } from '../ui/drop_down';
 import type { Criterion } from './criterion';
 import type { SearchCriteriaState } from './search_criteria_state';
 import './search.css';
@@ -14,6 +13,26 @@ export const SUPPORT_LINE = 'To know more, Call Us @ +91 ';
 /** "To know more, Call Us @ +91 " and the support number. */
 export function SupportLine() {
   return <p className="search-support-line">{SUPPORT_LINE + ContactSettings.supportPhone}</p>;
+}
+
+/** The "Search" button of both tabs, centred under its fields. */
+export function SearchButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <div className="search-centred">
+      <Buttons
+        label="Search"
+        onPressed={onPressed}
+        paddingLeft={40}
+        paddingTop={10}
+        paddingRight={40}
+        paddingBottom={10}
+        gradientStart="6d1140"
+        gradientEnd="6d1140"
+        textColor="ffffff"
+        fontSize={15}
+      />
+    </div>
+  );
 }
 
 /** A criterion's form field: the chosen names; a tap opens the criterion's dialog. */
@@ -39,87 +58,68 @@ export function fieldLook() {
   return { background: hexCss(BrandColors.fieldFill), borderColor: hexCss(BrandColors.fieldBorder) };
 }
 
+/** One end of a range: its drop-down's name, rows, value and handler. */
+type RangeEnd = Pick<DropDownProps, 'label' | 'rows' | 'value' | 'onChoose'>;
+
 /** A labelled range of two drop-downs side by side. */
-function RangeRow({ label, from, to }: { label: string; from: ReactNode; to: ReactNode }) {
+function RangeRow({ label, from, to }: { label: string; from: RangeEnd; to: RangeEnd }) {
   return (
     <div className="search-form__range">
       <div className="search-form__range-end">
         <span className="search-form__label">{label}</span>
-        {from}
+        <DropDown hint="" {...from} />
       </div>
-      <div className="search-form__range-end">{to}</div>
+      <div className="search-form__range-end">
+        <DropDown hint="" {...to} />
+      </div>
     </div>
   );
 }
+
+const HEIGHT_ROWS = HeightChoices.rows.map((row) => ({ id: row.heg_id, label: row.heg_name }));
 
 /**
  * The criteria form of the Advanced tab: height and age ranges, the seven multi-choice criteria,
  * "Search" and the support line.
  */
 export function CriteriaForm({ state }: { state: SearchCriteriaState }) {
-  const heights = HeightChoices.rows;
   const ages = AgeChoices.forGender(state.ownGender);
   return (
     <div className="search-form">
       <RangeRow
         label="Partner’s Height"
-        from={
-          <DropDown
-            label="Partner’s Height from"
-            rows={heights.map((row) => ({ id: row.heg_id, label: row.heg_name }))}
-            hint=""
-            value={state.heightFrom}
-            onChoose={(id) => state.chooseHeightFrom(id)}
-          />
-        }
-        to={
-          <DropDown
-            label="Partner’s Height to"
-            rows={heights.map((row) => ({ id: row.heg_id, label: row.heg_name }))}
-            hint=""
-            value={state.heightTo}
-            onChoose={(id) => state.chooseHeightTo(id)}
-          />
-        }
+        from={{
+          label: 'Partner’s Height from',
+          rows: HEIGHT_ROWS,
+          value: state.heightFrom,
+          onChoose: (id) => state.chooseHeightFrom(id),
+        }}
+        to={{
+          label: 'Partner’s Height to',
+          rows: HEIGHT_ROWS,
+          value: state.heightTo,
+          onChoose: (id) => state.chooseHeightTo(id),
+        }}
       />
       <RangeRow
         label="Age Between"
-        from={
-          <DropDown
-            label="Age from"
-            rows={ages.from.map((row) => ({ id: row.age1_name, label: row.agef_id }))}
-            hint=""
-            value={state.ageFrom}
-            onChoose={(age) => state.chooseAgeFrom(age)}
-          />
-        }
-        to={
-          <DropDown
-            label="Age to"
-            rows={ages.to.map((row) => ({ id: row.age2_name, label: row.aget_id }))}
-            hint=""
-            value={state.ageTo}
-            onChoose={(age) => state.chooseAgeTo(age)}
-          />
-        }
+        from={{
+          label: 'Age from',
+          rows: ages.from.map((row) => ({ id: row.age1_name, label: row.agef_id })),
+          value: state.ageFrom,
+          onChoose: (age) => state.chooseAgeFrom(age),
+        }}
+        to={{
+          label: 'Age to',
+          rows: ages.to.map((row) => ({ id: row.age2_name, label: row.aget_id })),
+          value: state.ageTo,
+          onChoose: (age) => state.chooseAgeTo(age),
+        }}
       />
       {state.criteria.map((criterion) => (
         <CriterionField key={criterion.kind.label} state={state} criterion={criterion} />
       ))}
-      <div className="search-centred">
-        <Buttons
-          label="Search"
-          onPressed={() => state.searchByCriteria()}
-          paddingLeft={40}
-          paddingTop={10}
-          paddingRight={40}
-          paddingBottom={10}
-          gradientStart="6d1140"
-          gradientEnd="6d1140"
-          textColor="ffffff"
-          fontSize={15}
-        />
-      </div>
+      <SearchButton onPressed={() => state.searchByCriteria()} />
       <SupportLine />
     </div>
   );

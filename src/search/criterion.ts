@@ -1,4 +1,4 @@
-import { isJsonObject, textOf } from '../json';
+import { isJsonObject, jsonList, textOf } from '../json';
 import { FocusNode } from '../ui/focus_node';
 
 /** One choice of a criterion's list, as the server (or the built-in table) gives it. */
@@ -48,8 +48,6 @@ export const CriterionKinds = {
   district: { label: 'District', idKey: 'city_id', nameKey: 'city_name', tickBy: 'iid', searchable: true },
 } as const satisfies Record<string, CriterionKind>;
 
-export type CriterionName = keyof typeof CriterionKinds;
-
 /**
  * One multi-choice criterion of the search form: its whole list, a tick flag per row, the ids and
  * names ticked in the order of ticking, the id text and form field as at the last "Ok", and for a
@@ -65,7 +63,6 @@ export class Criterion {
   /** The form field's text: the chosen names joined with "," at the last "Ok", or what was typed there. */
   field = '';
   shown: CriterionRow[] = [];
-  shownCount = 0;
   query = '';
   /** The search field's focus, for a searchable criterion. */
   readonly focus: FocusNode | undefined;
@@ -81,6 +78,11 @@ export class Criterion {
 
   idOf(row: CriterionRow): string {
     return textOf(row[this.kind.idKey]);
+  }
+
+  /** The number of rows shown. */
+  get shownCount(): number {
+    return this.shown.length;
   }
 
   /** Where a shown row's tick flag sits in `checked`, wherever the row is shown. */
@@ -102,7 +104,6 @@ export class Criterion {
     this.list = rows.map((row, index) => (this.kind.tickBy === 'iid' ? { ...row, iid: index } : row));
     this.checked = this.list.map(() => false);
     this.shown = [...this.list];
-    this.shownCount = this.shown.length;
   }
 
   /** A check box turned on (the row joins the chosen lists) or off (its first equal entries leave them). */
@@ -136,7 +137,6 @@ export class Criterion {
       text === ''
         ? [...this.list]
         : this.list.filter((row) => this.nameOf(row).toLowerCase().includes(wanted));
-    this.shownCount = this.shown.length;
   }
 }
 
@@ -147,7 +147,7 @@ function removeFirst(list: string[], value: string): void {
 
 /** A look-up reply: a JSON list of row objects; anything else is a bad reply and changes nothing. */
 export function readCriterionRows(json: unknown, endpoint: string): CriterionRow[] {
-  if (!Array.isArray(json)) throw new TypeError(`The reply of ${endpoint} is not a JSON list.`);
-  if (!json.every(isJsonObject)) throw new TypeError(`A row of ${endpoint} is not a JSON object.`);
-  return json;
+  const rows = jsonList(json, endpoint);
+  if (!rows.every(isJsonObject)) throw new TypeError(`A row of ${endpoint} is not a JSON object.`);
+  return rows;
 }

@@ -37,7 +37,7 @@ export class SearchCriteriaState extends ScreenState {
   readonly district = new Criterion(CriterionKinds.district);
 
   /** The criterion dialog shown, if any: at most one is open. */
-  private openDialog: { criterion: Criterion; handle: OverlayHandle } | undefined;
+  private openDialog: OverlayHandle | undefined;
   /** Counts district reloads, so that only the reply of the one started last is applied. */
   private districtRun = 0;
 
@@ -279,12 +279,7 @@ export class SearchCriteriaState extends ScreenState {
   closeCriterionDialog(): void {
     const open = this.openDialog;
     this.openDialog = undefined;
-    open?.handle.close();
-  }
-
-  /** The criterion whose dialog is open, if any. */
-  get dialogCriterion(): Criterion | undefined {
-    return this.openDialog?.criterion;
+    open?.close();
   }
 
   private runFilter(criterion: Criterion, text: string, focusSearch = false): void {
@@ -297,10 +292,10 @@ export class SearchCriteriaState extends ScreenState {
     const handle = this.context.showOverlay((close) => (
       <CriterionDialog state={this} criterion={criterion} focusSearch={focusSearch} onClose={close} />
     ));
-    this.openDialog = { criterion, handle };
+    this.openDialog = handle;
     // However it closes (a tap outside, the system back action), it is no longer the open one.
     void handle.closed.then(() => {
-      if (this.openDialog?.handle === handle) this.openDialog = undefined;
+      if (this.openDialog === handle) this.openDialog = undefined;
     });
   }
 
