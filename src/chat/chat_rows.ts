@@ -89,12 +89,6 @@ export function messagesOfRows(rows: readonly unknown[], ownId: string): Message
   return messages;
 }
 
-/** Reads a conversation reply: it must be a JSON list, else the load fails and the list keeps its rows. */
-export function readChatRows(json: unknown): unknown[] {
-  if (!Array.isArray(json)) throw new TypeError('The reply of getchat is not a JSON list.');
-  return json;
-}
-
 /** The date pattern of the day headers: "Mar 7, 2023". */
 export const DAY_HEADER_PATTERN = 'MMM d, y';
 

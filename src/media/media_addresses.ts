@@ -6,14 +6,6 @@ import { ApiSettings } from '../settings';
 export const ROW_PLACEHOLDER = 'Nophotog.png';
 
 /**
- * The own no-photo picture by the member's gender: "Nophotom.png" for "Male", else "Nophotog.png"
- * (the reverse of the picture shown for other members).
- */
-export function ownPlaceholder(gender: string): string {
-  return gender === 'Male' ? 'Nophotom.png' : 'Nophotog.png';
-}
-
-/**
  * The address of a picture under /public/images/; a missing or unusable name gives the fallback
  * picture instead, so drawing a picture never fails on a bad name.
  */

@@ -1,13 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOff, lockClosed, logOut, trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { apiPost, NotSignedInError, OWN_ID, statusIs } from '../api';
+import { apiPost, OWN_ID, statusIs } from '../api';
 import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { forgetSignedInMember, showSignOutDialog } from '../home/sign_out_dialog';
 import { jsonObject } from '../json';
 import { Updatesetting } from '../modal/modal_updatesetting';
 import type { ScreenContext } from '../screen/navigation';
-import { ScreenState } from '../screen/screen_state';
 import { useScreenState } from '../screen/use_screen_state';
 import { screen } from '../screens';
 import { openSession } from '../session';
@@ -16,8 +15,8 @@ import {
   showDeletionReasons,
   type DeletionReason,
 } from '../settings/deletion_dialogs';
+import { MemberSettingsState } from '../settings/member_settings_state';
 import { SettingSwitch } from '../settings/setting_switch';
-import { SwitchMoves } from '../settings/switch_changes';
 import { BrandColors, gradientCss, hexCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { NoticeTitles } from '../ui/notice_dialog';
@@ -81,13 +80,9 @@ export function readHideStatus(json: unknown): boolean {
  * The account settings' state: the hide switch (as the server last said, then as the member set it),
  * the delete switch (only the member's), and the member id that both requests carry.
  */
-export class InitState extends ScreenState {
+export class InitState extends MemberSettingsState<'hide'> {
   hidden = false;
   deleteOn = false;
-  /** The signed-in member's id; empty until it has been read. */
-  memberId = '';
-  private readonly moves = new SwitchMoves<'hide'>();
-  private memberIdRead?: Promise<string | undefined>;
   private deleting = false;
   private signingOut = false;
 
@@ -102,14 +97,6 @@ export class InitState extends ScreenState {
   override initState(): void {
     void this.getsession();
     void this.gethidestatus();
-  }
-
-  /** The signed-in member's id, which both requests carry. */
-  getsession(): Promise<void> {
-    return this.guarded(async () => {
-      const memberId = await this.readMemberId();
-      this.setState(() => (this.memberId = memberId ?? ''));
-    });
   }
 
   /** Whether the profile is hidden; a status other than 200 leaves the switch and writes nothing. */
@@ -133,7 +120,13 @@ export class InitState extends ScreenState {
     const move = this.moves.move('hide');
     this.setState(() => (this.hidden = on));
     writeDiagnostic(String(on));
-    void this.sendHide(on ? 'Hide' : 'View', move, before);
+    const status: HideStatus = on ? 'Hide' : 'View';
+    void this.sendSwitch(
+      'hide',
+      move,
+      (memberId) => this.data.updatehidestatuss(this.context, memberId, status),
+      () => (this.hidden = before),
+    );
   }
 
   /** The delete switch: turned on, it asks for a reason; turned off, it only moves. */
@@ -184,23 +177,9 @@ export class InitState extends ScreenState {
     this.context.replace(screen('Dashboard')).catch(noteUnhandled);
   }
 
-  private async sendHide(status: HideStatus, move: number, before: boolean): Promise<void> {
-    try {
-      const memberId = await this.readMemberId();
-      if (memberId === undefined) throw new NotSignedInError();
-      await this.data.updatehidestatuss(this.context, memberId, status);
-    } catch (failure) {
-      writeDiagnostic(failureText(failure));
-      if (!this.mounted || !this.moves.isLatest('hide', move)) return;
-      this.setState(() => (this.hidden = before));
-    }
-  }
-
   private async sendDeletion(confirmation: ScreenContext, reason: DeletionReason): Promise<void> {
     try {
-      const memberId = await this.readMemberId();
-      if (memberId === undefined) throw new NotSignedInError();
-      await this.data.updatedeletestatuss(confirmation, memberId, reason);
+      await this.data.updatedeletestatuss(confirmation, await this.signedInMemberId(), reason);
     } catch (failure) {
       writeDiagnostic(failureText(failure));
     } finally {
@@ -210,11 +189,6 @@ export class InitState extends ScreenState {
       const stillSignedIn = (await openSession()).memberId !== undefined;
       if (stillSignedIn && this.mounted) this.setState(() => (this.deleteOn = false));
     });
-  }
-
-  private readMemberId(): Promise<string | undefined> {
-    this.memberIdRead ??= openSession().then((session) => session.memberId);
-    return this.memberIdRead;
   }
 }
 

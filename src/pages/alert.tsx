@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { mediaAddress, OWN_ID } from '../api';
-import { writeDiagnostic } from '../diagnostics';
-import { isJsonObject, textOf } from '../json';
+import { noteUnhandled, writeDiagnostic } from '../diagnostics';
+import { isJsonObject, jsonList, textOf } from '../json';
 import { BottomNavBar } from '../home/bottom_nav_bar';
 import { openMemberProfile, PhotoBlur } from '../member_list/member_card';
 import { readListSession } from '../member_list/member_list_loads';
@@ -30,9 +30,9 @@ export function purposeText(purpose: unknown): string {
 
 /** Reads the notifications reply: a JSON list of row objects, else the rows stay as they were. */
 export function readNotificationRows(json: unknown): NotificationRow[] {
-  if (!Array.isArray(json)) throw new TypeError('The reply of getnotification is not a JSON list.');
-  if (!json.every(isJsonObject)) throw new TypeError('A notification row is not a JSON object.');
-  return json;
+  const rows = jsonList(json, 'getnotification');
+  if (!rows.every(isJsonObject)) throw new TypeError('A notification row is not a JSON object.');
+  return rows;
 }
 
 /** The state of the activity notifications: the rows of the last load and who is signed in. */
@@ -101,7 +101,7 @@ export function Alert() {
       <CurvedAppBar
         title="Notifications"
         radius={20}
-        onBack={() => void context.replace(screen('Dashboard'))}
+        onBack={() => context.replace(screen('Dashboard')).catch(noteUnhandled)}
       />
       <IonContent
         className="alert-content"

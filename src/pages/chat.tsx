@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { apiPost, mediaAddress, OWN_ID } from '../api';
 import { failureText, writeDiagnostic } from '../diagnostics';
-import { jsonObject, textOf } from '../json';
+import { jsonList, jsonObject, textOf } from '../json';
 import { Insertchat } from '../modal/insertchat';
 import { readListSession } from '../member_list/member_list_loads';
 import { singlePhotoHidden } from '../member_list/member_summary';
 import { PhotoBlur } from '../member_list/member_card';
-import { messagesOfRows, readChatRows } from '../chat/chat_rows';
+import { messagesOfRows } from '../chat/chat_rows';
 import { ConversationList } from '../chat/conversation_list';
 import type { Message } from '../chat/message';
 import { OutgoingMessages, type Delivery } from '../chat/outgoing_messages';
@@ -195,7 +195,8 @@ export class InitState extends ScreenState {
   private async loadConversation(): Promise<void> {
     const load = ++this.loadsStarted;
     let applied = false;
-    await this.load({ endpoint: 'getchat', ids: [OWN_ID, this.partnerId] }, readChatRows, (rows, session) => {
+    const readRows = (json: unknown) => jsonList(json, 'getchat');
+    await this.load({ endpoint: 'getchat', ids: [OWN_ID, this.partnerId] }, readRows, (rows, session) => {
       // A reply overtaken by a later load changes nothing.
       if (load !== this.loadsStarted) return;
       applied = true;

@@ -6,14 +6,14 @@ import { noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { jsonList } from '../json';
 import { showDeletePhotoQuestion } from '../media/delete_photo_dialog';
 import { DeleteVideoButton, LoopingVideoBox, PlayPauseButton } from '../media/looping_video_box';
-import { ownPlaceholder, ROW_PLACEHOLDER, videoAddress, videoNameOf } from '../media/media_addresses';
+import { ROW_PLACEHOLDER } from '../media/media_addresses';
 import { ownPhotoOf, type PhotoRow } from '../media/own_photo_rows';
 import { OwnPhotosTab, type OwnPhotosView } from '../media/own_photos_tab';
-import { VideoPlayerSlot } from '../media/video_player_slot';
+import { VideoPageState } from '../media/video_page_state';
+import { PhotoPlaceholder } from '../member_list/member_summary';
 import { PhotoViewerScreen, PhotoViewerState } from '../photos/photo_viewer_screen';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
-import { ScreenState } from '../screen/screen_state';
 import { useScreenState } from '../screen/use_screen_state';
 import { screen } from '../screens';
 import { openSession, SessionKeys } from '../session';
@@ -30,31 +30,17 @@ const TAB_LABELS = ['My Photos', 'My Videos'] as const;
  * member's name, age and no-photo picture, and the one current video player. It loads once, when
  * first shown, and releases its player when it closes.
  */
-export class InitState extends ScreenState implements OwnPhotosView {
+export class InitState extends VideoPageState implements OwnPhotosView {
   photoList: readonly PhotoRow[] = [];
-  videoName = '';
   ownPhotoName = '';
   ownPhotoId = '';
   name = '';
   age = '';
   gender = '';
   placeholder = '';
-  readonly video = new VideoPlayerSlot(() => {
-    if (this.mounted) this.setState();
-  });
 
   constructor(context: ScreenContext) {
     super(context);
-  }
-
-  /** The current player. */
-  get _controller() {
-    return this.video.controller;
-  }
-
-  /** The current player's preparation. */
-  get _initializeVideoPlayerFuture() {
-    return this.video.initializeFuture;
   }
 
   override initState(): void {
@@ -62,13 +48,7 @@ export class InitState extends ScreenState implements OwnPhotosView {
     void this.getsingleimage();
     void this.getimage();
     void this.getvideo();
-    // The video tab has a player from the start: the one of the media folder, until the reply names the video.
-    this.video.show(videoAddress(this.videoName));
-  }
-
-  override dispose(): void {
-    this.video.release();
-    super.dispose();
+    super.initState();
   }
 
   /** Reads the member's name, age and gender, and the own no-photo picture for that gender. */
@@ -79,7 +59,7 @@ export class InitState extends ScreenState implements OwnPhotosView {
         this.name = session.read(SessionKeys.name) ?? '';
         this.age = session.read(SessionKeys.age) ?? '';
         this.gender = session.read(SessionKeys.gender) ?? '';
-        this.placeholder = ownPlaceholder(this.gender);
+        this.placeholder = PhotoPlaceholder.own(this.gender);
       });
     });
   }
@@ -102,21 +82,9 @@ export class InitState extends ScreenState implements OwnPhotosView {
     );
   }
 
-  /** Asks the server (on the secure address) for the member's video and puts its player in place. */
+  /** Asks the server (on the secure address) for the member's video; a reply that names none keeps the first player. */
   getvideo(): Promise<void> {
-    return this.load(
-      { endpoint: 'getvideo', ids: [OWN_ID], base: 'secure' },
-      (json) => {
-        const name = videoNameOf(json);
-        return name === undefined ? undefined : { name, address: videoAddress(name) };
-      },
-      (video) => {
-        if (!video) return;
-        this.videoName = video.name;
-        writeDiagnostic(video.address);
-        this.video.show(video.address);
-      },
-    );
+    return this.loadVideo(OWN_ID, { required: false });
   }
 
   /** Opens the viewer of one photo. */

@@ -1,24 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { writeDiagnostic } from '../diagnostics';
 import { LoopingVideoBox, PlayPauseButton } from '../media/looping_video_box';
-import { videoAddress, videoNameOf } from '../media/media_addresses';
-import { VideoPlayerSlot } from '../media/video_player_slot';
+import { VideoPageState } from '../media/video_page_state';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
-import { ScreenState } from '../screen/screen_state';
 import { useScreenState } from '../screen/use_screen_state';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 
-/**
- * The state of another member's video page: the member, the video's name once the server has named
- * it, and the one current player, from the first build on.
- */
-export class InitState extends ScreenState {
-  videoName = '';
-  readonly video = new VideoPlayerSlot(() => {
-    if (this.mounted) this.setState();
-  });
-
+/** The state of another member's video page: the member, and the video once the server has named it. */
+export class InitState extends VideoPageState {
   constructor(
     context: ScreenContext,
     readonly memberId: string,
@@ -26,42 +15,14 @@ export class InitState extends ScreenState {
     super(context);
   }
 
-  /** The current player. */
-  get _controller() {
-    return this.video.controller;
-  }
-
-  /** The current player's preparation. */
-  get _initializeVideoPlayerFuture() {
-    return this.video.initializeFuture;
-  }
-
   override initState(): void {
     void this.getvideo();
-    // Until the reply names the video, the page has a player for the media folder itself.
-    this.video.show(videoAddress(this.videoName));
-  }
-
-  override dispose(): void {
-    this.video.release();
-    super.dispose();
+    super.initState();
   }
 
   /** Asks the server (on the secure address) for the name of the member's video and plays it from there. */
   getvideo(): Promise<void> {
-    return this.load(
-      { endpoint: 'getvideo', ids: [this.memberId], base: 'secure' },
-      (json) => {
-        const name = videoNameOf(json);
-        if (name === undefined) throw new TypeError('The reply of getvideo names no video.');
-        return { name, address: videoAddress(name) };
-      },
-      ({ name, address }) => {
-        this.videoName = name;
-        writeDiagnostic(address);
-        this.video.show(address);
-      },
-    );
+    return this.loadVideo(this.memberId, { required: true });
   }
 }
 

@@ -1,14 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOff } from 'ionicons/icons';
-import { apiPost, NotSignedInError, OWN_ID } from '../api';
-import { failureText, writeDiagnostic } from '../diagnostics';
+import { apiPost, OWN_ID } from '../api';
+import { writeDiagnostic } from '../diagnostics';
 import { jsonObject, textOf } from '../json';
 import { Privacysetting } from '../modal/modalprivacy';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
-import { ScreenState } from '../screen/screen_state';
 import { useScreenState } from '../screen/use_screen_state';
-import { openSession } from '../session';
 import {
   itemsLoadedBy,
   pairOfLoaded,
@@ -22,8 +20,8 @@ import {
   type PrivacySwitch,
   type PrivacyValue,
 } from '../settings/privacy_items';
+import { MemberSettingsState } from '../settings/member_settings_state';
 import { SettingSwitch } from '../settings/setting_switch';
-import { SwitchMoves } from '../settings/switch_changes';
 import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { useData1, type Data1 } from './data';
@@ -83,12 +81,8 @@ function pairsOff(): Record<PrivacyItemKey, PrivacyPair> {
  * The privacy page's state: the two switches of each part, off until the part's value has loaded,
  * and the member id that every change carries.
  */
-export class InitState extends ScreenState {
+export class InitState extends MemberSettingsState<PrivacyItemKey> {
   pairs = pairsOff();
-  /** The signed-in member's id; empty until it has been read. */
-  memberId = '';
-  private readonly moves = new SwitchMoves<PrivacyItemKey>();
-  private memberIdRead?: Promise<string | undefined>;
 
   constructor(
     context: ScreenContext,
@@ -104,14 +98,6 @@ export class InitState extends ScreenState {
     void this.get2();
     void this.get3();
     void this.get4();
-  }
-
-  /** The signed-in member's id, which every change carries. */
-  getsession(): Promise<void> {
-    return this.guarded(async () => {
-      const memberId = await this.readMemberId();
-      this.setState(() => (this.memberId = memberId ?? ''));
-    });
   }
 
   /** Who may see the photos. */
@@ -147,24 +133,12 @@ export class InitState extends ScreenState {
     this.setState(() => (this.pairs = { ...this.pairs, [key]: pair }));
     if (item.writesPosition) writeDiagnostic(`value : ${on}`);
     writeDiagnostic(`${value}as`);
-    void this.send(item, value, move, before);
-  }
-
-  private async send(
-    item: PrivacyItem,
-    value: PrivacyValue,
-    move: number,
-    before: PrivacyPair,
-  ): Promise<void> {
-    try {
-      const memberId = await this.readMemberId();
-      if (memberId === undefined) throw new NotSignedInError();
-      await this.data[item.operation](this.context, memberId, value);
-    } catch (failure) {
-      writeDiagnostic(failureText(failure));
-      if (!this.mounted || !this.moves.isLatest(item.key, move)) return;
-      this.setState(() => (this.pairs = { ...this.pairs, [item.key]: before }));
-    }
+    void this.sendSwitch(
+      key,
+      move,
+      (memberId) => this.data[item.operation](this.context, memberId, value),
+      () => (this.pairs = { ...this.pairs, [key]: before }),
+    );
   }
 
   /** Applies each part's value of one reply: the three values exactly as written, nothing else. */
@@ -190,11 +164,6 @@ export class InitState extends ScreenState {
         this.pairs = pairs;
       },
     );
-  }
-
-  private readMemberId(): Promise<string | undefined> {
-    this.memberIdRead ??= openSession().then((session) => session.memberId);
-    return this.memberIdRead;
   }
 }
 

@@ -2,7 +2,7 @@ import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capaci
 import { Capacitor } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { platformAdapter } from './adapter';
-import { chooseFileFromInput } from './file_input';
+import { chooseFileFromInput, type FileInputChoice } from './file_input';
 import { browserFile, type LocalFile } from './local_file';
 
 /** Where a picture or video comes from. */
@@ -81,7 +81,7 @@ class NativeMediaPicker implements MediaPicker {
   }
 }
 
-async function inputFile(choice: { accept: string; capture?: boolean }): Promise<LocalFile | undefined> {
+async function inputFile(choice: FileInputChoice): Promise<LocalFile | undefined> {
   const file = await chooseFileFromInput(choice);
   return file ? browserFile(file) : undefined;
 }

@@ -1,4 +1,4 @@
-import { ApiSettings } from '../settings';
+import { apiAddress } from '../api';
 import { platformAdapter } from './adapter';
 import { fileNameOf, type LocalFile } from './local_file';
 
@@ -62,7 +62,7 @@ export async function apiUpload(
   fields: ReadonlyArray<readonly [name: string, value: string]>,
   file: LocalFile,
 ): Promise<void> {
-  const url = `${ApiSettings.apiBaseUrl}/api/${endpoint}`;
+  const url = apiAddress(endpoint);
   const contents = await file.read();
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);

@@ -58,8 +58,6 @@ export interface PrivacyItem {
   /** The reply member that holds the value. */
   replyKey: string;
   operation: PrivacyOperation;
-  /** The page's request function that the operation awaits. */
-  requestFunction: string;
   /** The POST that changes the value. */
   changeEndpoint: string;
   /** The server the change goes to. */
@@ -77,7 +75,6 @@ export const PRIVACY_ITEMS: readonly PrivacyItem[] = [
     loadEndpoint: 'getimageprivacystatus',
     replyKey: 'privacy_type',
     operation: 'imagePsettingg',
-    requestFunction: 'postprivacy',
     changeEndpoint: 'imageprivacysetting',
     base: 'api',
     writesPosition: false,
@@ -89,7 +86,6 @@ export const PRIVACY_ITEMS: readonly PrivacyItem[] = [
     loadEndpoint: 'getHimageprivacystatus',
     replyKey: 'privacy_setting',
     operation: 'imageHsettingg',
-    requestFunction: 'postHprivacy',
     changeEndpoint: 'Himageprivacysetting',
     base: 'api',
     writesPosition: true,
@@ -101,7 +97,6 @@ export const PRIVACY_ITEMS: readonly PrivacyItem[] = [
     loadEndpoint: 'getregisterprivacystatus',
     replyKey: 'cprivacy_setting',
     operation: 'contactssetting',
-    requestFunction: 'postcontactprivacy',
     changeEndpoint: 'contactprivacysetting',
     base: 'secure',
     writesPosition: true,
@@ -113,7 +108,6 @@ export const PRIVACY_ITEMS: readonly PrivacyItem[] = [
     loadEndpoint: 'getregisterprivacystatus',
     replyKey: 'bprivacy_setting',
     operation: 'Biossetting',
-    requestFunction: 'postbioprivacy',
     changeEndpoint: 'bioprivacysetting',
     base: 'api',
     writesPosition: true,
@@ -125,7 +119,6 @@ export const PRIVACY_ITEMS: readonly PrivacyItem[] = [
     loadEndpoint: 'getvideoprivacystatus',
     replyKey: 'privacy_type',
     operation: 'videoosetting',
-    requestFunction: 'postvideoprivacy',
     changeEndpoint: 'videoprivacysetting',
     base: 'api',
     writesPosition: true,

@@ -23,7 +23,7 @@ export function SettingSwitch({ label, checked, onChange, activeColor, inactiveC
       aria-checked={checked}
       aria-label={label}
       className={`setting-switch ${checked ? 'setting-switch--on' : ''}`}
-      style={{ background: checked ? activeColor : (inactiveColor ?? undefined) }}
+      style={{ background: checked ? activeColor : inactiveColor }}
       onClick={() => onChange(!checked)}
     >
       <span className="setting-switch__thumb" />
