@@ -133,6 +133,8 @@ export function preloadScreens(names: readonly ScreenName[]): Promise<void> {
 }
 
 const IDLE_TIMEOUT_MS = 2000;
+/** The longest wait for the first paint before screen code is fetched anyway. */
+const FIRST_PAINT_WAIT_MS = 3000;
 
 /**
  * Runs once the browser has painted the first page and is then idle: fetching screen code before that
@@ -159,11 +161,8 @@ export function afterFirstPaintWhenIdle(run: () => void): void {
   setTimeout(start, FIRST_PAINT_WAIT_MS);
 }
 
-/** The longest wait for the first paint before screen code is fetched anyway. */
-const FIRST_PAINT_WAIT_MS = 3000;
-
 /** Runs once the browser is idle (at the latest after a short while). */
-export function whenIdle(run: () => void): void {
+function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
   else setTimeout(run, 0);
 }

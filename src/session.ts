@@ -29,13 +29,11 @@ export class Session {
 
   private constructor(private readonly store: PreferenceStore) {}
 
-  /** Opens the store and reads every session entry. */
+  /** Opens the store and reads every session entry, all at once: start-up waits for the slowest only. */
   static async open(store: PreferenceStore): Promise<Session> {
     const session = new Session(store);
-    for (const key of ALL_KEYS) {
-      const value = await store.get(key);
-      if (value !== null) session.values.set(key, value);
-    }
+    const entries = await Promise.all(ALL_KEYS.map(async (key) => [key, await store.get(key)] as const));
+    for (const [key, value] of entries) if (value !== null) session.values.set(key, value);
     return session;
   }
 

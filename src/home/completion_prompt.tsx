@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
+import { DialogFrame } from '../ui/dialog';
 import type { OverlayHandle } from '../ui/overlay_host';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { screen } from '../screens';
@@ -76,38 +77,30 @@ export function CompletionPrompt({
 }) {
   const screenWidth = useScreenWidth();
   return (
-    <div className="dialog-backdrop" data-testid="dialog-backdrop" onClick={close}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Complete Your Profile"
-        className="dialog-card completion-prompt"
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2 className="completion-prompt__title">Complete Your Profile</h2>
-        <p className="completion-prompt__text">{completionMessage(values.remainingPercent)}</p>
-        <div className="completion-prompt__bar">
-          <PercentBar
-            fraction={values.completePercent}
-            label={`${values.completeText}%`}
-            width={screenWidth - BAR_INSET}
-          />
-        </div>
-        <div className="completion-prompt__actions">
-          <button
-            type="button"
-            className="completion-prompt__edit"
-            style={{ background: hexCss(BrandColors.brandColor) }}
-            onClick={() => void context.push(screen('ProfileCompleteness'))}
-          >
-            Edit
-          </button>
-          <button type="button" className="completion-prompt__cancel" onClick={close}>
-            Cancel
-          </button>
-        </div>
+    <DialogFrame label="Complete Your Profile" className="dialog-card completion-prompt" onClose={close}>
+      <h2 className="completion-prompt__title">Complete Your Profile</h2>
+      <p className="completion-prompt__text">{completionMessage(values.remainingPercent)}</p>
+      <div className="completion-prompt__bar">
+        <PercentBar
+          fraction={values.completePercent}
+          label={`${values.completeText}%`}
+          width={screenWidth - BAR_INSET}
+        />
       </div>
-    </div>
+      <div className="completion-prompt__actions">
+        <button
+          type="button"
+          className="completion-prompt__edit"
+          style={{ background: hexCss(BrandColors.brandColor) }}
+          onClick={() => void context.push(screen('ProfileCompleteness'))}
+        >
+          Edit
+        </button>
+        <button type="button" className="completion-prompt__cancel" onClick={close}>
+          Cancel
+        </button>
+      </div>
+    </DialogFrame>
   );
 }
 

@@ -4,14 +4,6 @@ import { jsonList } from '../json';
 /** A row of the banner reply: "imgname" names the picture on the back-office server. */
 export type BannerRow = Readonly<Record<string, unknown>>;
 
-/** The profile completeness reply, as the home screen holds it. */
-export interface PercentReply {
-  /** The fill of a percent bar, 0 to 1. */
-  percent: number;
-  /** The same share as a whole percentage, in decimal text. */
-  textpercent: string;
-}
-
 /** "percent": a JSON text holding a decimal fraction. */
 export function readPercent(value: unknown): number {
   const fraction = typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;

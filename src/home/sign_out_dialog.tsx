@@ -4,6 +4,7 @@ import settingsLogo from '../assets/logo.png';
 import type { ScreenContext } from '../screen/navigation';
 import { openSession } from '../session';
 import { BrandColors, Fonts, gradientCss, hexCss } from '../ui/brand_colors';
+import { DialogFrame } from '../ui/dialog';
 import type { OverlayHandle } from '../ui/overlay_host';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { screen } from '../screens';
@@ -87,36 +88,32 @@ export function SignOutDialog({ variant, context, close, onYes }: SignOutDialogP
     </button>
   );
   return (
-    <div className="dialog-backdrop" data-testid="dialog-backdrop" onClick={close}>
+    <DialogFrame
+      label={SIGN_OUT_QUESTION}
+      className="sign-out-dialog"
+      style={{
+        width: look.width(screenWidth),
+        height: DIALOG_HEIGHT,
+        background: hexCss(BrandColors.brandColor),
+      }}
+      onClose={close}
+    >
+      <img src={look.logo} alt="Zelto Matrimony" style={{ width: LOGO_WIDTH, marginTop: 20 }} />
+      <p className="sign-out-dialog__question" style={{ ...look.question, marginTop: 20 }}>
+        {SIGN_OUT_QUESTION}
+      </p>
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={SIGN_OUT_QUESTION}
-        className="sign-out-dialog"
+        className="sign-out-dialog__buttons"
         style={{
-          width: look.width(screenWidth),
-          height: DIALOG_HEIGHT,
-          background: hexCss(BrandColors.brandColor),
+          justifyContent: look.buttonRow,
+          paddingLeft: ROW_INSET,
+          marginTop: look.spaceUnderQuestion,
         }}
-        onClick={(event) => event.stopPropagation()}
       >
-        <img src={look.logo} alt="Zelto Matrimony" style={{ width: LOGO_WIDTH, marginTop: 20 }} />
-        <p className="sign-out-dialog__question" style={{ ...look.question, marginTop: 20 }}>
-          {SIGN_OUT_QUESTION}
-        </p>
-        <div
-          className="sign-out-dialog__buttons"
-          style={{
-            justifyContent: look.buttonRow,
-            paddingLeft: ROW_INSET,
-            marginTop: look.spaceUnderQuestion,
-          }}
-        >
-          {button('No', 'CF97A2', 'CBC2D9', () => void context.push(screen('Dashboard')))}
-          {button('Yes', 'CBC2D9', 'CF97A2', onYes)}
-        </div>
+        {button('No', 'CF97A2', 'CBC2D9', () => void context.push(screen('Dashboard')))}
+        {button('Yes', 'CBC2D9', 'CF97A2', onYes)}
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 

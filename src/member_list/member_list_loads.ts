@@ -1,7 +1,6 @@
-import { apiGet, OWN_ID } from '../api';
 import { failureText, writeDiagnostic } from '../diagnostics';
 import { openSession, SessionKeys, type SessionKey } from '../session';
-import { PhotoPlaceholder, readMemberList, type MemberList } from './member_summary';
+import { PhotoPlaceholder } from './member_summary';
 
 /** How many tabs the match lists and the discovery page have. */
 export const FOUR_TABS = 4;
@@ -14,24 +13,6 @@ export function parseTabIndex(tabIndex: string, tabs: number = FOUR_TABS): numbe
   if (!/^\d+$/.test(tabIndex)) return 0;
   const index = Number(tabIndex);
   return index < tabs ? index : 0;
-}
-
-/**
- * Loads one member list of the signed-in member from its endpoint and hands the rows and their liked
- * flags to `apply`, which keeps them in one state update. A reply that is not a JSON array of rows
- * changes nothing and writes its failure.
- */
-export async function loadMemberList(endpoint: string, apply: (list: MemberList) => void): Promise<void> {
-  await apiGet({ endpoint, ids: [OWN_ID] }, (json) => apply(readMemberList(json)));
-}
-
-/** Loads a count of the signed-in member (a bare JSON integer) and hands it to `apply`. */
-export async function loadCount(endpoint: string, apply: (count: number) => void): Promise<void> {
-  await apiGet({ endpoint, ids: [OWN_ID] }, (json) => {
-    if (typeof json !== 'number' || !Number.isInteger(json))
-      throw new TypeError(`The reply of ${endpoint} is not a whole number.`);
-    apply(json);
-  });
 }
 
 /** A list page's copy of the session: who is signed in and the no-photo picture for other members. */

@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { answerGet, answerGetText } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
+import { disposeAfterEach } from '../testing/states';
 import { fakeContext } from '../testing/fake_context';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
@@ -14,18 +15,10 @@ import { Data1 } from './data';
 import { openedScreen } from '../testing/screens';
 
 const diagnostics = collectDiagnostics();
-const states: Array<{ mounted: boolean; dispose(): void }> = [];
-
-function track<T extends { mounted: boolean; dispose(): void }>(state: T): T {
-  states.push(state);
-  return state;
-}
+const track = disposeAfterEach();
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-});
-afterEach(() => {
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
 });
 
 function suggestion(overrides: Record<string, unknown> = {}): Record<string, unknown> {

@@ -265,7 +265,7 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
 
   /** A second premium list, requested as the service expects; the home screen shows nothing of it. */
   getpremium(): Promise<void> {
-    return this.guarded(() => apiGet({ endpoint: 'getpData', ids: [OWN_ID], suffix: 'Limit' }, () => {}));
+    return apiGet({ endpoint: 'getpData', ids: [OWN_ID], suffix: 'Limit' }, () => {});
   }
 
   /** The signed-in member's id and name. */

@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { OWN_ID } from '../api';
 import { writeDiagnostic } from '../diagnostics';
 import { useScreenContext } from '../screen/screen_context';
 import { useScreenWidth } from '../ui/use_screen_width';
@@ -6,8 +7,7 @@ import { useScreenState } from '../screen/use_screen_state';
 import { useData1 } from './data';
 import { MemberTabsBody, MemberTabsState } from '../member_list/member_tabs';
 import { MemberGrid, type GridCardForm } from '../member_list/member_grid';
-import { loadMemberList } from '../member_list/member_list_loads';
-import type { LikedFlags, MemberList, MemberSummary } from '../member_list/member_summary';
+import { readMemberList, type LikedFlags, type MemberSummary } from '../member_list/member_summary';
 
 /** The four tabs of the discovery page, in their order. */
 export const DISCOVERY_TABS = [
@@ -49,55 +49,51 @@ export class _InitState extends MemberTabsState {
     void this.getprofee();
   }
 
-  private keep(list: MemberList, store: (rows: MemberSummary[], liked: LikedFlags) => void): void {
-    this.setState(() => {
-      store(list.rows, list.liked);
-      writeDiagnostic(String(list.rows.length));
+  /** Loads one of the four lists and keeps its rows and liked flags in one update. */
+  private loadList(
+    endpoint: string,
+    store: (rows: MemberSummary[], liked: LikedFlags) => void,
+  ): Promise<void> {
+    return this.load({ endpoint, ids: [OWN_ID] }, readMemberList, ({ rows, liked }) => {
+      store(rows, liked);
+      writeDiagnostic(String(rows.length));
     });
   }
 
   /** Loads the members matched by location. */
   async getlocfation(): Promise<void> {
-    await loadMemberList('getlocationwise', (list) =>
-      this.keep(list, (rows, liked) => {
-        this.locationList = rows;
-        _InitState._count = rows.length;
-        this.locationLiked = liked;
-      }),
-    );
+    await this.loadList('getlocationwise', (rows, liked) => {
+      this.locationList = rows;
+      _InitState._count = rows.length;
+      this.locationLiked = liked;
+    });
   }
 
   /** Loads the members matched by education. */
   async geteducation(): Promise<void> {
-    await loadMemberList('geteductionwise', (list) =>
-      this.keep(list, (rows, liked) => {
-        this.educationList = rows;
-        _InitState._count1 = rows.length;
-        this.educationLiked = liked;
-      }),
-    );
+    await this.loadList('geteductionwise', (rows, liked) => {
+      this.educationList = rows;
+      _InitState._count1 = rows.length;
+      this.educationLiked = liked;
+    });
   }
 
   /** Loads the members matched by birth star. */
   async getstar(): Promise<void> {
-    await loadMemberList('getstarwise', (list) =>
-      this.keep(list, (rows, liked) => {
-        this.starList = rows;
-        _InitState._count2 = rows.length;
-        this.starLiked = liked;
-      }),
-    );
+    await this.loadList('getstarwise', (rows, liked) => {
+      this.starList = rows;
+      _InitState._count2 = rows.length;
+      this.starLiked = liked;
+    });
   }
 
   /** Loads the members matched by profession. */
   async getprofee(): Promise<void> {
-    await loadMemberList('getjobwise', (list) =>
-      this.keep(list, (rows, liked) => {
-        this.jobList = rows;
-        _InitState._count3 = rows.length;
-        this.jobLiked = liked;
-      }),
-    );
+    await this.loadList('getjobwise', (rows, liked) => {
+      this.jobList = rows;
+      _InitState._count3 = rows.length;
+      this.jobLiked = liked;
+    });
   }
 }
 

@@ -21,7 +21,7 @@ import {
   REGISTRATION_RELIGIONS,
 } from '../registration/login_screen_rules';
 import { InitState } from '../registration/login_screen_state';
-import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
+import { OTP_PLACEHOLDER, sentTo } from '../sign_in/sign_in_session';
 import '../registration/login_screen.css';
 import { screen } from '../screens';
 import { BarButton } from '../ui/bar_button';
@@ -57,10 +57,9 @@ export async function postData(
   });
   if (statusIs(json, '200')) {
     // The code screen shows the number as the server names it; without one it shows the typed number.
-    const phoneno = typeof json.phoneno === 'string' ? json.phoneno : mobile;
     void context.push(
       screen('VerifyOtp', {
-        phoneno,
+        phoneno: sentTo(json, mobile),
         createdFor: createdfor,
         name,
         gender,

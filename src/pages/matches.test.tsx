@@ -1,9 +1,10 @@
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { answerGet } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
+import { disposeAfterEach } from '../testing/states';
 import { makeMemberRow, makeMemberRows } from '../testing/member_rows';
 import { FirstFrame, renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
@@ -11,19 +12,14 @@ import { _InitState, Matches, MATCH_TABS } from './matches';
 import { parseTabIndex } from '../member_list/member_list_loads';
 
 const diagnostics = collectDiagnostics();
-const states: _InitState[] = [];
+const track = disposeAfterEach();
 
 function makeState(tabIndex = '0'): _InitState {
-  const state = new _InitState(tabIndex);
-  states.push(state);
-  return state;
+  return track(new _InitState(tabIndex));
 }
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-});
-afterEach(() => {
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
 });
 
 /** The body of one tab (the tabs not shown are hidden from the accessibility tree, so found by label). */

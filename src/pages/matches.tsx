@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { apiGet, OWN_ID } from '../api';
 import { writeDiagnostic } from '../diagnostics';
+import { jsonList } from '../json';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { HeartSpinner } from '../ui/heart_spinner';
@@ -10,9 +11,9 @@ import { useScreenState } from '../screen/use_screen_state';
 import { BottomNavBar } from '../home/bottom_nav_bar';
 import { useData1 } from './data';
 import { MemberTabsBody, MemberTabsState } from '../member_list/member_tabs';
-import { loadCount, loadMemberList } from '../member_list/member_list_loads';
 import { MemberGrid, type GridCardForm } from '../member_list/member_grid';
-import type { LikedFlags, MemberSummary } from '../member_list/member_summary';
+import { readMemberList, type LikedFlags, type MemberSummary } from '../member_list/member_summary';
+import { readCount } from '../interests/interest_readers';
 import { ViewCountTiles } from '../member_list/view_count_tiles';
 import { screen } from '../screens';
 
@@ -58,71 +59,62 @@ export class _InitState extends MemberTabsState {
   /** Loads the new matches. */
   async getnewmatchs(): Promise<void> {
     this.newMatchLoading = true;
-    await loadMemberList('getNewData', ({ rows, liked }) =>
-      this.setState(() => {
-        this.newMatchList = rows;
-        _InitState._count = rows.length;
-        writeDiagnostic(String(rows.length));
-        this.newMatchLiked = liked;
-        this.newMatchLoading = false;
-      }),
-    );
+    await this.load({ endpoint: 'getNewData', ids: [OWN_ID] }, readMemberList, ({ rows, liked }) => {
+      this.newMatchList = rows;
+      _InitState._count = rows.length;
+      writeDiagnostic(String(rows.length));
+      this.newMatchLiked = liked;
+      this.newMatchLoading = false;
+    });
   }
 
   /** Loads the premium profiles. */
   async getpremium(): Promise<void> {
     this.premiumLoading = true;
-    await loadMemberList('getpData', ({ rows, liked }) =>
-      this.setState(() => {
-        this.premiumList = rows;
-        _InitState._count1 = rows.length;
-        writeDiagnostic(String(rows.length));
-        this.premiumLiked = liked;
-        this.premiumLoading = false;
-      }),
-    );
+    await this.load({ endpoint: 'getpData', ids: [OWN_ID] }, readMemberList, ({ rows, liked }) => {
+      this.premiumList = rows;
+      _InitState._count1 = rows.length;
+      writeDiagnostic(String(rows.length));
+      this.premiumLiked = liked;
+      this.premiumLoading = false;
+    });
   }
 
   /** Loads the mutual matches. */
   async getmutual(): Promise<void> {
     this.mutualLoading = true;
-    await loadMemberList('getMutualData', ({ rows, liked }) =>
-      this.setState(() => {
-        this.mutualList = rows;
-        _InitState._count2 = rows.length;
-        writeDiagnostic(String(rows.length));
-        this.mutualLiked = liked;
-        this.mutualLoading = false;
-      }),
-    );
+    await this.load({ endpoint: 'getMutualData', ids: [OWN_ID] }, readMemberList, ({ rows, liked }) => {
+      this.mutualList = rows;
+      _InitState._count2 = rows.length;
+      writeDiagnostic(String(rows.length));
+      this.mutualLiked = liked;
+      this.mutualLoading = false;
+    });
   }
 
   /** Loads how many members viewed the own profile. */
   async getviewed(): Promise<void> {
     this.countsLoading = true;
-    await loadCount('getWhoviewdcount', (count) =>
-      this.setState(() => {
-        this.whoViewedCount = count;
-        this.countsLoading = false;
-      }),
-    );
+    await this.load({ endpoint: 'getWhoviewdcount', ids: [OWN_ID] }, readCount, (count) => {
+      this.whoViewedCount = count;
+      this.countsLoading = false;
+    });
   }
 
   /** Loads how many profiles the member viewed. */
   async getmyviewed(): Promise<void> {
-    await loadCount('getMyviewdcount', (count) =>
-      this.setState(() => {
-        this.myViewedCount = count;
-        this.countsLoading = false;
-      }),
-    );
+    await this.load({ endpoint: 'getMyviewdcount', ids: [OWN_ID] }, readCount, (count) => {
+      this.myViewedCount = count;
+      this.countsLoading = false;
+    });
   }
 
   /** Asks for the premium strip, whose reply this page does not show. */
   async getreligion(): Promise<void> {
-    await apiGet({ endpoint: 'getmData', ids: [OWN_ID], suffix: 'Limit' }, (json) => {
-      if (!Array.isArray(json)) throw new TypeError('The reply of getmData is not a JSON array.');
-    });
+    await apiGet(
+      { endpoint: 'getmData', ids: [OWN_ID], suffix: 'Limit' },
+      (json) => void jsonList(json, 'getmData'),
+    );
   }
 }
 

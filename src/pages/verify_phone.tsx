@@ -128,9 +128,6 @@ export interface VerifyOtpProps {
 /** The code screen's state: its own copy of the registration values, the code and the count-down. */
 export class InitState extends CodeCheckState {
   readonly values: VerifyOtpProps;
-  /** "Verify and Create Account" and "Resend OTP" each ignore taps while their request is under way. */
-  readonly verifySend = this.sendGuard();
-  readonly resendSend = this.sendGuard();
 
   constructor(
     context: ScreenContext,
@@ -173,9 +170,7 @@ export class InitState extends CodeCheckState {
 
   /** "Resend OTP": counts down afresh and asks for a new code. */
   resend(): void {
-    if (this.resendSend.underWay) return;
-    this.countdown.resend();
-    this.resendSend.run(() => this.holder.fecthData2(this.context, this.code, this.values.mobile));
+    this.resendCode(() => this.holder.fecthData2(this.context, this.code, this.values.mobile));
   }
 }
 

@@ -9,6 +9,9 @@ import { CodeCountdown, type CountdownSource } from './code_countdown';
 export abstract class CodeCheckState extends ScreenState {
   code = '';
   readonly countdown: CodeCountdown;
+  /** The verify button and the resend link each ignore taps while their request is under way. */
+  readonly verifySend = this.sendGuard();
+  readonly resendSend = this.sendGuard();
 
   constructor(context: ScreenContext, countdownSource?: CountdownSource) {
     super(context);
@@ -28,6 +31,13 @@ export abstract class CodeCheckState extends ScreenState {
   startTimer(): void {
     this.countdown.startTimer();
   }
+
+  /** The resend link: unless a resend is under way, counts again from 90 and asks for a new code. */
+  protected resendCode(send: () => Promise<unknown>): void {
+    if (this.resendSend.underWay) return;
+    this.countdown.resend();
+    this.resendSend.run(send);
+  }
 }
 
 /** Asks the server for a new code for the mobile number. */
@@ -40,10 +50,6 @@ export type CheckCode = (context: ScreenContext, code: string, mobile: string) =
  * went to, the code as typed, a resend and a verify.
  */
 export abstract class MobileCodeState extends CodeCheckState {
-  /** The resend link and "Verify" each ignore taps while their request is under way. */
-  readonly resendSend = this.sendGuard();
-  readonly verifySend = this.sendGuard();
-
   constructor(
     context: ScreenContext,
     readonly mobile: string,
@@ -57,9 +63,7 @@ export abstract class MobileCodeState extends CodeCheckState {
 
   /** The resend link: counts again from 90 and asks the server for a new code. */
   resend(send: SendCode): void {
-    if (this.resendSend.underWay) return;
-    this.countdown.resend();
-    this.resendSend.run(() => send(this.context, this.mobile));
+    this.resendCode(() => send(this.context, this.mobile));
   }
 
   /** "Verify": has the server check the code as typed, an empty one included. */

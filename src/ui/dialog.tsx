@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export interface DialogProps {
   /** Closes the dialog; a tap outside it does the same. */
@@ -13,6 +13,39 @@ export interface DialogProps {
   label?: string;
 }
 
+/**
+ * The frame every modal dialog of the app shares: a dimmed backdrop, whose tap closes the dialog when
+ * `onClose` is given, around the dialog itself, whose own taps stay inside.
+ */
+export function DialogFrame({
+  label,
+  className,
+  style,
+  onClose,
+  children,
+}: {
+  label: string | undefined;
+  className: string;
+  style?: CSSProperties;
+  onClose?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="dialog-backdrop" onClick={onClose} data-testid="dialog-backdrop">
+      <div
+        className={className}
+        style={style}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        onClick={(event) => event.stopPropagation()}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** A modal dialog card over a dimmed backdrop, for dialogs with content of their own. */
 export function Dialog({
   onClose,
@@ -24,22 +57,14 @@ export function Dialog({
   label,
 }: DialogProps) {
   return (
-    <div
-      className="dialog-backdrop"
-      onClick={dismissible ? onClose : undefined}
-      data-testid="dialog-backdrop"
+    <DialogFrame
+      className={`dialog-card ${className ?? ''}`}
+      label={label ?? (typeof title === 'string' ? title : undefined)}
+      onClose={dismissible ? onClose : undefined}
     >
-      <div
-        className={`dialog-card ${className ?? ''}`}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label ?? (typeof title === 'string' ? title : undefined)}
-        onClick={(event) => event.stopPropagation()}
-      >
-        {title ? <h2 className="dialog-card__title">{title}</h2> : null}
-        {children ? <div className="dialog-card__content">{children}</div> : null}
-        {actions ? <div className="dialog-card__actions">{actions}</div> : null}
-      </div>
-    </div>
+      {title ? <h2 className="dialog-card__title">{title}</h2> : null}
+      {children ? <div className="dialog-card__content">{children}</div> : null}
+      {actions ? <div className="dialog-card__actions">{actions}</div> : null}
+    </DialogFrame>
   );
 }
