@@ -1,10 +1,8 @@
-import { HttpResponse } from 'msw';
 import { SECTION_SAVE_KEYS } from '../own_profile_store';
 import { horoscopeImage, ownSections, type StandinRecord } from '../profile_seed';
 import type { StandinMember } from '../seed';
-import { findMember } from '../state';
 import { galleryOf, GALLERY_SIZE } from './matches';
-import { getEndpoint, ok } from './support';
+import { memberEndpoint, ok } from './support';
 
 const { updatebasic, updatelocation, updateeduction, updatefamily, updatehoroscope } = SECTION_SAVE_KEYS;
 
@@ -42,9 +40,5 @@ function sectionCompleteness(member: StandinMember): Record<string, number | str
 
 /** The own-profile endpoints that no other area answers: the completeness of each section. */
 export const ownProfileHandlers = [
-  getEndpoint('getcount', 'getcount/:id', ({ id }) => {
-    const member = findMember(id!);
-    if (!member) return HttpResponse.json({ status: '404', message: 'No such member' }, { status: 404 });
-    return ok(sectionCompleteness(member));
-  }),
+  memberEndpoint('getcount', 'getcount/:id', (member) => ok(sectionCompleteness(member))),
 ];
