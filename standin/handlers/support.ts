@@ -73,14 +73,10 @@ export function notFound(): Response {
 }
 
 /** A GET endpoint about the member of the path's ":id": the reply made from the member, or 404 for an unknown one. */
-export function memberEndpoint(
-  name: string,
-  path: string,
-  answer: (member: StandinMember, params: Record<string, string>) => Response,
-) {
-  return getEndpoint(name, path, (params) => {
-    const member = findMember(params.id!);
-    return member ? answer(member, params) : notFound();
+export function memberEndpoint(name: string, path: string, answer: (member: StandinMember) => Response) {
+  return getEndpoint(name, path, ({ id }) => {
+    const member = findMember(id!);
+    return member ? answer(member) : notFound();
   });
 }
 
