@@ -3,16 +3,14 @@ import { memberRow, partnersOf } from '../member_rows';
 import { districtsOf, searchSubcasteList } from '../lookup_lists';
 import { ownSections } from '../profile_seed';
 import type { StandinMember } from '../seed';
-import { findMember, onStandinReset } from '../state';
+import { findMember } from '../state';
 import { endpointDelay, getEndpoint, memberEndpoint, notFound, ok } from './support';
 
-/** Members whose paid plan has run out: the plan-feature replies say "Package Expired". */
-let expiredPlans = new Set<string>();
-
-onStandinReset(() => {
-  // Karthik Iyer (ZT103) signs in as a paid member whose plan has expired.
-  expiredPlans = new Set(['ZT103']);
-});
+/**
+ * Members whose paid plan has run out: the plan-feature replies say "Package Expired". Karthik Iyer
+ * (ZT103) signs in as such a member.
+ */
+const EXPIRED_PLANS: ReadonlySet<string> = new Set(['ZT103']);
 
 /**
  * Members who never had a photo record: the single-member reply carries no "image_name" at all, where
@@ -89,7 +87,7 @@ function meetsCriteria(member: StandinMember, criteria: string[]): boolean {
 /** The search screen: the plan gate, the search by id, the criteria look-ups and the criteria search. */
 export const searchHandlers = [
   memberEndpoint('enableadvancesearch', 'enableadvancesearch/:id', (member) => {
-    if (expiredPlans.has(member.zelto_id)) return ok({ message: 'Package Expired', enablechat: 'yes' });
+    if (EXPIRED_PLANS.has(member.zelto_id)) return ok({ message: 'Package Expired', enablechat: 'yes' });
     if (member.member_shiptype === '0') return ok({ message: 'Upgrade your package', enablechat: 'no' });
     return ok({ message: 'Package Active', enablechat: 'yes' });
   }),
