@@ -42,8 +42,8 @@ export const MARITAL_STATUSES: ReadonlyArray<readonly [string, string]> = [
   ['6', 'Nikah Dropped'],
 ];
 
-/** The zodiac signs ("/api/getrasi"), which the laknam is chosen from too; ids as numbers. */
-export const RASI_ROWS: ListRow[] = [
+/** The zodiac signs, in the order of their ids. */
+export const RASI_NAMES: readonly string[] = [
   'Mesham',
   'Edavam',
   'Mithunam',
@@ -56,7 +56,10 @@ export const RASI_ROWS: ListRow[] = [
   'Makaram',
   'Kumbham',
   'Meenam',
-].map((name, i) => ({ id: i + 1, name }));
+];
+
+/** The zodiac signs ("/api/getrasi"), which the laknam is chosen from too; ids as numbers. */
+export const RASI_ROWS: ListRow[] = RASI_NAMES.map((name, i) => ({ id: i + 1, name }));
 
 /** The birth stars ("/api/getstar"); ids as numbers. */
 export const STAR_ROWS: ListRow[] = [
