@@ -1,12 +1,5 @@
-import { cityRows } from '../profile_seed';
-import {
-  DISTRICTS_BY_STATE,
-  INCOME_ROWS,
-  KERALA,
-  RASI_ROWS,
-  STAR_ROWS,
-  STATES_BY_COUNTRY,
-} from '../own_profile_lists';
+import { districtsOf } from '../lookup_lists';
+import { INCOME_ROWS, RASI_ROWS, STAR_ROWS, STATES_BY_COUNTRY } from '../own_profile_lists';
 import { keepSection, SECTION_SAVE_KEYS } from '../own_profile_store';
 import { findMember } from '../state';
 import { getEndpoint, ok, postEndpoint, text } from './support';
@@ -25,9 +18,7 @@ function sectionSave(endpoint: string, keys: readonly string[]) {
 export const ownProfileEditHandlers = [
   ...Object.entries(SECTION_SAVE_KEYS).map(([endpoint, keys]) => sectionSave(endpoint, keys)),
   getEndpoint('getstate', 'getstate/:countryId', ({ countryId }) => ok(STATES_BY_COUNTRY[countryId!] ?? [])),
-  getEndpoint('getcity', 'getcity/:stateId', ({ stateId }) =>
-    ok(stateId === KERALA ? cityRows : (DISTRICTS_BY_STATE[stateId!] ?? [])),
-  ),
+  getEndpoint('getcity', 'getcity/:stateId', ({ stateId }) => ok(districtsOf([stateId!]))),
   getEndpoint('getincome', 'getincome', () => ok(INCOME_ROWS)),
   getEndpoint('getrasi', 'getrasi', () => ok(RASI_ROWS)),
   getEndpoint('getstar', 'getstar', () => ok(STAR_ROWS)),
