@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { findMember } from '../standin/state';
 import {
-  MEMBER_SESSION,
-  openAppWithSession,
+  openHome,
+  openProfileFromNewMatches,
   pageSettled,
+  refuseEndpoint,
   resetStandin,
   standinLog,
   visiblePage,
@@ -16,23 +17,12 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(page);
   // The page clock runs on its own; the tests move it on to the chat's next reload.
   await page.clock.install();
-  await openAppWithSession(page, MEMBER_SESSION);
-  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+  await openHome(page);
 });
 
 /** Opens a member's profile from the home screen's new matches, then the chat from its chat button. */
 async function openChat(page: Page, memberId: string): Promise<Locator> {
-  const newMatches = visiblePage(page, 'dashboard-page').getByRole('region', {
-    name: 'New Matches',
-    exact: true,
-  });
-  await newMatches
-    .getByTestId('member-card')
-    .filter({ hasText: memberId })
-    .getByRole('button', { name: 'View Profile' })
-    .click();
-  const profile = visiblePage(page, 'biodata-page');
-  await expect(profile.getByText(findMember(memberId)!.Name, { exact: true })).toBeVisible();
+  const profile = await openProfileFromNewMatches(page, memberId);
   await pageSettled(page);
   await profile.getByRole('button', { name: 'Chat', exact: true }).click();
   const chat = visiblePage(page, 'chat-page');
@@ -117,8 +107,7 @@ test('chat with a member: three days under their headers, a message sent and sho
 test('a message the service refuses stays, marked "Not sent", over the reloads', async ({ page }) => {
   const chat = await openChat(page, 'ZT202');
   await expect(chat.locator('.chat-header__photo .photo-blur')).toHaveAttribute('data-hidden', 'true');
-  const refuse = await page.request.post('/__standin/refuse', { data: { endpoint: 'insertchat' } });
-  expect(refuse.ok()).toBe(true);
+  await refuseEndpoint(page, 'insertchat');
   await chat.getByPlaceholder('Type your message...').fill('Are you there?');
   await chat.getByRole('button', { name: 'Send' }).click();
   const refused = bubble(chat, 'Are you there?');

@@ -1,18 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  MEMBER_SESSION,
-  openAppWithSession,
-  openFromDrawer,
-  pageSettled,
-  resetStandin,
-  standinLog,
-  visiblePage,
-} from './support';
+import { openFromDrawer, openHome, pageSettled, resetStandin, standinLog, visiblePage } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
-  await openAppWithSession(page, MEMBER_SESSION);
-  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+  await openHome(page);
 });
 
 /** The card of a member on a list page, found by the member's name. */

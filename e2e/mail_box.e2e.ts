@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  MEMBER_SESSION,
-  openAppWithSession,
+  openFromDrawer,
+  openHome,
   pageSettled,
   pressSystemBack,
   resetStandin,
@@ -11,18 +11,8 @@ import {
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
-  await openAppWithSession(page, MEMBER_SESSION);
-  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+  await openHome(page);
 });
-
-/** The home screen's drawer, opened if it is not open yet. */
-async function drawer(page: Page) {
-  const home = visiblePage(page, 'dashboard-page');
-  const menu = home.getByRole('complementary', { name: 'Menu' });
-  if ((await home.locator('.dashboard-drawer--open').count()) === 0)
-    await home.getByRole('button', { name: 'Open menu' }).click();
-  return menu;
-}
 
 /** The back arrow of a page's own app bar. */
 async function back(page: Page, id: string): Promise<void> {
@@ -32,7 +22,7 @@ async function back(page: Page, id: string): Promise<void> {
 test('the mail box, the hub and the favourites open from the drawer, and each back arrow leads home', async ({
   page,
 }) => {
-  await (await drawer(page)).getByRole('button', { name: 'Mail Box' }).click();
+  await openFromDrawer(page, 'Mail Box');
   const mailBox = visiblePage(page, 'notifications-page');
   await expect(mailBox.getByRole('button', { name: 'Received 3' })).toBeVisible();
   await expect(mailBox.getByRole('button', { name: 'Sent 3' })).toBeVisible();
@@ -50,7 +40,7 @@ test('the mail box, the hub and the favourites open from the drawer, and each ba
   await back(page, 'notifications-page');
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
 
-  await (await drawer(page)).getByRole('button', { name: 'Favourite Profiles' }).click();
+  await openFromDrawer(page, 'Favourite Profiles');
   const favourites = visiblePage(page, 'favourite-profiles-page');
   await expect(favourites.getByText('Meera Pillai')).toBeVisible();
   await expect(favourites.getByText(/^\d+Years$/)).toBeVisible();
@@ -59,7 +49,7 @@ test('the mail box, the hub and the favourites open from the drawer, and each ba
   await back(page, 'favourite-profiles-page');
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
 
-  await (await drawer(page)).getByRole('button', { name: 'Privacy Request' }).click();
+  await openFromDrawer(page, 'Privacy Request');
   const hub = visiblePage(page, 'privacy-request-page');
   await expect(hub.getByRole('tab', { name: 'Request Received/Accepted' })).toBeVisible();
   await pageSettled(page);
@@ -79,7 +69,7 @@ test('a favourite marked on a match card shows under the favourites', async ({ p
   await expect
     .poll(async () => (await standinLog(page)).filter((entry) => entry.path === '/api/savefav').length)
     .toBe(1);
-  await (await drawer(page)).getByRole('button', { name: 'Favourite Profiles' }).click();
+  await openFromDrawer(page, 'Favourite Profiles');
   const favourites = visiblePage(page, 'favourite-profiles-page');
   await expect(favourites.getByTestId('member-card').first()).toContainText('Divya Menon');
   await expect(favourites.getByRole('button', { name: 'Like' }).first()).toHaveAttribute(

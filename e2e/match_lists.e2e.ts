@@ -1,17 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  MEMBER_SESSION,
-  openAppWithSession,
-  pageSettled,
-  resetStandin,
-  standinLog,
-  visiblePage,
-} from './support';
+import { openHome, pageSettled, resetStandin, standinLog, visiblePage } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
-  await openAppWithSession(page, MEMBER_SESSION);
-  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+  await openHome(page);
 });
 
 /** The body of a tab of a tabbed page. */

@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { findMember } from '../standin/state';
 import {
-  MEMBER_SESSION,
-  openAppWithSession,
+  openHome,
   openProfileFromNewMatches,
   pageSettled,
   resetStandin,
@@ -12,8 +11,7 @@ import {
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
-  await openAppWithSession(page, MEMBER_SESSION);
-  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+  await openHome(page);
 });
 
 async function backToHome(page: Page): Promise<void> {
@@ -34,7 +32,7 @@ async function pushes(page: Page): Promise<Array<{ to: string[]; title: string; 
 
 test('a profile whose photo and contacts are hidden, and one whose are open', async ({ page }) => {
   const hidden = findMember('ZT202')!;
-  let profile = await openProfileFromNewMatches(page, hidden.zelto_id, findMember(hidden.zelto_id)!.Name);
+  let profile = await openProfileFromNewMatches(page, hidden.zelto_id);
   await expect(profile.getByText('Father’s Details')).toBeVisible();
   await expect(profile.getByRole('progressbar', { name: 'Match', exact: true })).toContainText(/\d+%/);
   await expect(profile.locator('.profile-header__photo .photo-blur')).toHaveAttribute('data-hidden', 'true');
@@ -51,7 +49,7 @@ test('a profile whose photo and contacts are hidden, and one whose are open', as
   await backToHome(page);
 
   const open = findMember('ZT200')!;
-  profile = await openProfileFromNewMatches(page, open.zelto_id, findMember(open.zelto_id)!.Name);
+  profile = await openProfileFromNewMatches(page, open.zelto_id);
   await expect(row(profile, 'Mobile Number')).toContainText(open.mobile_no);
   await expect(row(profile, 'E-mail')).toContainText(open.email_id);
   await expect(profile.locator('.profile-header__photo .photo-blur')).toHaveAttribute('data-hidden', 'false');
@@ -89,7 +87,7 @@ test('from a profile: send an interest and an access request, report it, page th
   page,
 }) => {
   const member = findMember('ZT201')!;
-  let profile = await openProfileFromNewMatches(page, member.zelto_id, findMember(member.zelto_id)!.Name);
+  let profile = await openProfileFromNewMatches(page, member.zelto_id);
 
   await profile.getByRole('button', { name: 'Send Interest' }).click();
   let notice = profile.getByRole('dialog', { name: 'Successful Alert' });
@@ -163,7 +161,7 @@ test('from a profile: send an interest and an access request, report it, page th
   await backToHome(page);
 
   // Opened again, the profile shows what the server kept: the interest and the kinds asked for.
-  profile = await openProfileFromNewMatches(page, member.zelto_id, findMember(member.zelto_id)!.Name);
+  profile = await openProfileFromNewMatches(page, member.zelto_id);
   await profile.getByRole('button', { name: 'Send Request' }).click();
   dialog = profile.getByRole('dialog', { name: 'Send Request' });
   for (const kind of ['Image', 'Contact', 'Biography'])

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   MEMBER_SESSION,
   openAppWithSession,
+  openFromDrawer,
   pageSettled,
   pressSystemBack,
   resetStandin,
@@ -17,13 +18,7 @@ test('plans: a plan\'s benefits, "Upgrade Now", paying on the checkout page insi
   page,
 }) => {
   await openAppWithSession(page, MEMBER_SESSION);
-  const home = visiblePage(page, 'dashboard-page');
-  await expect(home).toBeVisible();
-  await pageSettled(page);
-  await home.getByRole('button', { name: 'Open menu' }).click();
-  const menu = home.getByRole('complementary', { name: 'Menu' });
-  await expect(menu).toHaveCSS('transform', 'none');
-  await menu.getByRole('button', { name: 'Upgrade to Premium', exact: true }).click();
+  await openFromDrawer(page, 'Upgrade to Premium');
 
   const plans = visiblePage(page, 'package-page');
   await expect(plans.getByRole('region', { name: 'Current Plan' })).toHaveText(/Current Plan\s*Gold : ₹3000/);

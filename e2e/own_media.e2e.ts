@@ -1,10 +1,12 @@
-import { findMember } from '../standin/state';
 import { expect, test, type Page } from '@playwright/test';
 import {
   MEMBER_SESSION,
   openAppWithSession,
+  openFromDrawer,
+  openProfileFromNewMatches,
   pageSettled,
   pressSystemBack,
+  refuseEndpoint,
   resetStandin,
   standinLog,
   visiblePage,
@@ -19,11 +21,7 @@ test.beforeEach(async ({ page }) => {
  * stays open under the pages it opened, so coming back finds it open.
  */
 async function openOwnPhotos(page: Page) {
-  const home = visiblePage(page, 'dashboard-page');
-  const ownPhoto = home.getByRole('button', { name: 'My photos' });
-  await pageSettled(page);
-  if (!(await ownPhoto.isVisible())) await home.getByRole('button', { name: 'Open menu' }).click();
-  await ownPhoto.click();
+  await openFromDrawer(page, 'My photos');
   const photos = visiblePage(page, 'edit-profile-page');
   await expect(photos).toBeVisible();
   await pageSettled(page);
@@ -153,7 +151,7 @@ test('"+" leads to manage photos, where a gallery photo is cropped and uploaded,
 test('the back action cancels a crop; during an upload it stays; a refused upload shows the failure form, whose "OK" opens the home screen', async ({
   page,
 }) => {
-  await page.request.post('/__standin/refuse', { data: { endpoint: 'saveimage' } });
+  await refuseEndpoint(page, 'saveimage');
   await page.request.post('/__standin/delay', { data: { endpoint: 'saveimage', ms: 1500 } });
   await openAppWithSession(page, MEMBER_SESSION);
   const photos = await openOwnPhotos(page);
@@ -198,15 +196,7 @@ test('a member\'s video from the profile\'s "Watch Videos" plays in a loop at th
   page,
 }) => {
   await openAppWithSession(page, MEMBER_SESSION);
-  const home = visiblePage(page, 'dashboard-page');
-  await home
-    .getByRole('region', { name: 'New Matches' })
-    .getByTestId('member-card')
-    .filter({ hasText: 'ZT200' })
-    .getByRole('button', { name: 'View Profile' })
-    .click();
-  const profile = visiblePage(page, 'biodata-page');
-  await expect(profile.getByText(findMember('ZT200')!.Name, { exact: true })).toBeVisible();
+  const profile = await openProfileFromNewMatches(page, 'ZT200');
   await profile.getByRole('button', { name: 'Watch Videos' }).click();
 
   const videos = visiblePage(page, 'my-videos-page');

@@ -1,23 +1,11 @@
 import { photosOf } from '../standin/handlers/own_media';
 import { expect, test, type Page } from '@playwright/test';
-import {
-  MEMBER_SESSION,
-  openAppWithSession,
-  openFromDrawer,
-  pageSettled,
-  pressSystemBack,
-  resetStandin,
-  visiblePage,
-} from './support';
+import { openFromDrawer, openHome, pageSettled, pressSystemBack, resetStandin, visiblePage } from './support';
 
-/** Opens the app on the home screen of a member who signed in on this phone. */
-async function openHomeAs(page: Page, session: Record<string, string> = MEMBER_SESSION): Promise<void> {
+test.beforeEach(async ({ page }) => {
   await resetStandin(page);
-  await openAppWithSession(page, session);
-  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
-}
+});
 
-/** Opens My Account from the home screen's drawer. */
 /**
  * A screenshot of a page's whole scrolling length at the phone's width: the page scrolls inside its
  * content area, so the window is made as tall as that content for the shot, then put back.
@@ -38,7 +26,7 @@ async function fullLengthScreenshot(page: Page, pageId: string, file: string): P
 test('the completeness hub: its percentages, a tile and back, system back ignored, the arrow home', async ({
   page,
 }) => {
-  await openHomeAs(page);
+  await openHome(page);
   await visiblePage(page, 'dashboard-page').getByRole('button', { name: 'Profile Completeness' }).click();
   const hub = visiblePage(page, 'profile-completeness-page');
   await expect(hub.getByRole('region', { name: 'Whole profile' })).toHaveText(
@@ -78,7 +66,7 @@ test('the completeness hub: its percentages, a tile and back, system back ignore
 });
 
 test('My Account: the whole profile, the photo pager, an "Edit" and the back arrow', async ({ page }) => {
-  await openHomeAs(page);
+  await openHome(page);
   await openFromDrawer(page, 'My Account');
   await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
   const account = visiblePage(page, 'view-profile-page');
@@ -128,7 +116,7 @@ test('My Account: the whole profile, the photo pager, an "Edit" and the back arr
 });
 
 test('the system back action closes My Account', async ({ page }) => {
-  await openHomeAs(page);
+  await openHome(page);
   await openFromDrawer(page, 'My Account');
   await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
   await expect(visiblePage(page, 'view-profile-page').getByText('ID: ZT100')).toBeVisible();
@@ -141,14 +129,13 @@ test('the system back action closes My Account', async ({ page }) => {
 test('a member who left parts of the profile open sees them marked on My Account and on the hub', async ({
   page,
 }) => {
-  await openHomeAs(page, {
+  const home = await openHome(page, {
     Zeltoid: 'ZT105',
     name: 'Sanjay Kumar',
     membership: '0',
     age: '33',
     gender: 'Male',
   });
-  const home = visiblePage(page, 'dashboard-page');
   // His profile is not complete: the home screen first asks him to complete it.
   await home
     .getByRole('dialog', { name: 'Complete Your Profile' })

@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  MEMBER_SESSION,
-  openAppWithSession,
-  openFromDrawer,
-  pageSettled,
-  resetStandin,
-  standinLog,
-  visiblePage,
-} from './support';
+import { openFromDrawer, openHome, pageSettled, resetStandin, standinLog, visiblePage } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
-  await openAppWithSession(page, MEMBER_SESSION);
-  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+  await openHome(page);
 });
 
 /** Opens the profile-completeness hub from the home screen's app bar. */
@@ -21,7 +12,6 @@ async function openHub(page: Page): Promise<void> {
   await expect(visiblePage(page, 'profile-completeness-page')).toBeVisible();
 }
 
-/** Opens the own profile summary from the home screen's drawer. */
 /** Opens a section from the hub by its tile. */
 async function openFromHub(page: Page, tile: string) {
   const hub = visiblePage(page, 'profile-completeness-page');

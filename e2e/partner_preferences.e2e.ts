@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   MEMBER_SESSION,
   openAppWithSession,
@@ -19,17 +19,14 @@ async function openSummaryFromHome(page: Page) {
   const hub = visiblePage(page, 'profile-completeness-page');
   await expect(hub).toBeVisible();
   await pageSettled(page);
-  const tile = hub.getByText(/^Partner\s+Preferences$/);
-  // The hub's tiles come with the own-profile screens; until then there is no road from home.
-  test.skip((await tile.count()) === 0, 'The profile-completeness hub has no "Partner Preferences" tile yet');
-  await tile.click();
+  await hub.getByText(/^Partner\s+Preferences$/).click();
   const summary = visiblePage(page, 'partner-preference-page');
   await expect(summary).toBeVisible();
   await pageSettled(page);
   return summary;
 }
 
-const row = (summary: ReturnType<typeof visiblePage>, label: string) =>
+const row = (summary: Locator, label: string) =>
   summary.getByRole('button', { name: new RegExp(`^${label} `) });
 
 test('a member picks body types and an age range from the summary, and finds both kept', async ({ page }) => {

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MEMBER_SESSION, openAppWithSession, pageSettled, resetStandin, visiblePage } from './support';
+import {
+  MEMBER_SESSION,
+  openAppWithSession,
+  openFromDrawer,
+  pageSettled,
+  resetStandin,
+  visiblePage,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -74,11 +81,8 @@ test('every screen the home screen leads to opens from its place', async ({ page
     ['Settings', 'account-settings-page'],
   ];
   for (const [entry, id] of drawerEntries) {
-    const home = await freshHome(page);
-    await home.getByRole('button', { name: 'Open menu' }).click();
-    const menu = home.getByRole('complementary', { name: 'Menu' });
-    await expect(menu).toHaveCSS('transform', 'none');
-    await menu.getByRole('button', { name: entry, exact: true }).click();
+    await freshHome(page);
+    await openFromDrawer(page, entry);
     await expect(visiblePage(page, id), entry).toBeVisible();
   }
 
@@ -109,14 +113,7 @@ test('a screen whose code cannot be fetched says so, and opens once it can be', 
     refuse ? route.abort('connectionrefused') : route.continue(),
   );
   await openAppWithSession(page, MEMBER_SESSION);
-  const home = visiblePage(page, 'dashboard-page');
-  await expect(home).toBeVisible();
-  await pageSettled(page);
-  await home.getByRole('button', { name: 'Open menu' }).click();
-  await home
-    .getByRole('complementary', { name: 'Menu' })
-    .getByRole('button', { name: 'Favourite Profiles', exact: true })
-    .click();
+  await openFromDrawer(page, 'Favourite Profiles');
   const failed = visiblePage(page, 'screen-load-failed-page');
   await expect(
     failed.getByText('This page could not be loaded. Check the connection and try again.'),

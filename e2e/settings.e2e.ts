@@ -4,6 +4,7 @@ import {
   openAppWithSession,
   openFromDrawer,
   pageSettled,
+  refuseEndpoint,
   resetStandin,
   standinLog,
   visiblePage,
@@ -40,10 +41,7 @@ test('privacy settings: the photos shown to nobody, kept when the page opens aga
     ]);
 
   // The server refuses the next change: the switches show it at once, then turn back.
-  const refused = await page.request.post('/__standin/refuse', {
-    data: { endpoint: 'Himageprivacysetting' },
-  });
-  expect(refused.ok()).toBe(true);
+  await refuseEndpoint(page, 'Himageprivacysetting');
   await horoscope.getByRole('switch', { name: ALL }).click();
   await expect
     .poll(async () => (await standinLog(page)).some((entry) => entry.path === '/api/Himageprivacysetting'))

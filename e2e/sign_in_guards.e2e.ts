@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SPLASH_DELAY_MS } from '../src/startup_timing';
-import { DEMO_MOBILE, DEMO_PASSWORD, resetStandin, standinLog, visiblePage } from './support';
+import { expect, test } from '@playwright/test';
+import { DEMO_MOBILE, fillLogin, openLogin, resetStandin, standinLog, visiblePage } from './support';
 
 /** Rahul Menon, a free member of the stand-in. */
 const RAHUL_MOBILE = '9847010001';
@@ -8,23 +7,6 @@ const RAHUL_MOBILE = '9847010001';
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
-
-/** From a fresh phone: the splash, the welcome page, then the password sign-in page. */
-async function openLogin(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(visiblePage(page, 'splash-page')).toBeVisible();
-  await page.clock.fastForward(SPLASH_DELAY_MS);
-  await visiblePage(page, 'welcome-page').getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(visiblePage(page, 'login-page')).toBeVisible();
-}
-
-async function fillLogin(page: Page, mobile: string, password = DEMO_PASSWORD) {
-  const login = visiblePage(page, 'login-page');
-  await login.getByPlaceholder('Enter Your Phone Number').fill(mobile);
-  await login.getByPlaceholder('Password').fill(password);
-  return login.getByRole('button', { name: 'Login', exact: true });
-}
 
 test('a double tap on "Login" signs in once and opens one home screen', async ({ page }) => {
   // The service takes a moment to answer, as it does on a phone network.

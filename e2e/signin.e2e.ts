@@ -1,22 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SPLASH_DELAY_MS } from '../src/startup_timing';
-import { DEMO_MOBILE, pageSettled, pressSystemBack, resetStandin, standinLog, visiblePage } from './support';
+import {
+  DEMO_MOBILE,
+  MEMBER_SESSION,
+  openLogin,
+  pageSettled,
+  pressSystemBack,
+  resetStandin,
+  standinLog,
+  visiblePage,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
-
-/** Opens the app on a fresh phone and goes from the welcome page to password sign-in. */
-async function openLogin(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(visiblePage(page, 'splash-page')).toBeVisible();
-  await page.clock.fastForward(SPLASH_DELAY_MS);
-  const welcome = visiblePage(page, 'welcome-page');
-  await expect(welcome.getByText('Welcome To')).toBeVisible();
-  await welcome.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(visiblePage(page, 'login-page')).toBeVisible();
-}
 
 /** The code the stand-in last sent to a number, as the member would read it in the text message. */
 async function codeSentTo(page: Page, mobile: string): Promise<string> {
@@ -36,8 +32,6 @@ function storedSession(page: Page): Promise<Record<string, string | null>> {
   );
 }
 
-const DEMO_SESSION = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
-
 test('welcome, "Login", password sign-in: the home page takes the sign-in page’s place', async ({ page }) => {
   await openLogin(page);
   const login = visiblePage(page, 'login-page');
@@ -50,7 +44,7 @@ test('welcome, "Login", password sign-in: the home page takes the sign-in page�
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
   await expect(page.locator('#login-page')).toHaveCount(0);
   await expect(page.locator('#welcome-page')).toHaveCount(1);
-  expect(await storedSession(page)).toEqual(DEMO_SESSION);
+  expect(await storedSession(page)).toEqual(MEMBER_SESSION);
   await page.screenshot({ path: test.info().outputPath('signed-in.png') });
 });
 
@@ -95,7 +89,7 @@ test('sign-in by code, with the count-down on the browser’s clock', async ({ p
   await fresh.getByRole('button', { name: 'Verify' }).click();
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
   await expect(page.locator('#verify-password-page')).toHaveCount(1);
-  expect(await storedSession(page)).toEqual(DEMO_SESSION);
+  expect(await storedSession(page)).toEqual(MEMBER_SESSION);
 
   const asks = (await standinLog(page)).filter((r) => r.path === '/api/otpstore1');
   expect(asks).toHaveLength(2);
@@ -132,7 +126,7 @@ test('recovery from "Forgot Password?" to a new password and back to sign-in', a
 
   const updates = (await standinLog(page)).filter((r) => r.path === '/api/updatepassword');
   expect(updates.map((r) => r.body)).toEqual([{ zelto_id: 'ZT100', password: 'fresh-start' }]);
-  expect(await storedSession(page)).toEqual(DEMO_SESSION);
+  expect(await storedSession(page)).toEqual(MEMBER_SESSION);
 });
 
 test('the system back action on sign-in asks "Are you sure?"; on the code request page it goes back', async ({

@@ -1,5 +1,6 @@
 import { expect, type Page, type Locator } from '@playwright/test';
 import { SPLASH_DELAY_MS } from '../src/startup_timing';
+import { findMember } from '../standin/state';
 
 /** The stand-in's demo member: his sign-in and the session a sign-in leaves behind. */
 export const DEMO_MOBILE = '9847010000';
@@ -13,23 +14,42 @@ export const MEMBER_SESSION = {
 };
 
 /**
- * Signs the demo member (or another) in by password from a fresh phone: the splash, the welcome page,
- * the password page. Installs the page clock, which the splash's wait is fast-forwarded on.
+ * From a fresh phone: the splash, the welcome page, then the password sign-in page. Installs the page
+ * clock, which the splash's wait is fast-forwarded on.
  */
+export async function openLogin(page: Page): Promise<Locator> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(visiblePage(page, 'splash-page')).toBeVisible();
+  await page.clock.fastForward(SPLASH_DELAY_MS);
+  const welcome = visiblePage(page, 'welcome-page');
+  await expect(welcome.getByText('Welcome To')).toBeVisible();
+  await welcome.getByRole('button', { name: 'Login', exact: true }).click();
+  const login = visiblePage(page, 'login-page');
+  await expect(login).toBeVisible();
+  return login;
+}
+
+/** Fills the password sign-in page with a number and a password; gives its "Login" button. */
+export async function fillLogin(
+  page: Page,
+  mobile = DEMO_MOBILE,
+  password = DEMO_PASSWORD,
+): Promise<Locator> {
+  const login = visiblePage(page, 'login-page');
+  await login.getByPlaceholder('Enter Your Phone Number').fill(mobile);
+  await login.getByPlaceholder('Password').fill(password);
+  return login.getByRole('button', { name: 'Login', exact: true });
+}
+
+/** Signs the demo member (or another) in by password from a fresh phone (see openLogin). */
 export async function signInByPassword(
   page: Page,
   mobile = DEMO_MOBILE,
   password = DEMO_PASSWORD,
 ): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(visiblePage(page, 'splash-page')).toBeVisible();
-  await page.clock.fastForward(SPLASH_DELAY_MS);
-  await visiblePage(page, 'welcome-page').getByRole('button', { name: 'Login', exact: true }).click();
-  const login = visiblePage(page, 'login-page');
-  await login.getByPlaceholder('Enter Your Phone Number').fill(mobile);
-  await login.getByPlaceholder('Password').fill(password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await openLogin(page);
+  await (await fillLogin(page, mobile, password)).click();
 }
 
 /** Starts the stand-in service over from a named scenario, with an empty request log. */
@@ -54,6 +74,23 @@ export async function openAppWithSession(page: Page, entries: Record<string, str
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, entries);
   await page.goto('/');
+}
+
+/** Opens the app on the home screen of a member who signed in on this phone (the demo member unless told). */
+export async function openHome(
+  page: Page,
+  session: Record<string, string> = MEMBER_SESSION,
+): Promise<Locator> {
+  await openAppWithSession(page, session);
+  const home = visiblePage(page, 'dashboard-page');
+  await expect(home).toBeVisible();
+  return home;
+}
+
+/** Makes an endpoint of the stand-in refuse (HTTP 500) until the next reset. */
+export async function refuseEndpoint(page: Page, endpoint: string): Promise<void> {
+  const reply = await page.request.post('/__standin/refuse', { data: { endpoint } });
+  expect(reply.ok()).toBe(true);
 }
 
 /** The page that is on top of the stack, found by its id (Ionic keeps hidden pages in the DOM). */
@@ -88,12 +125,8 @@ export async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await menu.getByRole('button', { name: entry, exact: true }).click();
 }
 
-/** Opens a member's profile from the home screen's New Matches; waits until it shows the member's name. */
-export async function openProfileFromNewMatches(
-  page: Page,
-  memberId: string,
-  name: string,
-): Promise<Locator> {
+/** Opens a seeded member's profile from the home screen's New Matches; waits until it shows the member's name. */
+export async function openProfileFromNewMatches(page: Page, memberId: string): Promise<Locator> {
   const newMatches = visiblePage(page, 'dashboard-page').getByRole('region', {
     name: 'New Matches',
     exact: true,
@@ -104,6 +137,6 @@ export async function openProfileFromNewMatches(
     .getByRole('button', { name: 'View Profile' })
     .click();
   const profile = visiblePage(page, 'biodata-page');
-  await expect(profile.getByText(name, { exact: true })).toBeVisible();
+  await expect(profile.getByText(findMember(memberId)!.Name, { exact: true })).toBeVisible();
   return profile;
 }

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { MEMBER_SESSION, openAppWithSession, resetStandin, standinLog, visiblePage } from './support';
+import {
+  MEMBER_SESSION,
+  openAppWithSession,
+  openFromDrawer,
+  resetStandin,
+  standinLog,
+  visiblePage,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -7,9 +14,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a member writes to support from the home drawer and reads the success message', async ({ page }) => {
   await openAppWithSession(page, MEMBER_SESSION);
-  const home = visiblePage(page, 'dashboard-page');
-  await home.getByRole('button', { name: 'Open menu' }).click();
-  await home.getByRole('button', { name: 'Contact Us' }).click();
+  await openFromDrawer(page, 'Contact Us');
 
   const contact = visiblePage(page, 'member-contact-page');
   await expect(contact.getByRole('button', { name: /^Whatsapp/ })).toBeVisible();

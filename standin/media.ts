@@ -1,4 +1,5 @@
 import type { Request, Response } from 'express';
+import { RASI_NAMES } from './own_profile_lists';
 
 /**
  * Pictures of the stand-in service, drawn on request from the file name so that every seeded member,
@@ -54,20 +55,6 @@ function portrait(name: string, kind: 'man' | 'woman', coloured: boolean): strin
 }
 
 function horoscopeChart(name: string): string {
-  const signs = [
-    'Mesham',
-    'Edavam',
-    'Mithunam',
-    'Karkidakam',
-    'Chingam',
-    'Kanni',
-    'Thulam',
-    'Vrischikam',
-    'Dhanu',
-    'Makaram',
-    'Kumbham',
-    'Meenam',
-  ];
   const h = hash(name);
   const cells: string[] = [];
   const ring = [
@@ -87,7 +74,7 @@ function horoscopeChart(name: string): string {
   ring.forEach(([x, y], i) => {
     cells.push(
       `<rect x="${20 + x! * 70}" y="${20 + y! * 70}" width="70" height="70" fill="#fff8e7" stroke="#98803b" stroke-width="2"/>` +
-        `<text x="${55 + x! * 70}" y="${60 + y! * 70}" font-family="Helvetica, Arial, sans-serif" font-size="10" text-anchor="middle" fill="#6d1140">${signs[(i + h) % 12]}</text>`,
+        `<text x="${55 + x! * 70}" y="${60 + y! * 70}" font-family="Helvetica, Arial, sans-serif" font-size="10" text-anchor="middle" fill="#6d1140">${RASI_NAMES[(i + h) % RASI_NAMES.length]}</text>`,
     );
   });
   return svg(

@@ -1,9 +1,7 @@
 import { HeightChoices } from '../src/choices/built_in_choices';
+import type { LookupRow } from './profile_seed';
 
 /** The service's own-profile lists, as the stand-in keeps them: ids and the names the profile shows. */
-
-/** One row of a lookup list as the server sends it. */
-export type ListRow = Record<string, string | number>;
 
 /** The heights the basic details choose from, the app's own list: centimetres as the id. */
 export const HEIGHTS: ReadonlyArray<readonly [string, string]> = HeightChoices.rows.map(
@@ -42,8 +40,8 @@ export const MARITAL_STATUSES: ReadonlyArray<readonly [string, string]> = [
   ['6', 'Nikah Dropped'],
 ];
 
-/** The zodiac signs ("/api/getrasi"), which the laknam is chosen from too; ids as numbers. */
-export const RASI_ROWS: ListRow[] = [
+/** The zodiac signs, in the order of their ids. */
+export const RASI_NAMES: readonly string[] = [
   'Mesham',
   'Edavam',
   'Mithunam',
@@ -56,10 +54,13 @@ export const RASI_ROWS: ListRow[] = [
   'Makaram',
   'Kumbham',
   'Meenam',
-].map((name, i) => ({ id: i + 1, name }));
+];
+
+/** The zodiac signs ("/api/getrasi"), which the laknam is chosen from too; ids as numbers. */
+export const RASI_ROWS: LookupRow[] = RASI_NAMES.map((name, i) => ({ id: i + 1, name }));
 
 /** The birth stars ("/api/getstar"); ids as numbers. */
-export const STAR_ROWS: ListRow[] = [
+export const STAR_ROWS: LookupRow[] = [
   'Ashwini',
   'Bharani',
   'Karthika',
@@ -90,7 +91,7 @@ export const STAR_ROWS: ListRow[] = [
 ].map((name, i) => ({ id: i + 1, name }));
 
 /** The annual incomes ("/api/getincome"): "id" and "salary". */
-export const INCOME_ROWS: ListRow[] = [
+export const INCOME_ROWS: LookupRow[] = [
   { id: '1', salary: 'Below 2 Lakhs' },
   { id: '2', salary: '2 - 5 Lakhs' },
   { id: '3', salary: '5 - 8 Lakhs' },
@@ -105,7 +106,7 @@ export const INDIA = '100';
 export const KERALA = '19';
 
 /** The states of each country ("/api/getstate/" and the country id). */
-export const STATES_BY_COUNTRY: Record<string, ListRow[]> = {
+export const STATES_BY_COUNTRY: Record<string, LookupRow[]> = {
   [INDIA]: [
     { state_id: 19, state_name: 'Kerala' },
     { state_id: 31, state_name: 'Tamil Nadu' },
@@ -136,7 +137,7 @@ export const STATES_BY_COUNTRY: Record<string, ListRow[]> = {
 };
 
 /** The districts of each state but Kerala ("/api/getcity/" and the state id). */
-export const DISTRICTS_BY_STATE: Record<string, ListRow[]> = {
+export const DISTRICTS_BY_STATE: Record<string, LookupRow[]> = {
   '31': [
     { city_id: 3101, city_name: 'Chennai' },
     { city_id: 3102, city_name: 'Coimbatore' },
@@ -208,7 +209,7 @@ export function pairName(
 
 /** The name a lookup list gives an id (compared as text), or the fallback when it holds none. */
 export function rowName(
-  rows: readonly ListRow[],
+  rows: readonly LookupRow[],
   idKey: string,
   nameKey: string,
   id: string | null | undefined,
@@ -219,6 +220,11 @@ export function rowName(
 }
 
 /** The id of the row with this name (as text), or the first row's when none has it. */
-export function rowIdByName(rows: readonly ListRow[], idKey: string, nameKey: string, name: string): string {
+export function rowIdByName(
+  rows: readonly LookupRow[],
+  idKey: string,
+  nameKey: string,
+  name: string,
+): string {
   return String((rows.find((r) => r[nameKey] === name) ?? rows[0]!)[idKey]);
 }

@@ -13,7 +13,6 @@ export interface SentReport {
   from: string;
   reported: string;
   remarks: string;
-  sentAt: string;
 }
 
 /** A paid member's plan, as the plan checks of the profile answer from it. */
@@ -75,10 +74,6 @@ onStandinReset(() => {
   kept = freshProfileViewState();
 });
 
-function now(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
-}
-
 /** Every report sent, oldest first. */
 export function sentReports(): readonly SentReport[] {
   return kept.reports;
@@ -86,7 +81,7 @@ export function sentReports(): readonly SentReport[] {
 
 /** Records a report of a member's profile. */
 export function recordReport(from: string, reported: string, remarks: string): void {
-  kept.reports.push({ from, reported, remarks, sentAt: now() });
+  kept.reports.push({ from, reported, remarks });
 }
 
 /** A member's plan, or undefined for a free member. */

@@ -76,6 +76,11 @@ export function findMember(zeltoId: string): StandinMember | undefined {
   return state.members.find((member) => member.zelto_id === zeltoId);
 }
 
+/** The members of these ids, in their order; an id of no member is left out. */
+export function findMembers(zeltoIds: readonly string[]): StandinMember[] {
+  return zeltoIds.map(findMember).filter((member): member is StandinMember => member !== undefined);
+}
+
 /** Finds a member by mobile number. */
 export function findMemberByMobile(mobile: string): StandinMember | undefined {
   return state.members.find((member) => member.mobile_no === mobile);

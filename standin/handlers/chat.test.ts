@@ -1,30 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { resetStandin } from '../state';
-
-const API = 'http://standin.test/api';
-
-async function post(
-  endpoint: string,
-  body: Record<string, string>,
-): Promise<{ status: number; json: unknown }> {
-  const reply = await fetch(`${API}/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, json: await reply.json().catch(() => undefined) };
-}
-
-async function get(path: string): Promise<{ status: number; json: unknown }> {
-  const reply = await fetch(`${API}/${path}`);
-  return { status: reply.status, json: await reply.json().catch(() => undefined) };
-}
+import { getReply, postReply } from './test_requests';
 
 type Row = Record<string, unknown>;
-const rows = async (path: string) => (await get(path)).json as Row[];
+const rows = async (path: string) => (await getReply(path)).json as Row[];
 
 const send = (from: string, to: string, text: string, sendby = from) =>
-  post('insertchat', { zelto_id: from, partner_id: to, sendmessage: text, sendby, viewed_status: '' });
+  postReply('insertchat', { zelto_id: from, partner_id: to, sendmessage: text, sendby, viewed_status: '' });
 
 describe('the stand-in chat', () => {
   it("answers three days of the demo conversation newest first, with the service's odd rows", async () => {
@@ -80,11 +62,11 @@ describe('the stand-in header of a chat', () => {
     ['a hidden photo', 'ZT202', { image_name: 'photo_w3.png', imageview: '1', Name: 'Divya Menon' }],
     ['an empty photo name', 'ZT204', { image_name: '', imageview: '0', Name: 'Sneha Varma' }],
   ])('answers %s', async (_case, partner, reply) => {
-    expect((await get(`getsingleData/ZT100/${partner}`)).json).toMatchObject(reply);
+    expect((await getReply(`getsingleData/ZT100/${partner}`)).json).toMatchObject(reply);
   });
 
   it('answers a member who never had a photo without "image_name"', async () => {
-    const { json } = await get('getsingleData/ZT100/ZT208');
+    const { json } = await getReply('getsingleData/ZT100/ZT208');
     expect(json).toMatchObject({ Name: 'Revathi Iyer', imageview: '0' });
     expect(json).not.toHaveProperty('image_name');
   });
@@ -104,13 +86,13 @@ describe('the stand-in activity notifications', () => {
   });
 
   it('lists a visit recorded from a profile first among the visits', async () => {
-    await post('savetracking', { user_zelto_id: 'ZT215', liked_zelto_id: 'ZT100', status: 'Viewed' });
+    await postReply('savetracking', { user_zelto_id: 'ZT215', liked_zelto_id: 'ZT100', status: 'Viewed' });
     const visits = (await rows('getnotification/ZT100')).filter((row) => row.purpose === 'Profile_Viewed');
     expect(visits[0]).toMatchObject({ zelto_id: 'ZT215', Name: 'Anusree Krishnan' });
   });
 
   it('answers 404 for an unknown member', async () => {
-    expect((await get('getnotification/ZT999')).status).toBe(404);
+    expect((await getReply('getnotification/ZT999')).status).toBe(404);
   });
 });
 

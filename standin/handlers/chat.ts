@@ -1,9 +1,6 @@
-import { HttpResponse } from 'msw';
 import { conversationRows, storeChatMessage } from '../chat_state';
 import { findMember } from '../state';
-import { getEndpoint, ok, postEndpoint, text } from './support';
-
-const notFound = () => HttpResponse.json({ message: 'No such member' }, { status: 404 });
+import { getEndpoint, notFound, ok, postEndpoint, text } from './support';
 
 /** The chat: a conversation of two members, and a message one of them sends. */
 export const chatHandlers = [

@@ -10,9 +10,8 @@ import {
   visitorsOf,
   type DiscoveryKind,
 } from '../member_rows';
-import type { StandinMember } from '../seed';
 import { findMember, standin } from '../state';
-import { getEndpoint, ok, postEndpoint, text } from './support';
+import { getEndpoint, listEndpoint, memberEndpoint, notFound, ok, postEndpoint, text } from './support';
 
 /** The banner pictures of the service's wedding partners, on the back-office server. */
 export const BANNERS = [
@@ -21,26 +20,7 @@ export const BANNERS = [
   { id: '3', imgname: 'wedding_venues.jpg' },
 ];
 
-const notFound = () => HttpResponse.json({ message: 'No such member' }, { status: 404 });
-
-/** A list endpoint: the viewer's rows, or an empty list for an unknown member. */
-function listEndpoint(name: string, path: string, members: (viewer: StandinMember) => StandinMember[]) {
-  return getEndpoint(name, path, ({ id }) => {
-    const viewer = findMember(id!);
-    if (!viewer) return ok([]);
-    return ok(members(viewer).map((member) => memberRow(member, viewer)));
-  });
-}
-
-/** A member endpoint: the reply made from the member, or 404 for an unknown one. */
-function memberEndpoint(name: string, path: string, answer: (member: StandinMember) => Response) {
-  return getEndpoint(name, path, ({ id }) => {
-    const member = findMember(id!);
-    return member ? answer(member) : notFound();
-  });
-}
-
-function countEndpoint(name: string, kind: DiscoveryKind) {
+function discoveryCountEndpoint(name: string, kind: DiscoveryKind) {
   return memberEndpoint(name, `${name}/:id/Count`, (member) => ok(discoveryMatches(kind, member).length));
 }
 
@@ -61,10 +41,10 @@ export const homeHandlers = [
     const percent = profilePercent(member);
     return ok({ percent: (percent / 100).toFixed(2), textpercent: percent });
   }),
-  countEndpoint('getlocationwise', 'location'),
-  countEndpoint('geteductionwise', 'education'),
-  countEndpoint('getstarwise', 'star'),
-  countEndpoint('getjobwise', 'job'),
+  discoveryCountEndpoint('getlocationwise', 'location'),
+  discoveryCountEndpoint('geteductionwise', 'education'),
+  discoveryCountEndpoint('getstarwise', 'star'),
+  discoveryCountEndpoint('getjobwise', 'job'),
   memberEndpoint('insertdailyrecommendation', 'insertdailyrecommendation/:id', (member) => {
     standin().dailyPrepared.add(member.zelto_id);
     return ok({ status: '200' });

@@ -1,4 +1,3 @@
-import { HttpResponse } from 'msw';
 import {
   acceptedInterestsOf,
   answerAccessRequests,
@@ -14,32 +13,9 @@ import {
 } from '../interests_state';
 import { memberRow } from '../member_rows';
 import type { StandinMember } from '../seed';
-import { findMember, standin } from '../state';
+import { findMember, findMembers, standin } from '../state';
 import { viewedBy } from './matches';
-import { getEndpoint, ok, postEndpoint, text } from './support';
-
-const notFound = () => HttpResponse.json({ message: 'No such member' }, { status: 404 });
-
-function membersOf(ids: readonly string[]): StandinMember[] {
-  return ids.map(findMember).filter((member): member is StandinMember => member !== undefined);
-}
-
-/** A list of the viewer's: the rows of the members it names, or an empty list for an unknown viewer. */
-function listEndpoint(name: string, members: (viewer: StandinMember) => StandinMember[]) {
-  return getEndpoint(name, `${name}/:id`, ({ id }) => {
-    const viewer = findMember(id!);
-    if (!viewer) return ok([]);
-    return ok(members(viewer).map((member) => memberRow(member, viewer)));
-  });
-}
-
-/** A count of the viewer's, as a bare JSON integer (0 for an unknown viewer). */
-function countEndpoint(name: string, count: (viewer: StandinMember) => number) {
-  return getEndpoint(name, `${name}/:id`, ({ id }) => {
-    const viewer = findMember(id!);
-    return ok(viewer ? count(viewer) : 0);
-  });
-}
+import { countEndpoint, getEndpoint, listEndpoint, notFound, ok, postEndpoint, text } from './support';
 
 /** The access requests of a list, one row each: the asking member's row with the kind asked for. */
 function requestListEndpoint(name: string, requests: (owner: string) => AccessRequestRecord[]) {
@@ -67,7 +43,7 @@ function favouritesOf(viewer: StandinMember): StandinMember[] {
     .filter((pair) => pair.startsWith(prefix))
     .map((pair) => pair.slice(prefix.length))
     .reverse();
-  return membersOf(liked);
+  return findMembers(liked);
 }
 
 /**
@@ -75,18 +51,24 @@ function favouritesOf(viewer: StandinMember): StandinMember[] {
  * histories, answered from what members sent before and from the seeded exchange.
  */
 export const interestHandlers = [
-  listEndpoint('getinterest', (viewer) => membersOf(sentInterestsOf(viewer.zelto_id))),
-  listEndpoint('receivedinterest', (viewer) => membersOf(receivedInterestsOf(viewer.zelto_id))),
-  listEndpoint('acceptedinterest', (viewer) => membersOf(acceptedInterestsOf(viewer.zelto_id))),
-  listEndpoint('rejectinterest', (viewer) => membersOf(rejectedInterestsOf(viewer.zelto_id))),
-  countEndpoint('getRIcount', (viewer) => receivedInterestsOf(viewer.zelto_id).length),
-  countEndpoint('getSIcount', (viewer) => sentInterestsOf(viewer.zelto_id).length),
-  countEndpoint('getAcount', (viewer) => acceptedInterestsOf(viewer.zelto_id).length),
-  countEndpoint('getRcount', (viewer) => rejectedInterestsOf(viewer.zelto_id).length),
+  listEndpoint('getinterest', 'getinterest/:id', (viewer) => findMembers(sentInterestsOf(viewer.zelto_id))),
+  listEndpoint('receivedinterest', 'receivedinterest/:id', (viewer) =>
+    findMembers(receivedInterestsOf(viewer.zelto_id)),
+  ),
+  listEndpoint('acceptedinterest', 'acceptedinterest/:id', (viewer) =>
+    findMembers(acceptedInterestsOf(viewer.zelto_id)),
+  ),
+  listEndpoint('rejectinterest', 'rejectinterest/:id', (viewer) =>
+    findMembers(rejectedInterestsOf(viewer.zelto_id)),
+  ),
+  countEndpoint('getRIcount', 'getRIcount/:id', (viewer) => receivedInterestsOf(viewer.zelto_id).length),
+  countEndpoint('getSIcount', 'getSIcount/:id', (viewer) => sentInterestsOf(viewer.zelto_id).length),
+  countEndpoint('getAcount', 'getAcount/:id', (viewer) => acceptedInterestsOf(viewer.zelto_id).length),
+  countEndpoint('getRcount', 'getRcount/:id', (viewer) => rejectedInterestsOf(viewer.zelto_id).length),
   requestListEndpoint('receivedrequest', receivedAccessRequestsOf),
   requestListEndpoint('receivedrequest1', grantedAccessRequestsOf),
-  listEndpoint('getfav', favouritesOf),
-  listEndpoint('getMyviewdhistory', viewedBy),
+  listEndpoint('getfav', 'getfav/:id', favouritesOf),
+  listEndpoint('getMyviewdhistory', 'getMyviewdhistory/:id', viewedBy),
   // The visitors list, getWhoviewd, is answered by the home screen's handlers.
   postEndpoint('cancelinterest', (body) => {
     const member = text(body, 'user_zelto_id');

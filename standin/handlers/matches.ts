@@ -11,7 +11,7 @@ import {
 import type { StandinMember } from '../seed';
 import { findMember, standin } from '../state';
 import { photosOf } from './own_media';
-import { getEndpoint, ok, postEndpoint, text } from './support';
+import { countEndpoint, getEndpoint, listEndpoint, notFound, ok, postEndpoint, text } from './support';
 
 /** How many photos a member with a profile photo holds at the start (the own-media area keeps them). */
 export { GALLERY_SIZE } from './own_media';
@@ -49,33 +49,18 @@ export function suggestionReply(member: StandinMember, viewer: StandinMember): R
   return { ...row, imageview: member.imageview ? '0' : '1' };
 }
 
-function listEndpoint(name: string, members: (viewer: StandinMember) => StandinMember[]) {
-  return getEndpoint(name, `${name}/:id`, ({ id }) => {
-    const viewer = findMember(id!);
-    if (!viewer) return ok([]);
-    return ok(members(viewer).map((member) => memberRow(member, viewer)));
-  });
-}
-
-function countEndpoint(name: string, members: (viewer: StandinMember) => StandinMember[]) {
-  return getEndpoint(name, `${name}/:id`, ({ id }) => {
-    const viewer = findMember(id!);
-    return ok(viewer ? members(viewer).length : 0);
-  });
-}
-
 function discoveryEndpoint(name: string, kind: DiscoveryKind) {
-  return listEndpoint(name, (viewer) => discoveryMatches(kind, viewer));
+  return listEndpoint(name, `${name}/:id`, (viewer) => discoveryMatches(kind, viewer));
 }
 
 /** The match lists, the discovery lists, the daily suggestion and a member's photos. */
 export const matchesHandlers = [
-  listEndpoint('getpData', (viewer) => partnersOf(viewer).filter(isPremium)),
-  listEndpoint('getMutualData', (viewer) =>
+  listEndpoint('getpData', 'getpData/:id', (viewer) => partnersOf(viewer).filter(isPremium)),
+  listEndpoint('getMutualData', 'getMutualData/:id', (viewer) =>
     partnersOf(viewer).filter((member) => isMutualMatch(viewer, member)),
   ),
-  countEndpoint('getWhoviewdcount', visitorsOf),
-  countEndpoint('getMyviewdcount', viewedBy),
+  countEndpoint('getWhoviewdcount', 'getWhoviewdcount/:id', (viewer) => visitorsOf(viewer).length),
+  countEndpoint('getMyviewdcount', 'getMyviewdcount/:id', (viewer) => viewedBy(viewer).length),
   discoveryEndpoint('getlocationwise', 'location'),
   discoveryEndpoint('geteductionwise', 'education'),
   discoveryEndpoint('getstarwise', 'star'),
@@ -90,8 +75,7 @@ export const matchesHandlers = [
   postEndpoint('insertdailymacths', (body) => {
     const member = text(body, 'user_zelto_id');
     const partner = text(body, 'partner_zelto_id');
-    if (!findMember(member) || !findMember(partner))
-      return HttpResponse.json({ message: 'No such member' }, { status: 404 });
+    if (!findMember(member) || !findMember(partner)) return notFound();
     standin().dailyAnswered.add(`${member}>${partner}`);
     return ok({
       user_zelto_id: member,

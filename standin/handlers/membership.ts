@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import type { StandinMember } from '../seed';
 import { findMember, onStandinReset, standin } from '../state';
-import { getEndpoint, ok } from './support';
+import { getEndpoint, memberEndpoint, ok } from './support';
 
 /**
  * The plans on offer, as the service's back office stores them: one plan's values as numbers, one's
@@ -86,14 +86,11 @@ function billingEmail(member: StandinMember): string | undefined {
   return member.email_id.replace('@', '+zelto@');
 }
 
-const notFound = () => HttpResponse.json({ message: 'No such member' }, { status: 404 });
-
 /** The plans, the member's current plan, and ordering a plan. */
 export const membershipHandlers = [
   getEndpoint('getpackage', 'getpackage', () => ok(PLANS)),
-  getEndpoint('getcurrentpackage', 'getcurrentpackage/:id', ({ id }) => {
-    if (!findMember(id!)) return notFound();
-    const plan = planById(membership.currentPlans.get(id!) ?? '');
+  memberEndpoint('getcurrentpackage', 'getcurrentpackage/:id', (member) => {
+    const plan = planById(membership.currentPlans.get(member.zelto_id) ?? '');
     if (!plan) return ok({ message: 'Package Expired' });
     return ok({
       message: 'Active',

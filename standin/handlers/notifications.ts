@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { HttpResponse } from 'msw';
 import {
   acceptedInterestsOf,
   interestBetween,
@@ -8,8 +7,8 @@ import {
 } from '../interests_state';
 import { visitorsOf } from '../member_rows';
 import type { StandinMember } from '../seed';
-import { findMember, standin } from '../state';
-import { getEndpoint, ok } from './support';
+import { findMembers, standin } from '../state';
+import { memberEndpoint, ok } from './support';
 
 /** One activity notification as the service sends it. */
 export type NotificationRow = Record<string, string>;
@@ -22,17 +21,13 @@ function row(member: StandinMember, purpose: string, date: string): Notification
   return entry;
 }
 
-function members(ids: readonly string[]): StandinMember[] {
-  return ids.map((id) => findMember(id)).filter((member): member is StandinMember => member !== undefined);
-}
-
 /** The members who liked this member, in the order of the likes. */
 function likersOf(member: StandinMember): StandinMember[] {
   const likers = [...standin().likes]
     .map((pair) => pair.split('>'))
     .filter(([, liked]) => liked === member.zelto_id)
     .map(([liker]) => liker!);
-  return members(likers);
+  return findMembers(likers);
 }
 
 /**
@@ -47,10 +42,10 @@ export function notificationsOf(member: StandinMember, today: Date = new Date())
     (other: StandinMember): [StandinMember, string] => [other, purpose];
   const answered = [...acceptedInterestsOf(member.zelto_id), ...rejectedInterestsOf(member.zelto_id)];
   const events = [
-    ...members(receivedInterestsOf(member.zelto_id)).map(as('Send_Interest')),
+    ...findMembers(receivedInterestsOf(member.zelto_id)).map(as('Send_Interest')),
     ...visitorsOf(member).map(as('Profile_Viewed')),
     ...likersOf(member).map(as('Liked')),
-    ...members(received(answered)).map(as('send_interest')),
+    ...findMembers(received(answered)).map(as('send_interest')),
   ];
   return events.map(([other, purpose], index) => {
     const day = new Date(today);
@@ -61,9 +56,5 @@ export function notificationsOf(member: StandinMember, today: Date = new Date())
 
 /** The activity notifications of a member. */
 export const notificationHandlers = [
-  getEndpoint('getnotification', 'getnotification/:id', ({ id }) => {
-    const member = findMember(id!);
-    if (!member) return HttpResponse.json({ message: 'No such member' }, { status: 404 });
-    return ok(notificationsOf(member));
-  }),
+  memberEndpoint('getnotification', 'getnotification/:id', (member) => ok(notificationsOf(member))),
 ];

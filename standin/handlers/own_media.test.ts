@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { requestLog } from '../request_log';
 import { uploadedFile } from '../uploaded_media';
 import { documentsOf, photosOf, refuseUploads, videoOf } from './own_media';
+import { API, getJson } from './test_requests';
 
-const API = 'http://standin.test/api';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const WEBM = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 9, 9]);
 
@@ -40,10 +40,6 @@ async function upload(endpoint: string, parts: Part[]): Promise<Response> {
   });
 }
 
-async function get(path: string): Promise<unknown> {
-  return (await fetch(`${API}/${path}`)).json();
-}
-
 describe('the stand-in own media', () => {
   it("keeps an uploaded photo with the member's photos, serves it back and logs the form part by part", async () => {
     const reply = await upload('saveimage', [
@@ -53,7 +49,7 @@ describe('the stand-in own media', () => {
     expect(reply.status).toBe(200);
     const added = photosOf('ZT100').at(-1)!;
     expect(added.image_name).toMatch(/^upload_zt100_\d+_IMG_20\.jpg$/);
-    expect(await get('getimage/ZT100')).toHaveLength(6);
+    expect(await getJson('getimage/ZT100')).toHaveLength(6);
     expect(uploadedFile(`images/${added.image_name}`)).toEqual({ bytes: JPEG, contentType: 'image/jpeg' });
     await expect
       .poll(() => requestLog().find((entry) => entry.path === '/api/saveimage')?.body)
@@ -71,7 +67,7 @@ describe('the stand-in own media', () => {
   });
 
   it('tells a horoscope image from a document by its title, and keeps a video', async () => {
-    expect(await get('gethimagecount/ZT102')).toBe(0);
+    expect(await getJson('gethimagecount/ZT102')).toBe(0);
     await upload('savehoro', [
       ['zelid', 'ZT102'],
       ['title', 'Horoscope'],
@@ -82,15 +78,15 @@ describe('the stand-in own media', () => {
       ['title', 'Aadhar card'],
       ['image', { fileName: 'id.jpg', bytes: JPEG }],
     ]);
-    expect(await get('gethimagecount/ZT102')).toBe(1);
+    expect(await getJson('gethimagecount/ZT102')).toBe(1);
     expect(documentsOf('ZT102').map((document) => document.title)).toEqual(['Aadhar card']);
-    expect(await get('getvideo/ZT101')).toEqual({ id: null, video_name: null });
+    expect(await getJson('getvideo/ZT101')).toEqual({ id: null, video_name: null });
     await upload('savevideo', [
       ['zelid', 'ZT101'],
       ['image', { fileName: 'clip.webm', bytes: WEBM }],
     ]);
     const video = videoOf('ZT101')!;
-    expect(await get('getvideo/ZT101')).toMatchObject({ video_name: video });
+    expect(await getJson('getvideo/ZT101')).toMatchObject({ video_name: video });
     expect(uploadedFile(`videos/${video}`)?.contentType).toBe('video/webm');
   });
 
@@ -121,8 +117,8 @@ describe('the stand-in own media', () => {
   it("deletes a member's own photo by its id, and only that member's", async () => {
     expect((await fetch(`${API}/deleteimage/1/ZT101`)).status).toBe(404);
     expect((await fetch(`${API}/deleteimage/1/ZT100`)).status).toBe(200);
-    expect(await get('getsingleimage/ZT100')).toMatchObject({ id: '2', image_name: 'photo_m1_2.png' });
-    expect(await get('getimagecountt/ZT100')).toBe(4);
+    expect(await getJson('getsingleimage/ZT100')).toMatchObject({ id: '2', image_name: 'photo_m1_2.png' });
+    expect(await getJson('getimagecountt/ZT100')).toBe(4);
   });
 
   it.each([
@@ -142,7 +138,7 @@ describe('the stand-in own media', () => {
     ['a free member with two photos', 'getimagecount/ZT104', 2],
     ['a member without photos', 'getimage/ZT103', []],
   ])('answers %s', async (_case, path, reply) => {
-    const answer = await get(path);
+    const answer = await getJson(path);
     if (typeof reply === 'object' && !Array.isArray(reply)) expect(answer).toMatchObject(reply);
     else expect(answer).toEqual(reply);
   });

@@ -4,7 +4,7 @@ import { horoscopeImage } from '../profile_seed';
 import type { StandinMember } from '../seed';
 import { findMember, onStandinReset, standin } from '../state';
 import { forgetUploadedFiles, keepUploadedFile } from '../uploaded_media';
-import { api, endpointDelay, getEndpoint, ok } from './support';
+import { api, endpointDelay, getEndpoint, memberEndpoint, notFound, ok } from './support';
 
 /** One photo a member holds, as "/api/getimage/" lists it. */
 export interface StandinPhoto {
@@ -140,17 +140,15 @@ function quota(member: StandinMember, kind: keyof Allowance): Record<string, unk
   };
 }
 
-const unknownMember = () => HttpResponse.json({ message: 'No such member' }, { status: 404 });
-
+/** A GET endpoint about the media of the member of the path's ":id", or 404 for an unknown member. */
 function memberMediaEndpoint(
   name: string,
   path: string,
-  answer: (member: StandinMember, memberMedia: MemberMedia, params: Record<string, string>) => Response,
+  answer: (member: StandinMember, memberMedia: MemberMedia) => Response,
 ) {
-  return getEndpoint(name, path, (params) => {
-    const member = findMember(params.id!);
-    const memberMedia = member && mediaOf(member.zelto_id);
-    return member && memberMedia ? answer(member, memberMedia, params) : unknownMember();
+  return memberEndpoint(name, path, (member) => {
+    const memberMedia = mediaOf(member.zelto_id);
+    return memberMedia ? answer(member, memberMedia) : notFound();
   });
 }
 
@@ -180,7 +178,7 @@ async function readUpload(
   const image = form.get('image');
   const member = typeof zelid === 'string' ? findMember(zelid) : undefined;
   const memberMedia = member && mediaOf(member.zelto_id);
-  if (!member || !memberMedia) return unknownMember();
+  if (!member || !memberMedia) return notFound();
   if (image === null || typeof image === 'string')
     return HttpResponse.json({ message: 'No file in the form' }, { status: 400 });
   const name = `upload_${member.zelto_id.toLowerCase()}_${media.nextUpload++}_${safeFileName(image.name)}`;
@@ -214,7 +212,7 @@ export const ownMediaHandlers = [
   ),
   getEndpoint('deleteimage', 'deleteimage/:photoId/:id', ({ photoId, id }) => {
     const memberMedia = mediaOf(id!);
-    if (!memberMedia) return unknownMember();
+    if (!memberMedia) return notFound();
     const index = memberMedia.photos.findIndex((photo) => photo.id === photoId);
     if (index < 0) return HttpResponse.json({ message: 'No such photo' }, { status: 404 });
     memberMedia.photos.splice(index, 1);

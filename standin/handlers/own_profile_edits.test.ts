@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HEIGHTS, INCOME_ROWS, RASI_ROWS, STAR_ROWS } from '../own_profile_lists';
 import { resetStandin, standin } from '../state';
-
-const API = 'http://standin.test/api';
-
-async function get(path: string): Promise<unknown> {
-  return (await fetch(`${API}/${path}`)).json();
-}
-
-async function post(endpoint: string, body: Record<string, string>): Promise<unknown> {
-  const reply = await fetch(`${API}/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify(body),
-  });
-  return reply.json();
-}
+import { getJson, postJson } from './test_requests';
 
 type Row = Record<string, string | number>;
 const ids = (rows: unknown, key: string) => (rows as Row[]).map((row) => String(row[key]));
@@ -24,9 +10,9 @@ describe('the seeded own-profile sections', () => {
   const members = () => standin().members.map((member) => member.zelto_id);
 
   it('hold only ids the lists know, and each "dob" as a date-time at midnight', async () => {
-    const castes = await get('getcast');
+    const castes = await getJson('getcast');
     for (const id of members()) {
-      const own = (await get(`getData/${id}`)) as Record<string, string>;
+      const own = (await getJson(`getData/${id}`)) as Record<string, string>;
       expect(
         HEIGHTS.map(([cm]) => cm),
         id,
@@ -35,25 +21,25 @@ describe('the seeded own-profile sections', () => {
       expect(ids(STAR_ROWS, 'id')).toContain(own.stars);
       expect(ids(INCOME_ROWS, 'id')).toContain(own.annual_income);
       expect(ids(castes, 'id')).toContain(own.Caste);
-      expect(ids(await get(`getsubcast/${own.Caste}`), 'id')).toContain(own.sub_caste);
-      expect(ids(await get(`getstate/${own.country}`), 'state_id')).toContain(own.state);
-      expect(ids(await get(`getcity/${own.state}`), 'city_id')).toContain(own.district);
+      expect(ids(await getJson(`getsubcast/${own.Caste}`), 'id')).toContain(own.sub_caste);
+      expect(ids(await getJson(`getstate/${own.country}`), 'state_id')).toContain(own.state);
+      expect(ids(await getJson(`getcity/${own.state}`), 'city_id')).toContain(own.district);
       expect(own.dob).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
     }
   });
 
   it('have one member divorced with a child, one living abroad and one with an education no list holds', async () => {
-    const sections = await Promise.all(members().map(async (id) => (await get(`getData/${id}`)) as Row));
+    const sections = await Promise.all(members().map(async (id) => (await getJson(`getData/${id}`)) as Row));
     expect(sections.filter((s) => s.marital_status === '5' && s.no_of_children === '1')).toHaveLength(1);
     const abroad = sections.filter((s) => s.country !== '100');
     expect(abroad.map((s) => s.zelto_id)).toEqual(['ZT102']);
     expect(abroad[0]!.other_countryaddress).not.toBe('');
-    const educations = ids(await get('geteduction'), 'id');
+    const educations = ids(await getJson('geteduction'), 'id');
     expect(sections.filter((s) => !educations.includes(String(s.eduction)))).toHaveLength(1);
   });
 
   it('give the profile replies names, not ids', async () => {
-    const profile = (await get('getprofileData/ZT102')) as Row;
+    const profile = (await getJson('getprofileData/ZT102')) as Row;
     expect(profile).toMatchObject({
       country_name: 'United Arab Emirates',
       state_name: 'Dubai',
@@ -67,7 +53,7 @@ describe('the seeded own-profile sections', () => {
 describe('saving an own-profile section', () => {
   it('keeps it for the later own-profile replies, until the stand-in starts over', async () => {
     expect(
-      await post('updatebasic', {
+      await postJson('updatebasic', {
         Name: 'Arjun K Nair',
         body_type: '1',
         physical_status: '1',
@@ -84,9 +70,14 @@ describe('saving an own-profile section', () => {
         zelto_id: 'ZT100',
       }),
     ).toEqual({ status: '200', message: 'Updated Successfully' });
-    await post('updatelocation', { country: '230', state: '2301', district: '230101', zelto_id: 'ZT100' });
-    await post('updateself', { zelto_id: 'ZT100', about_myself: 'Short and true.' });
-    expect(await get('getData/ZT100')).toMatchObject({
+    await postJson('updatelocation', {
+      country: '230',
+      state: '2301',
+      district: '230101',
+      zelto_id: 'ZT100',
+    });
+    await postJson('updateself', { zelto_id: 'ZT100', about_myself: 'Short and true.' });
+    expect(await getJson('getData/ZT100')).toMatchObject({
       Name: 'Arjun K Nair',
       height: '176',
       dob: '1996-03-08 00:00:00.000',
@@ -94,7 +85,7 @@ describe('saving an own-profile section', () => {
       com_address: '',
       about_myself: 'Short and true.',
     });
-    expect(await get('getprofileData/ZT100')).toMatchObject({
+    expect(await getJson('getprofileData/ZT100')).toMatchObject({
       Name: 'Arjun K Nair',
       dob: '1996-03-08',
       btype: 'Fat',
@@ -106,39 +97,41 @@ describe('saving an own-profile section', () => {
       about_myself: 'Short and true.',
     });
     resetStandin();
-    expect(await get('getData/ZT100')).toMatchObject({
+    expect(await getJson('getData/ZT100')).toMatchObject({
       Name: 'Arjun Nair',
       about_myself: expect.stringMatching(/^I am Arjun/),
     });
   });
 
   it('keeps the job place for the short profile, and nothing for an unknown member', async () => {
-    await post('updateeduction', {
+    await postJson('updateeduction', {
       job_country: '229',
       job_state: '2291',
       job_city: '229101',
       zelto_id: 'ZT100',
     });
-    expect(await get('getregister11/ZT100')).toMatchObject({
+    expect(await getJson('getregister11/ZT100')).toMatchObject({
       country_name: 'United Arab Emirates',
       state_name: 'Dubai',
       city_name: 'Deira',
     });
-    expect(await post('updatehoroscope', { rasi: '2', zelto_id: 'ZT999' })).toMatchObject({ status: '201' });
+    expect(await postJson('updatehoroscope', { rasi: '2', zelto_id: 'ZT999' })).toMatchObject({
+      status: '201',
+    });
   });
 });
 
 describe('the own-profile lists', () => {
   it('give each country its states and each state its districts; bare lists stay', async () => {
-    expect(ids(await get('getstate/100'), 'state_name').slice(0, 3)).toEqual([
+    expect(ids(await getJson('getstate/100'), 'state_name').slice(0, 3)).toEqual([
       'Kerala',
       'Tamil Nadu',
       'Karnataka',
     ]);
-    expect(ids(await get('getcity/2301'), 'city_name')).toEqual(['London', 'Manchester', 'Birmingham']);
-    expect(await get('getstate/999')).toEqual([]);
-    expect((await get('getstate')) as Row[]).not.toHaveLength(0);
-    expect((await get('getcity')) as Row[]).not.toHaveLength(0);
-    expect(ids(await get('getincome'), 'salary')[0]).toBe('Below 2 Lakhs');
+    expect(ids(await getJson('getcity/2301'), 'city_name')).toEqual(['London', 'Manchester', 'Birmingham']);
+    expect(await getJson('getstate/999')).toEqual([]);
+    expect((await getJson('getstate')) as Row[]).not.toHaveLength(0);
+    expect((await getJson('getcity')) as Row[]).not.toHaveLength(0);
+    expect(ids(await getJson('getincome'), 'salary')[0]).toBe('Below 2 Lakhs');
   });
 });

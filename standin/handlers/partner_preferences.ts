@@ -1,4 +1,3 @@
-import { HttpResponse } from 'msw';
 import { partnerPreferences, type StandinRecord } from '../profile_seed';
 import { refusalOf } from '../refusals';
 import type { StandinMember } from '../seed';
@@ -75,9 +74,9 @@ export function partnerPreferenceReply(member: StandinMember): Record<string, un
 /** Saving one preference kind: stores the pair under its kind word's members. */
 export const partnerPreferenceHandlers = [
   postEndpoint('updatepreference', (body) => {
-    const refusal = refusalOf('updatepreference');
-    if (refusal === 'http-500') return new HttpResponse('Server error', { status: 500 });
-    if (refusal === 'number-status') return ok({ status: 200, message: 'Preference not saved' });
+    // A refusal with an HTTP status is answered before this handler runs.
+    if (refusalOf('updatepreference') === 'number-status')
+      return ok({ status: 200, message: 'Preference not saved' });
     const member = findMember(text(body, 'zelto_id'));
     if (!member) return ok({ status: '0', message: 'No such member' });
     const keys = PREFERENCE_KINDS[text(body, 'status')];

@@ -2,38 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { resetStandin } from '../state';
 import { accessRequestsBetween, interestBetween } from '../interests_state';
 import { sentReports } from '../profile_view';
-
-const API = 'http://standin.test/api';
-
-async function post(endpoint: string, body: Record<string, string>): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${API}/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-async function get(path: string): Promise<unknown> {
-  return (await fetch(`${API}/${path}`)).json();
-}
+import { getJson, postJson } from './test_requests';
 
 describe('the stand-in profile endpoints', () => {
   it("records an interest once, with the receiver's token and the sender's name, and keeps it", async () => {
     const interest = { user_zelto_id: 'ZT100', liked_zelto_id: 'ZT200', status: 'Intrested' };
-    expect(await post('saveinterest', interest)).toMatchObject({
+    expect(await postJson('saveinterest', interest)).toMatchObject({
       status: '200',
       token: 'device-token-Female-0',
       name: 'Arjun Nair',
     });
-    expect(await post('saveinterest', interest)).toMatchObject({ status: '201' });
+    expect(await postJson('saveinterest', interest)).toMatchObject({ status: '201' });
     expect(interestBetween('ZT100', 'ZT200')).toMatchObject({ state: 'pending' });
     resetStandin();
     expect(interestBetween('ZT100', 'ZT200')).toBeUndefined();
   });
 
   it('a receiver without a device gives a null token', async () => {
-    const reply = await post('saveinterest', {
+    const reply = await postJson('saveinterest', {
       user_zelto_id: 'ZT100',
       liked_zelto_id: 'ZT201',
       status: 'Intrested',
@@ -44,11 +30,13 @@ describe('the stand-in profile endpoints', () => {
   it('asks for kinds not asked before, and shows them in the access status', async () => {
     const body = { user_zelto_id: 'ZT100', liked_zelto_id: 'ZT202', status: 'Send Bio Request' };
     // ZT100 asked ZT202 for the photo before (waiting) and was refused the contacts.
-    expect(await post('insertrequest', { ...body, requestfor: 'Image' })).toMatchObject({ status: '201' });
-    expect(await post('insertrequest', { ...body, requestfor: 'Image,Contact' })).toMatchObject({
+    expect(await postJson('insertrequest', { ...body, requestfor: 'Image' })).toMatchObject({
+      status: '201',
+    });
+    expect(await postJson('insertrequest', { ...body, requestfor: 'Image,Contact' })).toMatchObject({
       status: '200',
     });
-    expect(await get('getprivicy/ZT100/ZT202')).toEqual([
+    expect(await getJson('getprivicy/ZT100/ZT202')).toEqual([
       { request_head: 'Image', status: 0 },
       { request_head: 'Contact', status: 0 },
     ]);
@@ -57,7 +45,11 @@ describe('the stand-in profile endpoints', () => {
 
   it('keeps a report', async () => {
     expect(
-      await post('savereport', { user_zelto_id: 'ZT100', report_zelto_id: 'ZT201', remarks: 'Fake profile' }),
+      await postJson('savereport', {
+        user_zelto_id: 'ZT100',
+        report_zelto_id: 'ZT201',
+        remarks: 'Fake profile',
+      }),
     ).toMatchObject({ status: '200' });
     expect(sentReports()).toEqual([
       expect.objectContaining({ from: 'ZT100', reported: 'ZT201', remarks: 'Fake profile' }),
@@ -70,27 +62,30 @@ describe('the stand-in profile endpoints', () => {
     ['ZT106', 'no', 'yes', { message: 'Package Active', noofimage: 3, uploadimage: 3, count: 1 }],
     ['ZT109', 'yes', 'no', { message: 'Package Active', noofimage: 10, uploadimage: 0, count: 0 }],
   ])('the plan of %s: chat %s, horoscope %s, contact quota %j', async (member, chat, horoscope, quota) => {
-    expect(await get(`enablechatbox/${member}`)).toMatchObject({ enablechat: chat });
-    expect(await get(`enablehoro/${member}`)).toMatchObject({ enablechat: horoscope });
-    expect(await get(`getpremiumnocount/${member}/ZT200`)).toMatchObject(quota);
+    expect(await getJson(`enablechatbox/${member}`)).toMatchObject({ enablechat: chat });
+    expect(await getJson(`enablehoro/${member}`)).toMatchObject({ enablechat: horoscope });
+    expect(await getJson(`getpremiumnocount/${member}/ZT200`)).toMatchObject(quota);
   });
 
   it('a counted contact view uses up one of the quota, once per member', async () => {
-    await get('checkupdateviewedprofile/ZT100/ZT200');
-    await get('checkupdateviewedprofile/ZT100/ZT200');
-    expect(await get('getpremiumnocount/ZT100/ZT200')).toMatchObject({ uploadimage: 1, count: 1 });
-    expect(await get('getpremiumnocount/ZT100/ZT201')).toMatchObject({ uploadimage: 1, count: 0 });
+    await getJson('checkupdateviewedprofile/ZT100/ZT200');
+    await getJson('checkupdateviewedprofile/ZT100/ZT200');
+    expect(await getJson('getpremiumnocount/ZT100/ZT200')).toMatchObject({ uploadimage: 1, count: 1 });
+    expect(await getJson('getpremiumnocount/ZT100/ZT201')).toMatchObject({ uploadimage: 1, count: 0 });
   });
 
   it('gives a horoscope match only where both members have a horoscope', async () => {
-    expect(await get('gethoromacth/ZT100/ZT200')).toEqual({ no_macths: expect.stringMatching(/^\d+$/) });
-    expect(await get('gethoromacth/ZT100/ZT202')).toEqual({ no_macths: null });
-    expect(await get('getHimage/ZT202')).toEqual([]);
-    expect(await get('getHimage/ZT200')).toHaveLength(2);
+    expect(await getJson('gethoromacth/ZT100/ZT200')).toEqual({ no_macths: expect.stringMatching(/^\d+$/) });
+    expect(await getJson('gethoromacth/ZT100/ZT202')).toEqual({ no_macths: null });
+    expect(await getJson('getHimage/ZT202')).toEqual([]);
+    expect(await getJson('getHimage/ZT200')).toHaveLength(2);
   });
 
   it('gives the match percentage as a decimal text and a whole number', async () => {
-    const reply = (await get('getmacthspercentage/ZT200/ZT100')) as { percent: string; textpercent: number };
+    const reply = (await getJson('getmacthspercentage/ZT200/ZT100')) as {
+      percent: string;
+      textpercent: number;
+    };
     expect(Number(reply.percent)).toBeCloseTo(reply.textpercent / 100, 5);
   });
 });

@@ -1,12 +1,9 @@
-import { HttpResponse } from 'msw';
 import { horoscopeImage } from '../profile_seed';
 import { accessRequestsBetween, accessStatusCode, askForAccess, sendInterest } from '../interests_state';
 import { contactsViewedBy, countContactView, planOf, recordReport } from '../profile_view';
 import type { StandinMember } from '../seed';
 import { findMember } from '../state';
-import { getEndpoint, ok, postEndpoint, text } from './support';
-
-const notFound = () => HttpResponse.json({ status: '404', message: 'No such member' }, { status: 404 });
+import { getEndpoint, memberEndpoint, notFound, ok, postEndpoint, text } from './support';
 
 /** Answers for two members of the path, or 404 when either is unknown. */
 function pair(
@@ -66,14 +63,8 @@ export const profileViewHandlers = [
       return ok({ percent: (percent / 100).toFixed(2), textpercent: percent });
     }),
   ),
-  getEndpoint('enablechatbox', 'enablechatbox/:own', ({ own }) => {
-    const member = findMember(own!);
-    return member ? featureReply(member, 'chat') : notFound();
-  }),
-  getEndpoint('enablehoro', 'enablehoro/:own', ({ own }) => {
-    const member = findMember(own!);
-    return member ? featureReply(member, 'horoscope') : notFound();
-  }),
+  memberEndpoint('enablechatbox', 'enablechatbox/:id', (member) => featureReply(member, 'chat')),
+  memberEndpoint('enablehoro', 'enablehoro/:id', (member) => featureReply(member, 'horoscope')),
   getEndpoint('gethoromacth', 'gethoromacth/:own/:viewed', ({ own, viewed }) =>
     pair(own, viewed, (viewer, member) => {
       const points = horoscopePoints(viewer, member);

@@ -1,26 +1,22 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { memberRow, partnersOf } from '../member_rows';
 import { districtsOf, searchSubcasteList } from '../lookup_lists';
 import { ownSections } from '../profile_seed';
 import type { StandinMember } from '../seed';
-import { findMember, onStandinReset } from '../state';
-import { endpointDelay, getEndpoint, ok } from './support';
+import { findMember } from '../state';
+import { endpointDelay, getEndpoint, memberEndpoint, notFound, ok } from './support';
 
-/** Members whose paid plan has run out: the plan-feature replies say "Package Expired". */
-let expiredPlans = new Set<string>();
-
-onStandinReset(() => {
-  // Karthik Iyer (ZT103) signs in as a paid member whose plan has expired.
-  expiredPlans = new Set(['ZT103']);
-});
+/**
+ * Members whose paid plan has run out: the plan-feature replies say "Package Expired". Karthik Iyer
+ * (ZT103) signs in as such a member.
+ */
+const EXPIRED_PLANS: ReadonlySet<string> = new Set(['ZT103']);
 
 /**
  * Members who never had a photo record: the single-member reply carries no "image_name" at all, where
  * the others without a photo answer an empty name.
  */
 const NO_PHOTO_RECORD = new Set(['ZT108', 'ZT208']);
-
-const notFound = () => HttpResponse.json({ message: 'No such member' }, { status: 404 });
 
 /** The segments after an endpoint's name, decoded; an empty last segment counts as one. */
 function segmentsAfter(request: Request, endpoint: string): string[] {
@@ -90,10 +86,8 @@ function meetsCriteria(member: StandinMember, criteria: string[]): boolean {
 
 /** The search screen: the plan gate, the search by id, the criteria look-ups and the criteria search. */
 export const searchHandlers = [
-  getEndpoint('enableadvancesearch', 'enableadvancesearch/:id', ({ id }) => {
-    const member = findMember(id!);
-    if (!member) return notFound();
-    if (expiredPlans.has(member.zelto_id)) return ok({ message: 'Package Expired', enablechat: 'yes' });
+  memberEndpoint('enableadvancesearch', 'enableadvancesearch/:id', (member) => {
+    if (EXPIRED_PLANS.has(member.zelto_id)) return ok({ message: 'Package Expired', enablechat: 'yes' });
     if (member.member_shiptype === '0') return ok({ message: 'Upgrade your package', enablechat: 'no' });
     return ok({ message: 'Package Active', enablechat: 'yes' });
   }),
@@ -114,11 +108,8 @@ export const searchHandlers = [
       imageview: member.imageview ? '0' : '1',
     });
   }),
-  getEndpoint('getcastid', 'getcastid/:id', ({ id }) => {
-    const member = findMember(id!);
-    // The caste id comes as a bare JSON number.
-    return member ? ok(Number(ownSections(member).Caste)) : notFound();
-  }),
+  // The caste id comes as a bare JSON number.
+  memberEndpoint('getcastid', 'getcastid/:id', (member) => ok(Number(ownSections(member).Caste))),
   getEndpoint('getsubcastid', 'getsubcastid/:casteId', () => ok(searchSubcasteList)),
   segmentsEndpoint('getcity1', 1, ([ids = '']) => ok(ids === '' ? [] : districtsOf(ids.split(',')))),
   segmentsEndpoint('advancesearch', 12, ([ownId = '', ...criteria]) => {

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { resetStandin } from '../state';
+import { getJson } from './test_requests';
 
 const HOST = 'http://standin.test';
-
-async function getJson(path: string): Promise<unknown> {
-  return (await fetch(`${HOST}/api/${path}`)).json();
-}
 
 function post(path: string, body: unknown): Promise<Response> {
   return fetch(`${HOST}/${path}`, {

@@ -1,6 +1,5 @@
-import { HttpResponse } from 'msw';
 import { findMember, onStandinReset, standin } from '../state';
-import { getEndpoint, ok, postEndpoint, text } from './support';
+import { getEndpoint, memberEndpoint, notFound, ok, postEndpoint, text } from './support';
 
 /** The parts of a profile whose visibility a member sets. */
 export type PrivacyPart = 'photo' | 'horoscope' | 'contact' | 'biography' | 'video';
@@ -77,8 +76,6 @@ export function deletionRequest(memberId: string): string | undefined {
   return settings.deletions.get(memberId);
 }
 
-const notFound = () => HttpResponse.json({ message: 'No such member' }, { status: 404 });
-
 /** A privacy status GET: the member's values of these parts under these reply keys. */
 function privacyStatus(name: string, keys: Array<[PrivacyPart, string]>) {
   return getEndpoint(name, `${name}/:id`, ({ id }) => {
@@ -118,10 +115,9 @@ export const settingsHandlers = [
   privacyChange('bioprivacysetting', 'biography'),
   privacyChange('videoprivacysetting', 'video'),
 
-  getEndpoint('gethidestatus', 'gethidestatus/:id', ({ id }) => {
-    if (!findMember(id!)) return notFound();
-    return ok({ user_zelto_id: id, status: settings.hidden.has(id!) ? 'Hide' : 'View' });
-  }),
+  memberEndpoint('gethidestatus', 'gethidestatus/:id', ({ zelto_id }) =>
+    ok({ user_zelto_id: zelto_id, status: settings.hidden.has(zelto_id) ? 'Hide' : 'View' }),
+  ),
   postEndpoint('hidesetting', (body) => {
     const memberId = text(body, 'user_zelto_id');
     const status = text(body, 'status');

@@ -1,7 +1,9 @@
 import { delay, http, HttpResponse } from 'msw';
 import { whileHeld } from '../holds';
+import { memberRow } from '../member_rows';
 import { refusedStatusOf } from '../refusals';
-import { standin } from '../state';
+import type { StandinMember } from '../seed';
+import { findMember, standin } from '../state';
 
 /** The pattern of an API endpoint on whichever host the app was built for. */
 export function api(path: string): string {
@@ -63,4 +65,38 @@ export function postEndpoint(
 export function text(body: Record<string, unknown>, key: string): string {
   const value = body[key];
   return typeof value === 'string' ? value : '';
+}
+
+/** The reply to a request about a member the stand-in does not know. */
+export function notFound(): Response {
+  return HttpResponse.json({ message: 'No such member' }, { status: 404 });
+}
+
+/** A GET endpoint about the member of the path's ":id": the reply made from the member, or 404 for an unknown one. */
+export function memberEndpoint(name: string, path: string, answer: (member: StandinMember) => Response) {
+  return getEndpoint(name, path, ({ id }) => {
+    const member = findMember(id!);
+    return member ? answer(member) : notFound();
+  });
+}
+
+/** A list of the viewer's (the path's ":id"): the rows of the members it names, or an empty list for an unknown viewer. */
+export function listEndpoint(
+  name: string,
+  path: string,
+  members: (viewer: StandinMember) => StandinMember[],
+) {
+  return getEndpoint(name, path, ({ id }) => {
+    const viewer = findMember(id!);
+    if (!viewer) return ok([]);
+    return ok(members(viewer).map((member) => memberRow(member, viewer)));
+  });
+}
+
+/** A count of the viewer's (the path's ":id"), as a bare JSON integer (0 for an unknown viewer). */
+export function countEndpoint(name: string, path: string, count: (viewer: StandinMember) => number) {
+  return getEndpoint(name, path, ({ id }) => {
+    const viewer = findMember(id!);
+    return ok(viewer ? count(viewer) : 0);
+  });
 }
