@@ -1,5 +1,5 @@
 import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
-import { Buttons } from '../ui/buttons';
+import { Buttons, SmallBrandButton } from '../ui/buttons';
 import noPhotoPicture from '../assets/Nophotog.png';
 import type { InitState } from '../pages/daily_sug';
 import { PhotoBlur } from '../member_list/member_card';
@@ -87,18 +87,7 @@ export function FinishedCard({ state }: { state: InitState }) {
             <img key={index} src={noPhotoPicture} alt="" width={size} height={size} />
           ))}
         </div>
-        <Buttons
-          label="View Matchs Profile"
-          onPressed={() => state.openMatches()}
-          paddingLeft={13}
-          paddingTop={10}
-          paddingRight={13}
-          paddingBottom={10}
-          gradientStart="6D1140"
-          gradientEnd="6D1140"
-          textColor="FFFFFF"
-          fontSize={12}
-        />
+        <SmallBrandButton label="View Matchs Profile" onPressed={() => state.openMatches()} />
       </div>
     </>
   );

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { BrandColors, cssColor } from '../ui/brand_colors';
+import { BrandColors } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { TabBar, type TabController } from '../ui/tab_pages';
+import { TintedPicture } from '../ui/tinted_picture';
 import interestPicture from '../assets/Partnerpreferences.svg';
 import './interest_tiles.css';
 
@@ -55,15 +56,7 @@ export function InterestTile({
       style={{ width }}
       onClick={onTap}
     >
-      <span
-        className="interest-tile__picture"
-        aria-hidden="true"
-        style={{
-          backgroundColor: cssColor(BrandColors.barColor),
-          maskImage: `url("${interestPicture}")`,
-          WebkitMaskImage: `url("${interestPicture}")`,
-        }}
-      />
+      <TintedPicture picture={interestPicture} className="interest-tile__picture" />
       <span className="interest-tile__text">
         <span className="interest-tile__title">{title}</span>
         <span className="interest-tile__count">{count === undefined ? '' : String(count)}</span>

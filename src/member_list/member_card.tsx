@@ -6,7 +6,7 @@ import { mediaAddress } from '../api';
 import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, Fonts, cssColor, hexCss } from '../ui/brand_colors';
-import { Buttons } from '../ui/buttons';
+import { SmallBrandButton } from '../ui/buttons';
 import { data1, type Data1 } from '../pages/data';
 import {
   rowMemberId,
@@ -281,32 +281,18 @@ export function MemberCard(props: MemberCardProps) {
         </dl>
         {actions === 'reminder' ? (
           <div className="member-card__actions">
-            <Buttons
+            <SmallBrandButton
               label="Send Reminder"
               onPressed={() => {}}
-              paddingLeft={13}
-              paddingTop={10}
-              paddingRight={13}
-              paddingBottom={10}
-              gradientStart="6D1140"
-              gradientEnd="6D1140"
-              textColor="FFFFFF"
               fontSize={variant.buttonFontSize ?? HOME_CARD.buttonFontSize}
             />
           </div>
         ) : null}
         {actions === 'none' || actions === 'reminder' ? null : (
           <div className="member-card__actions">
-            <Buttons
+            <SmallBrandButton
               label="View Profile"
               onPressed={() => openMemberProfile(context, ownId, row, data)}
-              paddingLeft={13}
-              paddingTop={10}
-              paddingRight={13}
-              paddingBottom={10}
-              gradientStart="6D1140"
-              gradientEnd="6D1140"
-              textColor="FFFFFF"
               fontSize={variant.buttonFontSize ?? HOME_CARD.buttonFontSize}
             />
             <button

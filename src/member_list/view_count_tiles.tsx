@@ -1,4 +1,4 @@
-import { BrandColors, cssColor } from '../ui/brand_colors';
+import { TintedPicture } from '../ui/tinted_picture';
 import viewedPicture from '../assets/Whoviewedmyprofile.svg';
 import './view_count_tiles.css';
 
@@ -41,15 +41,7 @@ function CountTile({
 }) {
   return (
     <button type="button" className="view-count-tile" style={{ width }} onClick={onTap}>
-      <span
-        className="view-count-tile__picture"
-        aria-hidden="true"
-        style={{
-          backgroundColor: cssColor(BrandColors.barColor),
-          maskImage: `url("${viewedPicture}")`,
-          WebkitMaskImage: `url("${viewedPicture}")`,
-        }}
-      />
+      <TintedPicture picture={viewedPicture} className="view-count-tile__picture" />
       <span className="view-count-tile__label">{label}</span>
       <span className="view-count-tile__count">{String(count)}</span>
     </button>

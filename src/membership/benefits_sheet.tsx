@@ -1,4 +1,5 @@
 import type { ScreenContext } from '../screen/navigation';
+import { BottomSheet } from '../ui/bottom_sheet';
 import { BrandColors, cssColor, gradientCss } from '../ui/brand_colors';
 import { Buttons } from '../ui/buttons';
 import type { OverlayHandle } from '../ui/overlay_host';
@@ -20,48 +21,37 @@ export function BenefitsSheet({
 }) {
   const name = planText(plan, 'package_name');
   return (
-    <div className="benefits-sheet__backdrop" data-testid="benefits-sheet-backdrop" onClick={onClose}>
-      <div
-        className="benefits-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label={`${name} benefits`}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <div
-          className="benefits-sheet__band"
-          style={{ background: gradientCss(...BrandColors.goldGradient) }}
-        >
-          <span className="benefits-sheet__name">{name}</span>
-          <span className="benefits-sheet__price" style={{ color: cssColor(BrandColors.barColor) }}>
-            ₹{planText(plan, 'package_price')}
-          </span>
-        </div>
-        <h2 className="benefits-sheet__heading">Benefits:</h2>
-        <ul className="benefits-sheet__rows">
-          {benefitRows(plan).map((text) => (
-            <li key={text} className="benefits-sheet__row">
-              <PlanEmblem size={EMBLEM_SIZE} />
-              <span>{text}</span>
-            </li>
-          ))}
-        </ul>
-        <div className="benefits-sheet__upgrade">
-          <Buttons
-            label="Upgrade Now"
-            onPressed={onUpgrade}
-            paddingLeft={100}
-            paddingTop={10}
-            paddingRight={100}
-            paddingBottom={10}
-            gradientStart="6d1140"
-            gradientEnd="6d1140"
-            textColor="ffffff"
-            fontSize={14}
-          />
-        </div>
+    <BottomSheet name="benefits-sheet" label={`${name} benefits`} onClose={onClose}>
+      <div className="benefits-sheet__band" style={{ background: gradientCss(...BrandColors.goldGradient) }}>
+        <span className="benefits-sheet__name">{name}</span>
+        <span className="benefits-sheet__price" style={{ color: cssColor(BrandColors.barColor) }}>
+          ₹{planText(plan, 'package_price')}
+        </span>
       </div>
-    </div>
+      <h2 className="benefits-sheet__heading">Benefits:</h2>
+      <ul className="benefits-sheet__rows">
+        {benefitRows(plan).map((text) => (
+          <li key={text} className="benefits-sheet__row">
+            <PlanEmblem size={EMBLEM_SIZE} />
+            <span>{text}</span>
+          </li>
+        ))}
+      </ul>
+      <div className="benefits-sheet__upgrade">
+        <Buttons
+          label="Upgrade Now"
+          onPressed={onUpgrade}
+          paddingLeft={100}
+          paddingTop={10}
+          paddingRight={100}
+          paddingBottom={10}
+          gradientStart="6d1140"
+          gradientEnd="6d1140"
+          textColor="ffffff"
+          fontSize={14}
+        />
+      </div>
+    </BottomSheet>
   );
 }
 

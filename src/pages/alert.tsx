@@ -14,7 +14,7 @@ import { useScreenContext } from '../screen/screen_context';
 import { ScreenState } from '../screen/screen_state';
 import { useScreenState } from '../screen/use_screen_state';
 import { BrandColors, gradientCss } from '../ui/brand_colors';
-import { Buttons } from '../ui/buttons';
+import { SmallBrandButton } from '../ui/buttons';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { data1, useData1, type Data1 } from './data';
 
@@ -150,18 +150,7 @@ function NotificationCell({
       </div>
       <div className="alert-cell__action">
         <div className="alert-cell__date">{shownText(row, 'date')}</div>
-        <Buttons
-          label="View Profile"
-          onPressed={onView}
-          paddingLeft={13}
-          paddingTop={10}
-          paddingRight={13}
-          paddingBottom={10}
-          gradientStart="6D1140"
-          gradientEnd="6D1140"
-          textColor="FFFFFF"
-          fontSize={12}
-        />
+        <SmallBrandButton label="View Profile" onPressed={onView} />
       </div>
     </li>
   );

@@ -3,6 +3,7 @@ import { mdiCookieOutline, mdiLifebuoy } from '@mdi/js';
 import { call, lockClosedOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import type { ScreenContext } from '../screen/navigation';
+import { BottomSheet } from '../ui/bottom_sheet';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import logoPicture from '../assets/logo1.png';
 import { TermsText } from '../information/terms_text';
@@ -20,17 +21,9 @@ export function buildSheet(): ReactElement {
 /** The terms of use in a bottom sheet that cannot be dragged; a tap outside closes it. */
 export function TermsSheet({ onClose }: { onClose: () => void }) {
   return (
-    <div className="terms-sheet__backdrop" data-testid="terms-sheet-backdrop" onClick={onClose}>
-      <div
-        className="terms-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label="Terms & Conditions"
-        onClick={(event) => event.stopPropagation()}
-      >
-        {buildSheet()}
-      </div>
-    </div>
+    <BottomSheet name="terms-sheet" label="Terms & Conditions" onClose={onClose}>
+      {buildSheet()}
+    </BottomSheet>
   );
 }
 

@@ -1,6 +1,7 @@
 import logoPicture from '../assets/logo1.png';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, gradientCss, hexCss } from '../ui/brand_colors';
+import { DialogFrame } from '../ui/dialog';
 import { dialogRouteContext } from '../ui/dialog_route';
 import type { OverlayHandle } from '../ui/overlay_host';
 import { useScreenWidth } from '../ui/use_screen_width';
@@ -33,33 +34,25 @@ export function DeletionReasonsDialog({
   onClose: () => void;
 }) {
   return (
-    <div className="dialog-backdrop" data-testid="dialog-backdrop" onClick={onClose}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={REASONS_HEADING}
-        className="deletion-reasons"
-        onClick={(event) => event.stopPropagation()}
-      >
-        <h2 className="deletion-reasons__heading" style={{ color: hexCss(BrandColors.brandColor) }}>
-          {REASONS_HEADING}
-        </h2>
-        <ul className="deletion-reasons__list">
-          {DELETION_REASONS.map((reason, index) => (
-            <li key={reason}>
-              <button
-                type="button"
-                className="deletion-reasons__reason"
-                style={{ color: index === 0 ? hexCss(BrandColors.brandColor) : NEAR_BLACK }}
-                onClick={() => onPick(reason)}
-              >
-                {reason}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-    </div>
+    <DialogFrame label={REASONS_HEADING} className="deletion-reasons" onClose={onClose}>
+      <h2 className="deletion-reasons__heading" style={{ color: hexCss(BrandColors.brandColor) }}>
+        {REASONS_HEADING}
+      </h2>
+      <ul className="deletion-reasons__list">
+        {DELETION_REASONS.map((reason, index) => (
+          <li key={reason}>
+            <button
+              type="button"
+              className="deletion-reasons__reason"
+              style={{ color: index === 0 ? hexCss(BrandColors.brandColor) : NEAR_BLACK }}
+              onClick={() => onPick(reason)}
+            >
+              {reason}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </DialogFrame>
   );
 }
 
@@ -76,37 +69,33 @@ export function DeletionConfirmation({
   const screenWidth = useScreenWidth();
   const [start, end] = BrandColors.pageGradient;
   return (
-    <div className="dialog-backdrop" data-testid="dialog-backdrop" onClick={onClose}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={DELETION_QUESTION}
-        className="deletion-confirmation"
-        style={{ width: (screenWidth * 2) / 3, background: hexCss(BrandColors.brandColor) }}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <img src={logoPicture} alt="Zelto Matrimony" className="deletion-confirmation__logo" />
-        <p className="deletion-confirmation__question">{DELETION_QUESTION}</p>
-        <div className="deletion-confirmation__buttons">
-          <button
-            type="button"
-            className="deletion-confirmation__button"
-            style={{ background: gradientCss(end, start) }}
-            onClick={onNo}
-          >
-            No
-          </button>
-          <button
-            type="button"
-            className="deletion-confirmation__button"
-            style={{ background: gradientCss(start, end) }}
-            onClick={onYes}
-          >
-            Yes
-          </button>
-        </div>
+    <DialogFrame
+      label={DELETION_QUESTION}
+      className="deletion-confirmation"
+      style={{ width: (screenWidth * 2) / 3, background: hexCss(BrandColors.brandColor) }}
+      onClose={onClose}
+    >
+      <img src={logoPicture} alt="Zelto Matrimony" className="deletion-confirmation__logo" />
+      <p className="deletion-confirmation__question">{DELETION_QUESTION}</p>
+      <div className="deletion-confirmation__buttons">
+        <button
+          type="button"
+          className="deletion-confirmation__button"
+          style={{ background: gradientCss(end, start) }}
+          onClick={onNo}
+        >
+          No
+        </button>
+        <button
+          type="button"
+          className="deletion-confirmation__button"
+          style={{ background: gradientCss(start, end) }}
+          onClick={onYes}
+        >
+          Yes
+        </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { gradientCss, hexCss } from './brand_colors';
+import { BrandColors, gradientCss, hexCss } from './brand_colors';
 
 /** The values of the shared gradient button; every use gives all ten. */
 export interface ButtonsProps {
@@ -36,5 +36,31 @@ export function Buttons(props: ButtonsProps) {
         </span>
       </button>
     </div>
+  );
+}
+
+/** The small brand-coloured button of list rows and cards ("View Profile", "Send Reminder"). */
+export function SmallBrandButton({
+  label,
+  onPressed,
+  fontSize = 12,
+}: {
+  label: string;
+  onPressed: () => void;
+  fontSize?: number;
+}) {
+  return (
+    <Buttons
+      label={label}
+      onPressed={onPressed}
+      paddingLeft={13}
+      paddingTop={10}
+      paddingRight={13}
+      paddingBottom={10}
+      gradientStart={BrandColors.brandColor}
+      gradientEnd={BrandColors.brandColor}
+      textColor="FFFFFF"
+      fontSize={fontSize}
+    />
   );
 }

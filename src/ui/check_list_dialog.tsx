@@ -1,5 +1,6 @@
 import { useEffect, type Key } from 'react';
 import { BrandColors, cssColor, hexCss, type ColorValue } from './brand_colors';
+import { DialogFrame } from './dialog';
 import type { FocusNode } from './focus_node';
 import './check_list_dialog.css';
 
@@ -66,71 +67,67 @@ export function CheckListDialog<Row>(props: CheckListDialogProps<Row>) {
   }, [focus, focusOnOpen]);
   const brand = hexCss(BrandColors.brandColor);
   return (
-    <div className="dialog-backdrop" data-testid="dialog-backdrop" onClick={props.onClose}>
+    <DialogFrame
+      label={props.label}
+      className="check-list-dialog"
+      style={{ background: hexCss(CHECK_LIST_BACKGROUND), borderRadius: CHECK_LIST_RADIUS }}
+      onClose={props.onClose}
+    >
       <div
-        className="check-list-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={props.label}
-        style={{ background: hexCss(CHECK_LIST_BACKGROUND), borderRadius: CHECK_LIST_RADIUS }}
-        onClick={(event) => event.stopPropagation()}
+        className="check-list-dialog__box"
+        style={{ width: CHECK_LIST_BOX.width, height: CHECK_LIST_BOX.height }}
       >
-        <div
-          className="check-list-dialog__box"
-          style={{ width: CHECK_LIST_BOX.width, height: CHECK_LIST_BOX.height }}
-        >
-          {rows.length === 0 && emptyText !== undefined ? (
-            <p className="check-list-dialog__empty" style={{ fontSize: EMPTY_TEXT_SIZE }}>
-              {emptyText}
-            </p>
-          ) : (
-            <ul className="check-list-dialog__rows" aria-label={props.label}>
-              {rows.map((row, position) => {
-                const index = tickIndexOf(row, position);
-                const name = nameOf(row);
-                return (
-                  <li
-                    key={props.keyOf?.(row, position) ?? `${position}-${name}`}
-                    style={{ height: CHECK_LIST_ROW_HEIGHT }}
-                  >
-                    <label className="check-list-dialog__row">
-                      <input
-                        type="checkbox"
-                        checked={ticked[index] === true}
-                        onChange={(event) => onTick(row, index, event.target.checked)}
-                        style={{ accentColor: brand }}
-                      />
-                      <span>{name}</span>
-                    </label>
-                  </li>
-                );
-              })}
-            </ul>
-          )}
-        </div>
-        {search ? (
-          <input
-            {...search.focus?.fieldProps}
-            className="check-list-dialog__search"
-            type="search"
-            aria-label="Search"
-            placeholder="Search"
-            value={search.text}
-            onChange={(event) => search.onChange(event.target.value)}
-            style={{
-              background: hexCss(BrandColors.fieldFill),
-              borderColor: hexCss(BrandColors.fieldBorder),
-            }}
-          />
-        ) : null}
-        <div className="check-list-dialog__actions">
-          {search ? <TextButton action={{ label: 'search', onPress: search.onSearch }} /> : null}
-          {props.actions.map((action) => (
-            <TextButton key={action.label} action={action} />
-          ))}
-        </div>
+        {rows.length === 0 && emptyText !== undefined ? (
+          <p className="check-list-dialog__empty" style={{ fontSize: EMPTY_TEXT_SIZE }}>
+            {emptyText}
+          </p>
+        ) : (
+          <ul className="check-list-dialog__rows" aria-label={props.label}>
+            {rows.map((row, position) => {
+              const index = tickIndexOf(row, position);
+              const name = nameOf(row);
+              return (
+                <li
+                  key={props.keyOf?.(row, position) ?? `${position}-${name}`}
+                  style={{ height: CHECK_LIST_ROW_HEIGHT }}
+                >
+                  <label className="check-list-dialog__row">
+                    <input
+                      type="checkbox"
+                      checked={ticked[index] === true}
+                      onChange={(event) => onTick(row, index, event.target.checked)}
+                      style={{ accentColor: brand }}
+                    />
+                    <span>{name}</span>
+                  </label>
+                </li>
+              );
+            })}
+          </ul>
+        )}
       </div>
-    </div>
+      {search ? (
+        <input
+          {...search.focus?.fieldProps}
+          className="check-list-dialog__search"
+          type="search"
+          aria-label="Search"
+          placeholder="Search"
+          value={search.text}
+          onChange={(event) => search.onChange(event.target.value)}
+          style={{
+            background: hexCss(BrandColors.fieldFill),
+            borderColor: hexCss(BrandColors.fieldBorder),
+          }}
+        />
+      ) : null}
+      <div className="check-list-dialog__actions">
+        {search ? <TextButton action={{ label: 'search', onPress: search.onSearch }} /> : null}
+        {props.actions.map((action) => (
+          <TextButton key={action.label} action={action} />
+        ))}
+      </div>
+    </DialogFrame>
   );
 }
 

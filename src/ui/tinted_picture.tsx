@@ -1,0 +1,29 @@
+import { BrandColors, cssColor } from './brand_colors';
+
+/**
+ * A one-colour picture in the bar colour: the picture's shape masks a filled span. The class gives the
+ * span its size and how the mask fits, unless `size` sets a square of its own.
+ */
+export function TintedPicture({
+  picture,
+  className,
+  size,
+}: {
+  picture: string;
+  className: string;
+  size?: number;
+}) {
+  return (
+    <span
+      className={className}
+      aria-hidden="true"
+      style={{
+        width: size,
+        height: size,
+        backgroundColor: cssColor(BrandColors.barColor),
+        maskImage: `url("${picture}")`,
+        WebkitMaskImage: `url("${picture}")`,
+      }}
+    />
+  );
+}
