@@ -23,6 +23,8 @@ describe('secrets in diagnostic lines', () => {
     ['api_key', true],
     ['server.key', true],
     ['client_secret', true],
+    ['registration_id', true],
+    ['registrationId', true],
     ['status', false],
     ['name', false],
     ['monkey', false],

@@ -16,17 +16,19 @@ export const HIDDEN = '[hidden]';
 
 /** The words that make a key name a secret, wherever they stand in it ("fcm_token", "password_hash"). */
 const SECRET_WORDS = new Set(['token', 'password', 'passwd', 'otp', 'key', 'secret']);
+/** Whole key names that are secrets although none of their words is: the push service's device token. */
+const SECRET_NAMES = new Set(['registration_id']);
 
 /**
  * True for a member name whose value is a secret: one of its words (split at "_", "-", "." and where
- * camel case changes) is token, password, otp, key or secret.
+ * camel case changes) is token, password, otp, key or secret, or the whole name is "registration_id".
  */
 export function isSecretKey(key: string): boolean {
   const words = key
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
     .toLowerCase()
     .split(/[^a-z0-9]+/);
-  return words.some((word) => SECRET_WORDS.has(word));
+  return SECRET_NAMES.has(words.join('_')) || words.some((word) => SECRET_WORDS.has(word));
 }
 
 /** A decoded JSON value with the value of every secret member, at any depth, replaced by "[hidden]". */

@@ -1,11 +1,10 @@
 import { isJsonObject, textOf } from '../json';
+import { PACKAGE_EXPIRED } from '../profile/plan_replies';
 
 /** A free member's photo uploads close once the member holds this many photos. */
 export const FREE_PHOTO_LIMIT = 2;
 /** A free member's horoscope uploads close once the member holds this many horoscope images. */
 export const FREE_HOROSCOPE_LIMIT = 1;
-/** The quota message of a plan that has ended. */
-export const PACKAGE_EXPIRED = 'Package Expired';
 /** The membership value of a free member. */
 export const FREE_MEMBERSHIP = '0';
 

@@ -4,6 +4,7 @@ import { heart, heartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { mediaAddress } from '../api';
 import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
+import { shownText } from '../json';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, Fonts, cssColor, hexCss } from '../ui/brand_colors';
 import { SmallBrandButton } from '../ui/buttons';
@@ -12,7 +13,6 @@ import {
   rowMemberId,
   rowPhotoHidden,
   shortName,
-  shownText,
   showsPremiumMark,
   type LikedFlags,
   type MemberSummary,

@@ -6,10 +6,10 @@ import {
   rowPhotoFile,
   rowPhotoHidden,
   shortName,
-  shownText,
   showsPremiumMark,
   singlePhotoHidden,
 } from './member_summary';
+import { shownText } from '../json';
 import { makeMemberRow } from '../testing/member_rows';
 
 describe('member rows', () => {

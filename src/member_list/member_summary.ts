@@ -37,12 +37,6 @@ export function singlePhotoHidden(reply: Readonly<Record<string, unknown>>): boo
   return reply.imageview === '1';
 }
 
-/** A text shown on a card: missing or null shows as the empty text, other values as their text form. */
-export function shownText(row: MemberSummary, key: string): string {
-  const value = row[key];
-  return value === undefined || value === null ? '' : textOf(value);
-}
-
 /**
  * The file under /public/images/ that a row's card shows: the member's photo, or the no-photo picture
  * when "image_name" is missing or null (empty until the screen has read the viewer's gender).

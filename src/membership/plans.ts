@@ -1,14 +1,12 @@
-import { isJsonObject, jsonList, jsonObject, textOf, type JsonObject } from '../json';
+import { jsonObject, jsonObjectList, requiredText, textOf, type JsonObject } from '../json';
+import { PACKAGE_EXPIRED } from '../profile/plan_replies';
 
 /** One plan on offer, as the server sends it: a plain map whose values show through their text form. */
 export type PlanObject = JsonObject;
 
 /** The plan reply: a list of plan objects, in the server's order. */
 export function readPlans(json: unknown): PlanObject[] {
-  const plans = jsonList(json, 'getpackage');
-  if (!plans.every(isJsonObject))
-    throw new TypeError('The reply of getpackage holds a plan that is not an object.');
-  return plans;
+  return jsonObjectList(json, 'getpackage', 'The reply of getpackage holds a plan that is not an object.');
 }
 
 /** A plan value as shown: texts as they are, numbers in decimal. */
@@ -26,7 +24,7 @@ export type CurrentPlan = { expired: true } | { expired: false; name: string; am
 /** The current-plan reply: "Package Expired", or the plan's name and amount, which must be texts. */
 export function readCurrentPlan(json: unknown): CurrentPlan {
   const reply = jsonObject(json, 'getcurrentpackage');
-  if (reply.message === 'Package Expired') return { expired: true };
+  if (reply.message === PACKAGE_EXPIRED) return { expired: true };
   const { packagename: name, packageamount: amount } = reply;
   if (typeof name !== 'string' || typeof amount !== 'string')
     throw new TypeError('The current plan reply has no text "packagename" and "packageamount".');
@@ -89,10 +87,6 @@ const ORDER_KEYS: ReadonlyArray<[keyof CheckoutOrder, string]> = [
 export function readOrder(json: unknown): CheckoutOrder {
   const reply = jsonObject(json, 'insertpackage');
   const order: Partial<CheckoutOrder> = {};
-  for (const [field, key] of ORDER_KEYS) {
-    const value = reply[key];
-    if (typeof value !== 'string') throw new TypeError(`The order reply has no text "${key}".`);
-    order[field] = value;
-  }
+  for (const [field, key] of ORDER_KEYS) order[field] = requiredText(reply, key, 'order reply');
   return order as CheckoutOrder;
 }

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
-import { apiPost, NoRecordError, statusIs } from '../api';
+import { apiPost, statusIs } from '../api';
 import { failureText, writeDiagnostic } from '../diagnostics';
 import { data1, type Data1 } from '../pages/data';
 import type { ScreenContext } from '../screen/navigation';
@@ -138,14 +138,14 @@ export abstract class SectionEditorState extends ScreenState {
   }
 
   /** Awaits a load through the shared holder, then runs the next step; nothing escapes. */
-  protected async loadThenApply(fetch: (holder: Data1) => Promise<void>, then: () => Promise<void> | void) {
-    try {
+  protected loadThenApply(
+    fetch: (holder: Data1) => Promise<void>,
+    then: () => Promise<void> | void,
+  ): Promise<void> {
+    return this.guardedRecordLoad(async () => {
       await fetch(this.holder);
-    } catch (failure) {
-      if (!(failure instanceof NoRecordError)) writeDiagnostic(failureText(failure));
-      return;
-    }
-    await this.guarded(then);
+      await then();
+    });
   }
 
   /**

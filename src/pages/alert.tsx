@@ -2,11 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { mediaAddress, OWN_ID } from '../api';
 import { noteUnhandled, writeDiagnostic } from '../diagnostics';
-import { isJsonObject, jsonList, textOf } from '../json';
+import { jsonObjectList, shownText, textOf } from '../json';
 import { BottomNavBar } from '../home/bottom_nav_bar';
 import { openMemberProfile, PhotoBlur } from '../member_list/member_card';
 import { readListSession } from '../member_list/member_list_loads';
-import { rowPhotoHidden, shownText, type MemberSummary } from '../member_list/member_summary';
+import { rowPhotoHidden, type MemberSummary } from '../member_list/member_summary';
 import './alert.css';
 import { screen } from '../screens';
 import type { ScreenContext } from '../screen/navigation';
@@ -30,9 +30,7 @@ export function purposeText(purpose: unknown): string {
 
 /** Reads the notifications reply: a JSON list of row objects, else the rows stay as they were. */
 export function readNotificationRows(json: unknown): NotificationRow[] {
-  const rows = jsonList(json, 'getnotification');
-  if (!rows.every(isJsonObject)) throw new TypeError('A notification row is not a JSON object.');
-  return rows;
+  return jsonObjectList(json, 'getnotification', 'A notification row is not a JSON object.');
 }
 
 /** The state of the activity notifications: the rows of the last load and who is signed in. */

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { apiGet, apiPost, loadRecord, NoRecordError, OWN_ID, statusIs } from '../api';
-import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
+import { apiGet, apiPost, loadRecord, OWN_ID, statusIs } from '../api';
+import { noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { textOf } from '../json';
 import { Interest } from '../modal/interest';
 import { Statusinterest } from '../modal/model_request';
@@ -19,7 +19,7 @@ import { usePageOverlays } from '../ui/page_overlays';
 import { readPercent, readTextPercent } from '../home/home_readers';
 import { PhotoPlaceholder } from '../member_list/member_summary';
 import { isFreeMember, paidFeatureGate, storedMembership } from '../member_list/paid_feature_gate';
-import { PhotoViewerScreen, PhotoViewerState } from '../photos/photo_viewer_screen';
+import { NO_PHOTOS, PhotoViewerScreen, PhotoViewerState } from '../photos/photo_viewer_screen';
 import { AccessFlags, type AccessFlag } from '../profile/access_flags';
 import { AccessRequestDialog } from '../profile/access_request_dialog';
 import { readHoroscopeMatches } from '../profile/match_figures';
@@ -157,9 +157,6 @@ export function readPhotoCount(body: string): string {
     throw new TypeError(`The photo count is not a whole number: ${body.slice(0, 40)}`);
   return body;
 }
-
-/** The photo-count reply of a member who has no photos: the photo then opens nothing. */
-export const NO_PHOTOS = '0';
 
 /**
  * The state of another member's profile: that member's texts and pictures, the server's access flags
@@ -335,7 +332,7 @@ export class _BiodataState extends ScreenState {
 
   /** Loads the full profile: texts, photo, access flags; a device token gets the profile-viewed push. */
   async getval(): Promise<void> {
-    try {
+    await this.guardedRecordLoad(async () => {
       if (!(await this.sessionLoaded())) return;
       const record = await this.data.fetchDatapart(this.memberId);
       if (!this.mounted) return;
@@ -354,12 +351,8 @@ export class _BiodataState extends ScreenState {
       if (tokens.length > 0)
         startPeerPush(() => this.callOnFcmApiSendPushNotificationsload(tokens, this.ownName));
       this.profileArrived(record);
-    } catch (failure) {
-      // The loader has written its own line for a reply that gave no record.
-      if (!(failure instanceof NoRecordError)) writeDiagnostic(failureText(failure));
-    } finally {
-      this.profileArrived(undefined);
-    }
+    });
+    this.profileArrived(undefined);
   }
 
   /** Tells the viewed member's device that the signed-in member opened the profile. */
@@ -368,8 +361,8 @@ export class _BiodataState extends ScreenState {
   }
 
   /** Loads the short profile: job place, horoscope picture and its flag. */
-  async getval1(): Promise<void> {
-    try {
+  getval1(): Promise<void> {
+    return this.guardedRecordLoad(async () => {
       const record = await this.data.fetchDatapart1(this.memberId);
       if (!this.mounted) return;
       this.setState(() => {
@@ -378,9 +371,7 @@ export class _BiodataState extends ScreenState {
         if (this.horoscopeImage !== null) this.showVerified = true;
         Object.assign(this, shortProfileTexts(record) satisfies Record<ShortProfileText, string>);
       });
-    } catch (failure) {
-      if (!(failure instanceof NoRecordError)) writeDiagnostic(failureText(failure));
-    }
+    });
   }
 
   /** Loads how well the two members match. */

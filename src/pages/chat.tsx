@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { apiPost, mediaAddress, OWN_ID } from '../api';
 import { failureText, writeDiagnostic } from '../diagnostics';
-import { jsonList, jsonObject, textOf } from '../json';
+import { jsonList, jsonObject, requiredText, textOf } from '../json';
 import { Insertchat } from '../modal/insertchat';
 import { readListSession } from '../member_list/member_list_loads';
 import { singlePhotoHidden } from '../member_list/member_summary';
@@ -47,19 +47,17 @@ interface HeaderReply {
   name: string;
 }
 
-function requiredText(reply: Record<string, unknown>, key: string): string {
-  const value = reply[key];
-  if (typeof value !== 'string') throw new TypeError(`The reply of getsingleData has no text "${key}".`);
-  return value;
-}
-
 /** Reads the header reply: "imageview" and "Name" as text, "image_name" as text when present. */
 function readHeader(json: unknown): HeaderReply {
   const reply = jsonObject(json, 'getsingleData');
   const image = reply.image_name;
   if (image !== undefined && typeof image !== 'string')
     throw new TypeError('The reply of getsingleData has an "image_name" that is not text.');
-  return { image, imageView: requiredText(reply, 'imageview'), name: requiredText(reply, 'Name') };
+  return {
+    image,
+    imageView: requiredText(reply, 'imageview', 'reply of getsingleData'),
+    name: requiredText(reply, 'Name', 'reply of getsingleData'),
+  };
 }
 
 /**

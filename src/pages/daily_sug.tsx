@@ -12,15 +12,18 @@ import { useScreenState } from '../screen/use_screen_state';
 import { data1, useData1, type Data1 } from './data';
 import { FinishedCard, SuggestionCard } from '../home/daily_sug_cards';
 import { singlePhotoHidden } from '../member_list/member_summary';
-import { PhotoViewerScreen, PhotoViewerState, type PhotoListSource } from '../photos/photo_viewer_screen';
+import {
+  NO_PHOTOS,
+  PhotoViewerScreen,
+  PhotoViewerState,
+  type PhotoListSource,
+} from '../photos/photo_viewer_screen';
 import './daily_sug.css';
 import { screen } from '../screens';
 import type { DailyAnswerStatus } from '../home/daily_sug_cards';
 
 /** The no-photo picture the suggestion card shows for a member without a photo, whatever the viewer. */
 export const SUGGESTION_PLACEHOLDER = 'Nophotog.png';
-/** The photo-count reply of a member who has no photos: the photo then opens nothing. */
-export const NO_PHOTOS = '0';
 /** The match-list tab that the finished suggestions offer ("Premium Profiles"). */
 export const PREMIUM_TAB = '1';
 

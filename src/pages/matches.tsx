@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { apiGet, OWN_ID } from '../api';
 import { writeDiagnostic } from '../diagnostics';
-import { jsonList } from '../json';
+import { jsonList, readCount } from '../json';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { HeartSpinner } from '../ui/heart_spinner';
@@ -13,7 +13,6 @@ import { useData1 } from './data';
 import { MemberTabsBody, MemberTabsState } from '../member_list/member_tabs';
 import { MemberGrid, type GridCardForm } from '../member_list/member_grid';
 import { readMemberList, type LikedFlags, type MemberSummary } from '../member_list/member_summary';
-import { readCount } from '../interests/interest_readers';
 import { ViewCountTiles } from '../member_list/view_count_tiles';
 import { screen } from '../screens';
 

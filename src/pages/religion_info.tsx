@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { loadRecord, NoRecordError, OWN_ID } from '../api';
+import { loadRecord, OWN_ID } from '../api';
 import { dropDownRows, ReligionChoices } from '../choices/built_in_choices';
-import { failureText, writeDiagnostic } from '../diagnostics';
 import { Updatereligion } from '../modal/model_religion';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
@@ -61,27 +60,25 @@ export class _ReligionInfoState extends ScreenState {
   }
 
   /** Loads the record, then the sub-castes of its caste; without a caste id nothing is asked. */
-  async getsubcasteload(): Promise<void> {
-    const record = await this.loadRecord();
-    if (!record) return;
-    const casteId = record.Caste;
-    if (record.sub_caste !== undefined) this.savedSubcasteId = record.sub_caste;
-    if (casteId === undefined || casteId === '') return;
-    await this.load(
-      { endpoint: 'getsubcast', ids: [casteId] },
-      (json) => lookupRows(json, 'getsubcast', { idKey: 'id', nameKey: 'subcategory_name' }),
-      (rows) => {
-        this.subcasteList = rows;
-        this.shownSubcasteId = this.savedSubcasteId;
-      },
-    );
+  getsubcasteload(): Promise<void> {
+    return this.withRecord(async (record) => {
+      const casteId = record.Caste;
+      if (record.sub_caste !== undefined) this.savedSubcasteId = record.sub_caste;
+      if (casteId === undefined || casteId === '') return;
+      await this.load(
+        { endpoint: 'getsubcast', ids: [casteId] },
+        (json) => lookupRows(json, 'getsubcast', { idKey: 'id', nameKey: 'subcategory_name' }),
+        (rows) => {
+          this.subcasteList = rows;
+          this.shownSubcasteId = this.savedSubcasteId;
+        },
+      );
+    });
   }
 
   /** Loads the record and shows its religion, caste and sub-caste. */
-  async getval(): Promise<void> {
-    const record = await this.loadRecord();
-    if (!record) return;
-    await this.guarded(() =>
+  getval(): Promise<void> {
+    return this.withRecord((record) =>
       this.setState(() => {
         if (record.Religion !== undefined) this.religionId = record.Religion;
         if (record.Caste !== undefined) this.casteId = record.Caste;
@@ -90,15 +87,13 @@ export class _ReligionInfoState extends ScreenState {
     );
   }
 
-  /** The record through the shared holder, or nothing when it could not be loaded. */
-  private async loadRecord(): Promise<Updatereligion | undefined> {
-    try {
+  /** Loads the record through the shared holder, then uses it; nothing happens when none came. */
+  private withRecord(use: (record: Updatereligion) => Promise<void> | void): Promise<void> {
+    return this.guardedRecordLoad(async () => {
       await this.holder.fetchData2();
-      return this.holder.dataModel3;
-    } catch (failure) {
-      if (!(failure instanceof NoRecordError)) writeDiagnostic(failureText(failure));
-      return undefined;
-    }
+      const record = this.holder.dataModel3;
+      if (record) await use(record);
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { writeDiagnostic } from '../diagnostics';
-import { jsonObject } from '../json';
+import { jsonObject, shownText } from '../json';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenState } from '../screen/use_screen_state';
 import { openSession, SessionKeys } from '../session';
@@ -15,7 +15,6 @@ import type { MemberListScreen } from '../member_list/member_card';
 import {
   PhotoPlaceholder,
   readMemberList,
-  shownText,
   singlePhotoHidden,
   type LikedFlags,
   type MemberSummary,

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, settingsSharp } from 'ionicons/icons';
-import { loadRecord, mediaAddress, NoRecordError, OWN_ID } from '../api';
+import { loadRecord, mediaAddress, OWN_ID } from '../api';
 import { noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { PhotoPlaceholder } from '../member_list/member_summary';
 import { Biopartner } from '../modal/modal_biopartner';
@@ -205,14 +205,9 @@ export class _ViewProfileState extends ScreenState {
     held: () => T | undefined,
     copy: (record: T) => void,
   ): Promise<void> {
-    return this.guarded(async () => {
+    return this.guardedRecordLoad(async () => {
       const before = held();
-      try {
-        await fetch();
-      } catch (failure) {
-        if (failure instanceof NoRecordError) return;
-        throw failure;
-      }
+      await fetch();
       const record = held();
       if (record === undefined || record === before) return;
       this.setState(() => copy(record));

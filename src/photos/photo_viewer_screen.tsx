@@ -13,6 +13,8 @@ import { writeDiagnostic } from '../diagnostics';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import './photo_viewer_screen.css';
 
+/** The photo-count reply of a member who has no photos: the photo then opens nothing. */
+export const NO_PHOTOS = '0';
 /** The furthest a pinch enlarges a photo. */
 export const PHOTO_MAX_ZOOM = 4;
 /** Below this scale a photo counts as shown whole, and a swipe moves to the next photo. */

@@ -1,5 +1,5 @@
 import { platformAdapter } from './adapter';
-import { failureText, writeDiagnostic } from '../diagnostics';
+import { failureText, shownReplyBody, writeDiagnostic } from '../diagnostics';
 import { ApiSettings } from '../settings';
 
 /** The title every push that one member's phone sends to another carries. */
@@ -58,7 +58,7 @@ export class HttpPeerPushSender implements PeerPushSender {
       headers: { 'content-type': 'application/json', Authorization: `key=${settings.serverKey}` },
       body: JSON.stringify(message),
     });
-    const body = shownReply(await reply.text().catch((failure: unknown) => failureText(failure)));
+    const body = shownReplyBody(await reply.text().catch((failure: unknown) => failureText(failure)));
     if (reply.status === 200) {
       writeDiagnostic('test ok push CFM');
       writeDiagnostic(body);
@@ -66,26 +66,6 @@ export class HttpPeerPushSender implements PeerPushSender {
     }
     writeDiagnostic(`${reply.status} ${body} CFM error`);
     return false;
-  }
-}
-
-/** Reply members that can carry a device token (the push service names a token's newer form). */
-const TOKEN_MEMBER = /registration_id|token/i;
-
-function masked(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(masked);
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, member]) => [key, TOKEN_MEMBER.test(key) ? '[hidden]' : masked(member)]),
-  );
-}
-
-/** The push service's reply as a diagnostic line may show it: any device token in it hidden. */
-function shownReply(body: string): string {
-  try {
-    return JSON.stringify(masked(JSON.parse(body)));
-  } catch {
-    return body;
   }
 }
 

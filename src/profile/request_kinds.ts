@@ -1,4 +1,4 @@
-import { isJsonObject, jsonList } from '../json';
+import { jsonObjectList } from '../json';
 
 /** One kind of private profile part a member may ask another member to open. */
 export interface RequestKind {
@@ -26,9 +26,7 @@ export interface AccessRequestStatus {
 
 /** The access-status reply: a JSON list of objects. */
 export function readAccessRequests(json: unknown): AccessRequestStatus[] {
-  const list = jsonList(json, 'getprivicy');
-  if (!list.every(isJsonObject)) throw new TypeError('An element of the getprivicy reply is not an object.');
-  return list as unknown as AccessRequestStatus[];
+  return jsonObjectList(json, 'getprivicy', 'An element of the getprivicy reply is not an object.');
 }
 
 /**

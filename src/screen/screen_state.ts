@@ -1,4 +1,4 @@
-import { apiGetText, type GetRequest } from '../api';
+import { apiGetText, NoRecordError, type GetRequest } from '../api';
 import { failureText, writeDiagnostic } from '../diagnostics';
 import { openSession, type Session } from '../session';
 import { ChangeNotifier } from './change_notifier';
@@ -101,6 +101,18 @@ export class ScreenState extends ChangeNotifier {
       await run();
     } catch (failure) {
       writeDiagnostic(failureText(failure));
+    }
+  }
+
+  /**
+   * `guarded` for a step that loads a record through the shared holder: a load that gave no record
+   * has written its own line already, so it stops the step quietly; any other failure writes one line.
+   */
+  protected async guardedRecordLoad(run: () => Promise<void> | void): Promise<void> {
+    try {
+      await run();
+    } catch (failure) {
+      if (!(failure instanceof NoRecordError)) writeDiagnostic(failureText(failure));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { AgeChoices, HeightChoices } from '../choices/built_in_choices';
+import { AgeChoices, dropDownRows, HeightChoices } from '../choices/built_in_choices';
 import { ContactSettings } from '../settings';
 import { BrandColors, hexCss } from '../ui/brand_colors';
 import { Buttons } from '../ui/buttons';
@@ -76,7 +76,7 @@ function RangeRow({ label, from, to }: { label: string; from: RangeEnd; to: Rang
   );
 }
 
-const HEIGHT_ROWS = HeightChoices.rows.map((row) => ({ id: row.heg_id, label: row.heg_name }));
+const HEIGHT_ROWS = dropDownRows(HeightChoices.rows, 'heg_id', 'heg_name');
 
 /**
  * The criteria form of the Advanced tab: height and age ranges, the seven multi-choice criteria,

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonList, textOf } from '../json';
+import { jsonObjectList, shownText, textOf } from '../json';
 import { FocusNode } from '../ui/focus_node';
 
 /** One choice of a criterion's list, as the server (or the built-in table) gives it. */
@@ -72,8 +72,7 @@ export class Criterion {
   }
 
   nameOf(row: CriterionRow): string {
-    const name = row[this.kind.nameKey];
-    return name === undefined || name === null ? '' : textOf(name);
+    return shownText(row, this.kind.nameKey);
   }
 
   idOf(row: CriterionRow): string {
@@ -147,7 +146,5 @@ function removeFirst(list: string[], value: string): void {
 
 /** A look-up reply: a JSON list of row objects; anything else is a bad reply and changes nothing. */
 export function readCriterionRows(json: unknown, endpoint: string): CriterionRow[] {
-  const rows = jsonList(json, endpoint);
-  if (!rows.every(isJsonObject)) throw new TypeError(`A row of ${endpoint} is not a JSON object.`);
-  return rows;
+  return jsonObjectList(json, endpoint);
 }
