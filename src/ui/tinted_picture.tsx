@@ -1,8 +1,9 @@
 import { BrandColors, cssColor } from './brand_colors';
+import './tinted_picture.css';
 
 /**
  * A one-colour picture in the bar colour: the picture's shape masks a filled span. The class gives the
- * span its size and how the mask fits, unless `size` sets a square of its own.
+ * span its size, unless `size` sets a square of its own.
  */
 export function TintedPicture({
   picture,
@@ -15,7 +16,7 @@ export function TintedPicture({
 }) {
   return (
     <span
-      className={className}
+      className={`tinted-picture ${className}`}
       aria-hidden="true"
       style={{
         width: size,
