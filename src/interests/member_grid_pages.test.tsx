@@ -2,7 +2,7 @@ import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { FavouriteProfiles, InitState as FavouritesState } from '../pages/favourite_profiles';
 import { InitState as MyHistoryState, My_History } from '../pages/my_viewed_history';
@@ -14,23 +14,15 @@ import { makeMemberRow, makeMemberRows } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
+import { disposeAfterEach } from '../testing/states';
 import type { ViewHistoryState } from './view_history';
 
 const lines = collectDiagnostics();
-const states: Array<{ mounted: boolean; dispose(): void }> = [];
+const kept = disposeAfterEach();
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
 });
-afterEach(() => {
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
-});
-
-function kept<S extends { mounted: boolean; dispose(): void }>(state: S): S {
-  states.push(state);
-  return state;
-}
-
 const ROWS = [makeMemberRow({ fav: 0 }), makeMemberRow({ zelto_id: 'ZT201', fav: 1 })];
 
 describeLoads('the favourites load', () => kept(new FavouritesState()), [

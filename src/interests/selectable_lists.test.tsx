@@ -1,7 +1,7 @@
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { resetData1 } from '../pages/data';
 import { InitState as GrantedState, privacy_accepts } from '../pages/privacy_accpets';
@@ -18,10 +18,11 @@ import { answerPost, type PostAnswer } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
+import { disposeAfterEach } from '../testing/states';
 import type { SelectableListState } from './selectable_list_state';
 
 const lines = collectDiagnostics();
-const states: SelectableListState[] = [];
+const track = disposeAfterEach();
 
 type StateClass = new (context: ScreenContext) => SelectableListState;
 
@@ -74,14 +75,9 @@ beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
   resetData1();
 });
-afterEach(() => {
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
-});
 
 function open(make: StateClass, context: ScreenContext = fakeContext()): SelectableListState {
-  const state = new make(context);
-  states.push(state);
-  return state;
+  return track(new make(context));
 }
 
 /** Opens a list over these rows and waits for them. */

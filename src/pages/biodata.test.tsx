@@ -8,12 +8,13 @@ import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads, type LoadCase } from '../testing/loads';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { disposeAfterEach } from '../testing/states';
 import { standinServer } from '../testing/standin_server';
 import { _BiodataState, _DetailScreenState, _DetailScreenState1, readPhotoCount } from './biodata';
 import { Data1 } from './data';
 
 const lines = collectDiagnostics();
-const states: _BiodataState[] = [];
+const track = disposeAfterEach();
 let pushes: MemoryPeerPushSender;
 let restorePushes: () => void;
 
@@ -22,16 +23,11 @@ beforeEach(async () => {
   pushes = new MemoryPeerPushSender();
   restorePushes = replacePeerPushSender(pushes);
 });
-afterEach(() => {
-  restorePushes();
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
-});
+afterEach(() => restorePushes());
 
 /** A profile state for the member ZT200 over a fake context and a holder of its own. */
 function profileOf(memberId = 'ZT200', data = new Data1()) {
-  const state = new _BiodataState(fakeContext(), memberId, data);
-  states.push(state);
-  return state;
+  return track(new _BiodataState(fakeContext(), memberId, data));
 }
 
 function answerJson(path: string, reply: unknown) {

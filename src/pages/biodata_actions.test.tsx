@@ -14,11 +14,12 @@ import { answerPost, type PostAnswer } from '../testing/post_reply';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
+import { disposeAfterEach } from '../testing/states';
 import { _BiodataState } from './biodata';
 import { Data1 } from './data';
 
 const lines = collectDiagnostics();
-const states: _BiodataState[] = [];
+const track = disposeAfterEach();
 let pushes: MemoryPeerPushSender;
 let launcher: MemoryUrlLauncher;
 const restores: Array<() => void> = [];
@@ -31,15 +32,13 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (const restore of restores.splice(0)) restore();
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
 });
 
 /** A profile of ZT200 over a fake context, with its session read and the given fields set. */
 async function profile(fields: Partial<_BiodataState> = {}) {
   const context = fakeContext();
   const data = new Data1();
-  const state = new _BiodataState(context, 'ZT200', data);
-  states.push(state);
+  const state = track(new _BiodataState(context, 'ZT200', data));
   await state.getsession();
   Object.assign(state, fields);
   let notified = 0;
@@ -123,8 +122,7 @@ describe('the paid gate of call, "Send Interest" and "Send Request"', () => {
       };
       const opening = openSession(store);
       const context = fakeContext();
-      const state = new _BiodataState(context, 'ZT200', new Data1());
-      states.push(state);
+      const state = track(new _BiodataState(context, 'ZT200', new Data1()));
       Object.assign(state, OPEN_PROFILE);
       tap(state);
       await settle();

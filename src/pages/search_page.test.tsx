@@ -1,7 +1,7 @@
 import { fireEvent, render, screen as view, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { forgetSession, resetSession } from '../session';
 import type { PreferenceStore } from '../platform/preferences';
@@ -15,6 +15,7 @@ import { answerPost } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { disposeAfterEach } from '../testing/states';
 import { standinServer } from '../testing/standin_server';
 import { screen } from '../screens';
 import { IdSearchCard } from '../search/id_search_card';
@@ -23,19 +24,14 @@ import { data1 } from './data';
 import { _SearchResultState } from './search_page';
 
 const lines = collectDiagnostics();
-const states: _SearchResultState[] = [];
+const track = disposeAfterEach();
 
 function makeState(context = fakeContext()): _SearchResultState {
-  const state = new _SearchResultState(context);
-  states.push(state);
-  return state;
+  return track(new _SearchResultState(context));
 }
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-});
-afterEach(() => {
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
 });
 
 const paths = (endpoint: string) =>
