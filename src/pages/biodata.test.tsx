@@ -2,12 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { MemoryPeerPushSender, replacePeerPushSender } from '../platform/peer_push';
-import { forgetSession, openSession } from '../session';
-import { MemoryPreferences } from '../platform/preferences';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads, type LoadCase } from '../testing/loads';
-import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { givenLateSession, givenSession, MEMBER_SESSION } from '../testing/session';
 import { disposeAfterEach } from '../testing/states';
 import { standinServer } from '../testing/standin_server';
 import { _BiodataState, _DetailScreenState, _DetailScreenState1, readPhotoCount } from './biodata';
@@ -374,16 +372,7 @@ describe('the session values', () => {
   });
 
   it('the plan checks wait for the stored membership, however slowly the store answers', async () => {
-    forgetSession();
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const store = new MemoryPreferences({ ...MEMBER_SESSION, membership: '0' });
-    const get = store.get.bind(store);
-    store.get = async (key) => {
-      await gate;
-      return get(key);
-    };
-    const opening = openSession(store);
+    const { opening, release } = givenLateSession({ ...MEMBER_SESSION, membership: '0' });
     const state = profileOf();
     const checks = Promise.all([state.enablechatt(), state.updatenoviewed()]);
     release();

@@ -4,15 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { MemoryPeerPushSender, replacePeerPushSender } from '../platform/peer_push';
-import { MemoryPreferences } from '../platform/preferences';
 import { MemoryUrlLauncher, replaceUrlLauncher } from '../platform/url_launcher';
-import { forgetSession, openSession } from '../session';
 import { OverlayHost } from '../ui/overlay_host';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext, type ContextAction } from '../testing/fake_context';
 import { answerPost, type PostAnswer } from '../testing/post_reply';
 import { openedScreen } from '../testing/screens';
-import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { givenLateSession, givenSession, MEMBER_SESSION } from '../testing/session';
+import { settle } from '../testing/settle';
 import { standinServer } from '../testing/standin_server';
 import { disposeAfterEach } from '../testing/states';
 import { _BiodataState } from './biodata';
@@ -72,11 +71,6 @@ function notices(actions: ContextAction[]): Array<{ title: string; message: stri
 
 const sent = (path: string) => requestLog().filter((entry) => entry.path === path);
 
-/** Lets every step started without waiting run to its end. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 describe('the paid gate of call, "Send Interest" and "Send Request"', () => {
   const gated = [
     ['call', (state: _BiodataState) => state.call(), '/api/saveinterest'],
@@ -111,16 +105,7 @@ describe('the paid gate of call, "Send Interest" and "Send Request"', () => {
   it.each(gated)(
     '%s waits for the session before it decides: a free member never slips through',
     async (_c, tap) => {
-      forgetSession();
-      let release!: () => void;
-      const gate = new Promise<void>((resolve) => (release = resolve));
-      const store = new MemoryPreferences({ ...MEMBER_SESSION, meship: '0' });
-      const get = store.get.bind(store);
-      store.get = async (key) => {
-        await gate;
-        return get(key);
-      };
-      const opening = openSession(store);
+      const { opening, release } = givenLateSession({ ...MEMBER_SESSION, meship: '0' });
       const context = fakeContext();
       const state = track(new _BiodataState(context, 'ZT200', new Data1()));
       Object.assign(state, OPEN_PROFILE);

@@ -3,9 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { forgetSession, resetSession } from '../session';
-import type { PreferenceStore } from '../platform/preferences';
-import { MemoryPreferences } from '../platform/preferences';
 import { answerGet } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
@@ -14,7 +11,7 @@ import { makeMemberRow } from '../testing/member_rows';
 import { answerPost } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
-import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { givenLateSession, givenSession, MEMBER_SESSION } from '../testing/session';
 import { disposeAfterEach } from '../testing/states';
 import { standinServer } from '../testing/standin_server';
 import { screen } from '../screens';
@@ -332,20 +329,7 @@ describe('the search screen', () => {
   });
 
   it('shows neither the form nor "Upgrade Package" until the membership value is read', async () => {
-    let release!: () => void;
-    const opened = new Promise<void>((resolve) => (release = resolve));
-    const entries = new MemoryPreferences({ ...MEMBER_SESSION, membership: '0' });
-    const slowStore: PreferenceStore = {
-      keys: () => entries.keys(),
-      get: async (key) => {
-        await opened;
-        return entries.get(key);
-      },
-      set: (key, value) => entries.set(key, value),
-      remove: (key) => entries.remove(key),
-    };
-    forgetSession();
-    const opening = resetSession(slowStore);
+    const { opening, release } = givenLateSession({ ...MEMBER_SESSION, membership: '0' });
     const { page } = await openSearch();
     const advanced = topPage(document.body).querySelector<HTMLElement>(
       '[role="tabpanel"][aria-label="Advanced"]',
