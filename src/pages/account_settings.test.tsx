@@ -12,7 +12,7 @@ import { answerGet } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
-import { answerPost, type PostAnswer } from '../testing/post_reply';
+import { answerPost, holdFirstPostThenFail, type PostAnswer } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
@@ -128,24 +128,14 @@ describe('a hide change', () => {
   );
 
   it('a late failure does not undo a newer change', async () => {
-    let releaseFirst!: () => void;
-    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-    let calls = 0;
-    standinServer.use(
-      http.post('*/api/hidesetting', async () => {
-        calls += 1;
-        if (calls > 1) return HttpResponse.json({ status: '200' });
-        await firstHeld;
-        return new HttpResponse(null, { status: 500 });
-      }),
-    );
+    const first = holdFirstPostThenFail('hidesetting');
     const { state, notified } = newSettings();
     state.changeHide(true);
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await vi.waitFor(() => expect(first.calls()).toBe(1));
     state.changeHide(false);
     state.changeHide(true);
     await vi.waitFor(() => expect(notified).toHaveBeenCalledTimes(2));
-    releaseFirst();
+    first.release();
     await vi.waitFor(() => expect(lines).toContain('ApiPostError: Failed to create album.'));
     expect(state.hidden).toBe(true);
   });

@@ -17,7 +17,7 @@ import { answerGet } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads, type LoadCase } from '../testing/loads';
-import { answerPost, type PostAnswer } from '../testing/post_reply';
+import { answerPost, holdFirstPostThenFail, type PostAnswer } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
@@ -220,23 +220,13 @@ describe('a privacy change', () => {
   );
 
   it('a late failure does not undo a newer change of the same part', async () => {
-    let releaseFirst!: () => void;
-    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-    let calls = 0;
-    standinServer.use(
-      http.post('*/api/imageprivacysetting', async () => {
-        calls += 1;
-        if (calls > 1) return HttpResponse.json({ status: '200' });
-        await firstHeld;
-        return new HttpResponse(null, { status: 500 });
-      }),
-    );
+    const first = holdFirstPostThenFail('imageprivacysetting');
     const { state, notified } = newPrivacy();
     state.change('photo', 'premium', true);
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await vi.waitFor(() => expect(first.calls()).toBe(1));
     state.change('photo', 'all', true);
     await vi.waitFor(() => expect(notified).toHaveBeenCalledOnce());
-    releaseFirst();
+    first.release();
     await vi.waitFor(() => expect(lines).toContain('ApiPostError: Failed to create album.'));
     expect(state.pairs.photo).toEqual(pair(true, true));
   });
