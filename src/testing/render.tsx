@@ -1,9 +1,11 @@
+import { IonPage } from '@ionic/react';
 import { render, waitFor } from '@testing-library/react';
 import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { App } from '../app';
 import { Data1Provider } from '../pages/data';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenContextHolder } from '../screen/screen_context';
+import { usePageOverlays } from '../ui/page_overlays';
 import { fakeContext } from './fake_context';
 
 /** Renders a screen as the first page of the real app root (page stack, data holder, overlays). */
@@ -12,6 +14,26 @@ export async function renderApp(home: ReactElement) {
   // The page stack first adds an empty view, then draws the screen into it.
   await waitFor(() => expect(result.container.querySelector('ion-nav > .ion-page > *')).not.toBeNull());
   return result;
+}
+
+/**
+ * Renders a plain page ("opener-page") as the first page of the app root, with the context it opens
+ * dialogs through: they are drawn inside that page.
+ */
+export async function renderOpener() {
+  let pageContext: ScreenContext | undefined;
+  function Opener() {
+    const { context, overlays } = usePageOverlays();
+    pageContext = context;
+    return (
+      <IonPage id="opener-page">
+        <p>Opener</p>
+        {overlays}
+      </IonPage>
+    );
+  }
+  const rendered = await renderApp(<Opener />);
+  return { ...rendered, context: pageContext! };
 }
 
 /** Draws a screen under the data holder, over a context that records what it opens (or the one given). */
