@@ -9,7 +9,7 @@ import { InitState as RequestsState, Privacy_Recived } from '../pages/privacy_re
 import { InitState as ReceivedState, Recived } from '../pages/recieved_interestes';
 import { InitState as SentState, Send } from '../pages/send';
 import type { ScreenContext } from '../screen/navigation';
-import { answerGet } from '../testing/answer';
+import { answerGet, answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads, type LoadCase } from '../testing/loads';
@@ -379,13 +379,8 @@ describe('the actions', () => {
   });
 
   it('ignores a second tap of a button while its request is under way', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    standinServer.use(
-      http.post('*/api/cancelinterest', async () => {
-        await held;
-        return HttpResponse.json({ user_zelto_id: 'ZT100', liked_zelto_id: '' });
-      }),
+    const release = answerWhenReleased('post', 'cancelinterest', () =>
+      HttpResponse.json({ user_zelto_id: 'ZT100', liked_zelto_id: '' }),
     );
     const state = await opened(SentState);
     state.press('Cancel Interests');
@@ -424,14 +419,7 @@ describe('the actions', () => {
   });
 
   it('changes nothing when the action is answered after the page closed', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    standinServer.use(
-      http.post('*/api/acceptrequest', async () => {
-        await held;
-        return HttpResponse.json({ status: '200' });
-      }),
-    );
+    const release = answerWhenReleased('post', 'acceptrequest', () => HttpResponse.json({ status: '200' }));
     const state = await opened(RequestsState);
     state.tick(0, true);
     state.press('Accept');

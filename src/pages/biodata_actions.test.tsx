@@ -6,6 +6,7 @@ import { requestLog } from '../../standin/request_log';
 import { MemoryPeerPushSender, replacePeerPushSender } from '../platform/peer_push';
 import { MemoryUrlLauncher, replaceUrlLauncher } from '../platform/url_launcher';
 import { OverlayHost } from '../ui/overlay_host';
+import { answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext, type ContextAction } from '../testing/fake_context';
 import { answerPost, type PostAnswer } from '../testing/post_reply';
@@ -252,19 +253,6 @@ describe('the buttons that open another screen', () => {
 });
 
 describe("the chat button and the plan's chat check", () => {
-  /** The chat check's reply, held until the test lets it go. */
-  function heldChatCheck(reply: () => Response) {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    standinServer.use(
-      http.get('*/api/enablechatbox/*', async () => {
-        await released;
-        return reply();
-      }),
-    );
-    return release;
-  }
-
   it.each([
     ['"yes"', () => HttpResponse.json({ message: 'Package Active', enablechat: 'yes' }), 'chat_box'],
     ['"no"', () => HttpResponse.json({ message: 'Package Active', enablechat: 'no' }), 'Package'],
@@ -276,7 +264,7 @@ describe("the chat button and the plan's chat check", () => {
     ['HTTP 500', () => new HttpResponse(null, { status: 500 }), 'Package'],
     ['no connection', () => HttpResponse.error(), 'Package'],
   ])('a tap while the check is under way waits for its answer: %s opens %s', async (_case, reply, name) => {
-    const release = heldChatCheck(reply);
+    const release = answerWhenReleased('get', 'enablechatbox/*', reply);
     const { state, context } = await profile(OPEN_PROFILE);
     const check = state.enablechatt();
     state.openChat();

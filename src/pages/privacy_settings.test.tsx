@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { storedPrivacy } from '../../standin/handlers/settings';
@@ -13,7 +13,7 @@ import {
   type PrivacySwitch,
   type PrivacyValue,
 } from '../settings/privacy_items';
-import { answerGet } from '../testing/answer';
+import { answerGet, answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads, type LoadCase } from '../testing/loads';
@@ -241,13 +241,8 @@ describe('a privacy change', () => {
   });
 
   it('a change made before its part has loaded is sent, and the loaded value then shows', async () => {
-    let releaseLoad!: () => void;
-    const loadHeld = new Promise<void>((resolve) => (releaseLoad = resolve));
-    standinServer.use(
-      http.get('*/api/getimageprivacystatus/:id', async () => {
-        await loadHeld;
-        return HttpResponse.json({ privacy_type: 'Premium' });
-      }),
+    const releaseLoad = answerWhenReleased('get', 'getimageprivacystatus/:id', () =>
+      HttpResponse.json({ privacy_type: 'Premium' }),
     );
     const { state, notified } = newPrivacy();
     state.initState();
