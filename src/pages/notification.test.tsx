@@ -64,19 +64,22 @@ describeLoads('the mail box loads', mailBox, [
   count('getviewedreje', 'getRcount', 'rejectedCount'),
 ]);
 
+/** The requests the mail box sends when it opens, in order. */
+const MAIL_BOX_REQUESTS = [
+  '/api/acceptedinterest/ZT100',
+  '/api/rejectinterest/ZT100',
+  '/api/getRIcount/ZT100',
+  '/api/getSIcount/ZT100',
+  '/api/getAcount/ZT100',
+  '/api/getRcount/ZT100',
+];
+
 describe('the mail box state', () => {
   it('sends its six requests at once when it opens, and reads the session', async () => {
     const state = mailBox();
     state.initState();
     await waitFor(() => expect(requestLog()).toHaveLength(6));
-    expect(requestLog().map((entry) => entry.path)).toEqual([
-      '/api/acceptedinterest/ZT100',
-      '/api/rejectinterest/ZT100',
-      '/api/getRIcount/ZT100',
-      '/api/getSIcount/ZT100',
-      '/api/getAcount/ZT100',
-      '/api/getRcount/ZT100',
-    ]);
+    expect(requestLog().map((entry) => entry.path)).toEqual(MAIL_BOX_REQUESTS);
     await waitFor(() => expect(state.rejectedCount).toBe(2));
     expect(state).toMatchObject({ ownId: 'ZT100', ownGender: 'Male', otherPlaceholder: 'Nophotog.png' });
     // The seeded exchange of the demo member.
@@ -190,14 +193,7 @@ describe('the access-request hub', () => {
     const hub = track(new HubState());
     hub.initState();
     await waitFor(() => expect(requestLog()).toHaveLength(6));
-    expect(requestLog().map((entry) => entry.path)).toEqual([
-      '/api/acceptedinterest/ZT100',
-      '/api/rejectinterest/ZT100',
-      '/api/getRIcount/ZT100',
-      '/api/getSIcount/ZT100',
-      '/api/getAcount/ZT100',
-      '/api/getRcount/ZT100',
-    ]);
+    expect(requestLog().map((entry) => entry.path)).toEqual(MAIL_BOX_REQUESTS);
   });
 
   it.each([
