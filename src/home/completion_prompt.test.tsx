@@ -1,30 +1,15 @@
-import { IonPage } from '@ionic/react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext } from '../screen/navigation';
 import { InPageSystemBack, replaceSystemBack } from '../platform/system_back';
-import { renderApp, topPage } from '../testing/render';
-import { usePageOverlays } from '../ui/page_overlays';
+import { renderOpener, topPage } from '../testing/render';
 import { barFill, completionMessage, showCompletionPrompt } from './completion_prompt';
 
-let pageContext: ScreenContext | undefined;
-function Opener() {
-  const { context, overlays } = usePageOverlays();
-  pageContext = context;
-  return (
-    <IonPage id="opener-page">
-      <p>Opener</p>
-      {overlays}
-    </IonPage>
-  );
-}
-
 async function openPrompt() {
-  const rendered = await renderApp(<Opener />);
+  const rendered = await renderOpener();
   act(
     () =>
-      void showCompletionPrompt(pageContext!, {
+      void showCompletionPrompt(rendered.context, {
         completePercent: 0.65,
         completeText: '65',
         remainingPercent: '35',
@@ -48,11 +33,11 @@ describe('completion prompt', () => {
   });
 
   it('"Edit" opens the completeness page over the prompt; "Cancel" closes it', async () => {
-    const { container } = await openPrompt();
+    const { container, context } = await openPrompt();
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
     await expect.poll(() => topPage(container).id).toBe('profile-completeness-page');
     expect(container.querySelector('#opener-page [role="dialog"]')).not.toBeNull();
-    await act(() => pageContext!.pop());
+    await act(() => context.pop());
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

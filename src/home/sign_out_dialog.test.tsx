@@ -1,39 +1,17 @@
-import { IonPage } from '@ionic/react';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { ScreenContext } from '../screen/navigation';
 import { fakeContext } from '../testing/fake_context';
-import { renderApp, topPage } from '../testing/render';
-import { givenSession } from '../testing/session';
-import { usePageOverlays } from '../ui/page_overlays';
+import { renderOpener, topPage } from '../testing/render';
+import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { logout, showSignOutDialog, SIGN_OUT_QUESTION, type SignOutVariant } from './sign_out_dialog';
 import { openedScreen } from '../testing/screens';
 
-const signedIn = {
-  Zeltoid: 'ZT100',
-  name: 'Arjun Nair',
-  membership: '1',
-  age: '29',
-  gender: 'Male',
-  meship: '1',
-};
-
-let pageContext: ScreenContext | undefined;
-function Opener() {
-  const { context, overlays } = usePageOverlays();
-  pageContext = context;
-  return (
-    <IonPage id="opener-page">
-      <p>Opener</p>
-      {overlays}
-    </IonPage>
-  );
-}
+const signedIn = { ...MEMBER_SESSION, meship: '1' };
 
 async function openQuestion(variant: SignOutVariant, onYes: (close: () => void) => void = () => {}) {
-  const rendered = await renderApp(<Opener />);
-  act(() => void showSignOutDialog(pageContext!, variant, onYes));
+  const rendered = await renderOpener();
+  act(() => void showSignOutDialog(rendered.context, variant, onYes));
   await screen.findByRole('dialog', { name: SIGN_OUT_QUESTION });
   return rendered;
 }
@@ -77,14 +55,14 @@ describe('SignOutDialog', () => {
 
   it('"Yes" runs the sign-out it was given; a tap outside closes the question', async () => {
     let yes = 0;
-    await openQuestion('home', (close) => {
+    const { context } = await openQuestion('home', (close) => {
       yes++;
       close();
     });
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(yes).toBe(1);
     expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => void showSignOutDialog(pageContext!, 'home', () => {}));
+    act(() => void showSignOutDialog(context, 'home', () => {}));
     await userEvent.click(await screen.findByTestId('dialog-backdrop'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

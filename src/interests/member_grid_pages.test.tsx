@@ -1,36 +1,27 @@
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { FavouriteProfiles, InitState as FavouritesState } from '../pages/favourite_profiles';
 import { InitState as MyHistoryState, My_History } from '../pages/my_viewed_history';
 import { InitState as VisitorsState, Who_Profile } from '../pages/who_viewed_profile';
-import { answerGet } from '../testing/answer';
+import { answerGet, answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { describeLoads } from '../testing/loads';
 import { makeMemberRow, makeMemberRows } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { standinServer } from '../testing/standin_server';
+import { disposeAfterEach } from '../testing/states';
 import type { ViewHistoryState } from './view_history';
 
 const lines = collectDiagnostics();
-const states: Array<{ mounted: boolean; dispose(): void }> = [];
+const kept = disposeAfterEach();
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
 });
-afterEach(() => {
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
-});
-
-function kept<S extends { mounted: boolean; dispose(): void }>(state: S): S {
-  states.push(state);
-  return state;
-}
-
 const ROWS = [makeMemberRow({ fav: 0 }), makeMemberRow({ zelto_id: 'ZT201', fav: 1 })];
 
 describeLoads('the favourites load', () => kept(new FavouritesState()), [
@@ -208,14 +199,7 @@ describe('the grid pages', () => {
 
 describe('the favourites', () => {
   it('wait while the list loads and stop waiting with the rows', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    standinServer.use(
-      http.get('*/api/getfav/*', async () => {
-        await held;
-        return HttpResponse.json(ROWS);
-      }),
-    );
+    const release = answerWhenReleased('get', 'getfav/*', () => HttpResponse.json(ROWS));
     const state = kept(new FavouritesState());
     state.initState();
     expect(state.loading).toBe(false);

@@ -1,7 +1,7 @@
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { resetData1 } from '../pages/data';
 import { InitState as GrantedState, privacy_accepts } from '../pages/privacy_accpets';
@@ -9,7 +9,7 @@ import { InitState as RequestsState, Privacy_Recived } from '../pages/privacy_re
 import { InitState as ReceivedState, Recived } from '../pages/recieved_interestes';
 import { InitState as SentState, Send } from '../pages/send';
 import type { ScreenContext } from '../screen/navigation';
-import { answerGet } from '../testing/answer';
+import { answerGet, answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads, type LoadCase } from '../testing/loads';
@@ -18,10 +18,11 @@ import { answerPost, type PostAnswer } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
+import { disposeAfterEach } from '../testing/states';
 import type { SelectableListState } from './selectable_list_state';
 
 const lines = collectDiagnostics();
-const states: SelectableListState[] = [];
+const track = disposeAfterEach();
 
 type StateClass = new (context: ScreenContext) => SelectableListState;
 
@@ -74,14 +75,9 @@ beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
   resetData1();
 });
-afterEach(() => {
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
-});
 
 function open(make: StateClass, context: ScreenContext = fakeContext()): SelectableListState {
-  const state = new make(context);
-  states.push(state);
-  return state;
+  return track(new make(context));
 }
 
 /** Opens a list over these rows and waits for them. */
@@ -383,13 +379,8 @@ describe('the actions', () => {
   });
 
   it('ignores a second tap of a button while its request is under way', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    standinServer.use(
-      http.post('*/api/cancelinterest', async () => {
-        await held;
-        return HttpResponse.json({ user_zelto_id: 'ZT100', liked_zelto_id: '' });
-      }),
+    const release = answerWhenReleased('post', 'cancelinterest', () =>
+      HttpResponse.json({ user_zelto_id: 'ZT100', liked_zelto_id: '' }),
     );
     const state = await opened(SentState);
     state.press('Cancel Interests');
@@ -428,14 +419,7 @@ describe('the actions', () => {
   });
 
   it('changes nothing when the action is answered after the page closed', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    standinServer.use(
-      http.post('*/api/acceptrequest', async () => {
-        await held;
-        return HttpResponse.json({ status: '200' });
-      }),
-    );
+    const release = answerWhenReleased('post', 'acceptrequest', () => HttpResponse.json({ status: '200' }));
     const state = await opened(RequestsState);
     state.tick(0, true);
     state.press('Accept');

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { ScreenState } from '../screen/screen_state';
 import { useNotifier } from '../screen/use_screen_state';
+import { answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { makeMemberRow } from '../testing/member_rows';
@@ -67,19 +68,6 @@ function bodiesSentTo(path: string): unknown[] {
   return requestLog()
     .filter((entry) => entry.path === path)
     .map((entry) => entry.body);
-}
-
-/** A handler that holds its reply until the test lets it go. */
-function heldReply(path: string, status = 200) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  standinServer.use(
-    http.post(`*/api/${path}`, async () => {
-      await released;
-      return status === 200 ? HttpResponse.json({ status: 'Viewed' }) : new HttpResponse(null, { status });
-    }),
-  );
-  return release;
 }
 
 describe('MemberCard', () => {
@@ -180,7 +168,7 @@ describe('openMemberProfile', () => {
   });
 
   it('opens the profile when the view is never answered', async () => {
-    const release = heldReply('savetracking');
+    const release = answerWhenReleased('post', 'savetracking', () => HttpResponse.json({ status: 'Viewed' }));
     const context = fakeContext();
     openMemberProfile(context, 'ZT100', makeMemberRow(), resetData1());
     expect(context.pages.map(screenOf)).toEqual([PROFILE_ZT200]);
@@ -212,7 +200,7 @@ describe('the heart', () => {
   });
 
   it('turns back when the like fails, so no like shows that the server did not take', async () => {
-    const release = heldReply('savefav', 500);
+    const release = answerWhenReleased('post', 'savefav', () => new HttpResponse(null, { status: 500 }));
     const { liked, data } = renderCard(makeMemberRow({ fav: 0 }));
     const notified = vi.fn();
     data.addListener(notified);

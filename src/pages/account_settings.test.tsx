@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deletionRequest, isHidden } from '../../standin/handlers/settings';
 import { requestLog } from '../../standin/request_log';
@@ -8,15 +8,14 @@ import type { MemoryPreferences } from '../platform/preferences';
 import type { Session } from '../session';
 import { DELETION_QUESTION } from '../settings/deletion_dialogs';
 import { SIGN_OUT_QUESTION } from '../home/sign_out_dialog';
-import { answerGet } from '../testing/answer';
+import { answerGet, answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
-import { answerPost, type PostAnswer } from '../testing/post_reply';
+import { answerPost, holdFirstPostThenFail, type PostAnswer } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { standinServer } from '../testing/standin_server';
 import { accountsettings, InitState } from './account_settings';
 import { resetData1 } from './data';
 
@@ -128,24 +127,14 @@ describe('a hide change', () => {
   );
 
   it('a late failure does not undo a newer change', async () => {
-    let releaseFirst!: () => void;
-    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-    let calls = 0;
-    standinServer.use(
-      http.post('*/api/hidesetting', async () => {
-        calls += 1;
-        if (calls > 1) return HttpResponse.json({ status: '200' });
-        await firstHeld;
-        return new HttpResponse(null, { status: 500 });
-      }),
-    );
+    const first = holdFirstPostThenFail('hidesetting');
     const { state, notified } = newSettings();
     state.changeHide(true);
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await vi.waitFor(() => expect(first.calls()).toBe(1));
     state.changeHide(false);
     state.changeHide(true);
     await vi.waitFor(() => expect(notified).toHaveBeenCalledTimes(2));
-    releaseFirst();
+    first.release();
     await vi.waitFor(() => expect(lines).toContain('ApiPostError: Failed to create album.'));
     expect(state.hidden).toBe(true);
   });
@@ -224,14 +213,7 @@ describe('the deletion request', () => {
   });
 
   it('taps on "Yes" while the request is under way send nothing more', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    standinServer.use(
-      http.post('*/api/deletesetting', async () => {
-        await held;
-        return HttpResponse.json({ status: '201' });
-      }),
-    );
+    const release = answerWhenReleased('post', 'deletesetting', () => HttpResponse.json({ status: '201' }));
     await askToDelete();
     await waitFor(() => expect(posts()).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));

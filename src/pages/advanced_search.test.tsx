@@ -1,6 +1,6 @@
 import { render, screen as view, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { partnersOf } from '../../standin/member_rows';
 import { requestLog } from '../../standin/request_log';
 import { findMember } from '../../standin/state';
@@ -14,13 +14,14 @@ import { makeMemberRow } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { disposeAfterEach } from '../testing/states';
 import { advancedSearchTexts, type SearchChoices } from '../search/advanced_search_texts';
 import { screen } from '../screens';
 import { data1 } from './data';
 import { InitState } from './advanced_search';
 
 const lines = collectDiagnostics();
-const states: InitState[] = [];
+const track = disposeAfterEach();
 
 const NOTHING: SearchChoices = {
   ageFrom: '',
@@ -37,16 +38,11 @@ const NOTHING: SearchChoices = {
 };
 
 function makeState(choices: Partial<SearchChoices> = {}, context = fakeContext()): InitState {
-  const state = new InitState(context, advancedSearchTexts({ ...NOTHING, ...choices }));
-  states.push(state);
-  return state;
+  return track(new InitState(context, advancedSearchTexts({ ...NOTHING, ...choices })));
 }
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-});
-afterEach(() => {
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
 });
 
 const searchPaths = () =>

@@ -1,7 +1,7 @@
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { answerGet } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
@@ -10,24 +10,20 @@ import { describeLoads } from '../testing/loads';
 import { renderApp, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { disposeAfterEach } from '../testing/states';
 import { standinServer } from '../testing/standin_server';
 import { Alert, InitState, purposeText } from './alert';
 import { Data1 } from './data';
 
 const lines = collectDiagnostics();
-const states: InitState[] = [];
+const track = disposeAfterEach();
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
 });
-afterEach(() => {
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
-});
 
 function alerts(context = fakeContext()): InitState {
-  const state = new InitState(context, new Data1());
-  states.push(state);
-  return state;
+  return track(new InitState(context, new Data1()));
 }
 
 /** A notification row as the service sends it; a field given as undefined is left out. */

@@ -2,18 +2,17 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { MemoryPeerPushSender, replacePeerPushSender } from '../platform/peer_push';
-import { forgetSession, openSession } from '../session';
-import { MemoryPreferences } from '../platform/preferences';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads, type LoadCase } from '../testing/loads';
-import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { givenLateSession, givenSession, MEMBER_SESSION } from '../testing/session';
+import { disposeAfterEach } from '../testing/states';
 import { standinServer } from '../testing/standin_server';
 import { _BiodataState, _DetailScreenState, _DetailScreenState1, readPhotoCount } from './biodata';
 import { Data1 } from './data';
 
 const lines = collectDiagnostics();
-const states: _BiodataState[] = [];
+const track = disposeAfterEach();
 let pushes: MemoryPeerPushSender;
 let restorePushes: () => void;
 
@@ -22,16 +21,11 @@ beforeEach(async () => {
   pushes = new MemoryPeerPushSender();
   restorePushes = replacePeerPushSender(pushes);
 });
-afterEach(() => {
-  restorePushes();
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
-});
+afterEach(() => restorePushes());
 
 /** A profile state for the member ZT200 over a fake context and a holder of its own. */
 function profileOf(memberId = 'ZT200', data = new Data1()) {
-  const state = new _BiodataState(fakeContext(), memberId, data);
-  states.push(state);
-  return state;
+  return track(new _BiodataState(fakeContext(), memberId, data));
 }
 
 function answerJson(path: string, reply: unknown) {
@@ -378,16 +372,7 @@ describe('the session values', () => {
   });
 
   it('the plan checks wait for the stored membership, however slowly the store answers', async () => {
-    forgetSession();
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const store = new MemoryPreferences({ ...MEMBER_SESSION, membership: '0' });
-    const get = store.get.bind(store);
-    store.get = async (key) => {
-      await gate;
-      return get(key);
-    };
-    const opening = openSession(store);
+    const { opening, release } = givenLateSession({ ...MEMBER_SESSION, membership: '0' });
     const state = profileOf();
     const checks = Promise.all([state.enablechatt(), state.updatenoviewed()]);
     release();

@@ -4,21 +4,22 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { MemoryPeerPushSender, replacePeerPushSender } from '../platform/peer_push';
-import { MemoryPreferences } from '../platform/preferences';
 import { MemoryUrlLauncher, replaceUrlLauncher } from '../platform/url_launcher';
-import { forgetSession, openSession } from '../session';
 import { OverlayHost } from '../ui/overlay_host';
+import { answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext, type ContextAction } from '../testing/fake_context';
 import { answerPost, type PostAnswer } from '../testing/post_reply';
 import { openedScreen } from '../testing/screens';
-import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { givenLateSession, givenSession, MEMBER_SESSION } from '../testing/session';
+import { settle } from '../testing/settle';
 import { standinServer } from '../testing/standin_server';
+import { disposeAfterEach } from '../testing/states';
 import { _BiodataState } from './biodata';
 import { Data1 } from './data';
 
 const lines = collectDiagnostics();
-const states: _BiodataState[] = [];
+const track = disposeAfterEach();
 let pushes: MemoryPeerPushSender;
 let launcher: MemoryUrlLauncher;
 const restores: Array<() => void> = [];
@@ -31,15 +32,13 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (const restore of restores.splice(0)) restore();
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
 });
 
 /** A profile of ZT200 over a fake context, with its session read and the given fields set. */
 async function profile(fields: Partial<_BiodataState> = {}) {
   const context = fakeContext();
   const data = new Data1();
-  const state = new _BiodataState(context, 'ZT200', data);
-  states.push(state);
+  const state = track(new _BiodataState(context, 'ZT200', data));
   await state.getsession();
   Object.assign(state, fields);
   let notified = 0;
@@ -72,11 +71,6 @@ function notices(actions: ContextAction[]): Array<{ title: string; message: stri
 }
 
 const sent = (path: string) => requestLog().filter((entry) => entry.path === path);
-
-/** Lets every step started without waiting run to its end. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('the paid gate of call, "Send Interest" and "Send Request"', () => {
   const gated = [
@@ -112,19 +106,9 @@ describe('the paid gate of call, "Send Interest" and "Send Request"', () => {
   it.each(gated)(
     '%s waits for the session before it decides: a free member never slips through',
     async (_c, tap) => {
-      forgetSession();
-      let release!: () => void;
-      const gate = new Promise<void>((resolve) => (release = resolve));
-      const store = new MemoryPreferences({ ...MEMBER_SESSION, meship: '0' });
-      const get = store.get.bind(store);
-      store.get = async (key) => {
-        await gate;
-        return get(key);
-      };
-      const opening = openSession(store);
+      const { opening, release } = givenLateSession({ ...MEMBER_SESSION, meship: '0' });
       const context = fakeContext();
-      const state = new _BiodataState(context, 'ZT200', new Data1());
-      states.push(state);
+      const state = track(new _BiodataState(context, 'ZT200', new Data1()));
       Object.assign(state, OPEN_PROFILE);
       tap(state);
       await settle();
@@ -269,19 +253,6 @@ describe('the buttons that open another screen', () => {
 });
 
 describe("the chat button and the plan's chat check", () => {
-  /** The chat check's reply, held until the test lets it go. */
-  function heldChatCheck(reply: () => Response) {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    standinServer.use(
-      http.get('*/api/enablechatbox/*', async () => {
-        await released;
-        return reply();
-      }),
-    );
-    return release;
-  }
-
   it.each([
     ['"yes"', () => HttpResponse.json({ message: 'Package Active', enablechat: 'yes' }), 'chat_box'],
     ['"no"', () => HttpResponse.json({ message: 'Package Active', enablechat: 'no' }), 'Package'],
@@ -293,7 +264,7 @@ describe("the chat button and the plan's chat check", () => {
     ['HTTP 500', () => new HttpResponse(null, { status: 500 }), 'Package'],
     ['no connection', () => HttpResponse.error(), 'Package'],
   ])('a tap while the check is under way waits for its answer: %s opens %s', async (_case, reply, name) => {
-    const release = heldChatCheck(reply);
+    const release = answerWhenReleased('get', 'enablechatbox/*', reply);
     const { state, context } = await profile(OPEN_PROFILE);
     const check = state.enablechatt();
     state.openChat();

@@ -10,26 +10,23 @@ import { describeLoads } from '../testing/loads';
 import { answerPost } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { settle } from '../testing/settle';
+import { disposeAfterEach } from '../testing/states';
 import { standinServer } from '../testing/standin_server';
 import { chat_box, CHAT_TICK_MS, InitState, TICKS_PER_RELOAD } from './chat';
 import { Data1 } from './data';
 
 const lines = collectDiagnostics();
-const states: InitState[] = [];
+const track = disposeAfterEach();
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
 });
-afterEach(() => {
-  vi.useRealTimers();
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
-});
+afterEach(() => vi.useRealTimers());
 
 /** A chat of the demo member with ZT200 over a fake context and a holder of its own. */
 function chat(partner = 'ZT200'): InitState {
-  const state = new InitState(fakeContext(), partner, new Data1());
-  states.push(state);
-  return state;
+  return track(new InitState(fakeContext(), partner, new Data1()));
 }
 
 const paths = (endpoint: string) =>
@@ -45,11 +42,6 @@ const row = (text: string, at: string, userId: unknown = 'ZT200') => ({
   send_at: at,
   user_id: userId,
 });
-
-/** Lets every step started without waiting run to its end. */
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /**
  * Holds the conversation replies: each request waits until the test answers it (in any order), with

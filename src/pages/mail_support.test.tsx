@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { standin } from '../../standin/state';
+import { answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { renderApp, topPage } from '../testing/render';
@@ -222,14 +223,7 @@ describe('the success dialog', () => {
   });
 
   it('ignores "Send" while the mail is on its way, and shows once for each press after the reply', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    standinServer.use(
-      http.get('*/api/mailto/*', async () => {
-        await held;
-        return HttpResponse.json({ status: '200' });
-      }),
-    );
+    const release = answerWhenReleased('get', 'mailto/*', () => HttpResponse.json({ status: '200' }));
     const { container } = await renderApp(<MailFrist />);
     await fillForm(container, makeMail());
     await pressSend(container);

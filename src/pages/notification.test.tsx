@@ -1,6 +1,6 @@
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { answerGet } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
@@ -8,23 +8,19 @@ import { describeLoads, type LoadCase } from '../testing/loads';
 import { makeMemberRow, makeMemberRows } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { disposeAfterEach } from '../testing/states';
 import { InitState, mailBoxTabLabels, Notifications } from './notification';
 import { InitState as HubState, privacy_request } from './privacy_request';
 
 const lines = collectDiagnostics();
-const states: Array<{ mounted: boolean; dispose(): void }> = [];
+const track = disposeAfterEach();
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
 });
-afterEach(() => {
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
-});
 
 function mailBox(): InitState {
-  const state = new InitState();
-  states.push(state);
-  return state;
+  return track(new InitState());
 }
 
 const ROWS = [
@@ -68,19 +64,22 @@ describeLoads('the mail box loads', mailBox, [
   count('getviewedreje', 'getRcount', 'rejectedCount'),
 ]);
 
+/** The requests the mail box sends when it opens, in order. */
+const MAIL_BOX_REQUESTS = [
+  '/api/acceptedinterest/ZT100',
+  '/api/rejectinterest/ZT100',
+  '/api/getRIcount/ZT100',
+  '/api/getSIcount/ZT100',
+  '/api/getAcount/ZT100',
+  '/api/getRcount/ZT100',
+];
+
 describe('the mail box state', () => {
   it('sends its six requests at once when it opens, and reads the session', async () => {
     const state = mailBox();
     state.initState();
     await waitFor(() => expect(requestLog()).toHaveLength(6));
-    expect(requestLog().map((entry) => entry.path)).toEqual([
-      '/api/acceptedinterest/ZT100',
-      '/api/rejectinterest/ZT100',
-      '/api/getRIcount/ZT100',
-      '/api/getSIcount/ZT100',
-      '/api/getAcount/ZT100',
-      '/api/getRcount/ZT100',
-    ]);
+    expect(requestLog().map((entry) => entry.path)).toEqual(MAIL_BOX_REQUESTS);
     await waitFor(() => expect(state.rejectedCount).toBe(2));
     expect(state).toMatchObject({ ownId: 'ZT100', ownGender: 'Male', otherPlaceholder: 'Nophotog.png' });
     // The seeded exchange of the demo member.
@@ -191,18 +190,10 @@ describe('the access-request hub', () => {
   const page = (container: HTMLElement) => within(topPage(container));
 
   it('sends the mail box requests when it opens', async () => {
-    const hub = new HubState();
-    states.push(hub);
+    const hub = track(new HubState());
     hub.initState();
     await waitFor(() => expect(requestLog()).toHaveLength(6));
-    expect(requestLog().map((entry) => entry.path)).toEqual([
-      '/api/acceptedinterest/ZT100',
-      '/api/rejectinterest/ZT100',
-      '/api/getRIcount/ZT100',
-      '/api/getSIcount/ZT100',
-      '/api/getAcount/ZT100',
-      '/api/getRcount/ZT100',
-    ]);
+    expect(requestLog().map((entry) => entry.path)).toEqual(MAIL_BOX_REQUESTS);
   });
 
   it.each([

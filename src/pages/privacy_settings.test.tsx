@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { storedPrivacy } from '../../standin/handlers/settings';
@@ -13,11 +13,11 @@ import {
   type PrivacySwitch,
   type PrivacyValue,
 } from '../settings/privacy_items';
-import { answerGet } from '../testing/answer';
+import { answerGet, answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads, type LoadCase } from '../testing/loads';
-import { answerPost, type PostAnswer } from '../testing/post_reply';
+import { answerPost, holdFirstPostThenFail, type PostAnswer } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
@@ -220,23 +220,13 @@ describe('a privacy change', () => {
   );
 
   it('a late failure does not undo a newer change of the same part', async () => {
-    let releaseFirst!: () => void;
-    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-    let calls = 0;
-    standinServer.use(
-      http.post('*/api/imageprivacysetting', async () => {
-        calls += 1;
-        if (calls > 1) return HttpResponse.json({ status: '200' });
-        await firstHeld;
-        return new HttpResponse(null, { status: 500 });
-      }),
-    );
+    const first = holdFirstPostThenFail('imageprivacysetting');
     const { state, notified } = newPrivacy();
     state.change('photo', 'premium', true);
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await vi.waitFor(() => expect(first.calls()).toBe(1));
     state.change('photo', 'all', true);
     await vi.waitFor(() => expect(notified).toHaveBeenCalledOnce());
-    releaseFirst();
+    first.release();
     await vi.waitFor(() => expect(lines).toContain('ApiPostError: Failed to create album.'));
     expect(state.pairs.photo).toEqual(pair(true, true));
   });
@@ -251,13 +241,8 @@ describe('a privacy change', () => {
   });
 
   it('a change made before its part has loaded is sent, and the loaded value then shows', async () => {
-    let releaseLoad!: () => void;
-    const loadHeld = new Promise<void>((resolve) => (releaseLoad = resolve));
-    standinServer.use(
-      http.get('*/api/getimageprivacystatus/:id', async () => {
-        await loadHeld;
-        return HttpResponse.json({ privacy_type: 'Premium' });
-      }),
+    const releaseLoad = answerWhenReleased('get', 'getimageprivacystatus/:id', () =>
+      HttpResponse.json({ privacy_type: 'Premium' }),
     );
     const { state, notified } = newPrivacy();
     state.initState();

@@ -1,21 +1,17 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { COMPLETENESS_TILES } from '../own_profile/completeness_tiles';
 import { InPageSystemBack, replaceSystemBack } from '../platform/system_back';
-import type { ScreenContext } from '../screen/navigation';
-import { ScreenContextHolder } from '../screen/screen_context';
 import { preloadScreens } from '../screens';
 import { answerGet } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
-import { renderApp, topPage } from '../testing/render';
+import { renderApp, renderWithContext, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { Data1Provider } from './data';
 import { ProfileCompleteness, _ProfileCompletenessState } from './profile_completeness';
 
 const lines = collectDiagnostics();
@@ -23,16 +19,6 @@ const lines = collectDiagnostics();
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
 });
-
-/** Draws a screen over a context that records what it opens. */
-function renderWithContext(element: ReactElement, context: ScreenContext = fakeContext()) {
-  render(
-    <Data1Provider>
-      <ScreenContextHolder.Provider value={context}>{element}</ScreenContextHolder.Provider>
-    </Data1Provider>,
-  );
-  return context;
-}
 
 describeLoads('the completeness hub loads', () => new _ProfileCompletenessState(fakeContext()), [
   {

@@ -1,11 +1,8 @@
 import { fireEvent, render, screen as view, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { forgetSession, resetSession } from '../session';
-import type { PreferenceStore } from '../platform/preferences';
-import { MemoryPreferences } from '../platform/preferences';
 import { answerGet } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
@@ -14,7 +11,8 @@ import { makeMemberRow } from '../testing/member_rows';
 import { answerPost } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
-import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { givenLateSession, givenSession, MEMBER_SESSION } from '../testing/session';
+import { disposeAfterEach } from '../testing/states';
 import { standinServer } from '../testing/standin_server';
 import { screen } from '../screens';
 import { IdSearchCard } from '../search/id_search_card';
@@ -23,19 +21,14 @@ import { data1 } from './data';
 import { _SearchResultState } from './search_page';
 
 const lines = collectDiagnostics();
-const states: _SearchResultState[] = [];
+const track = disposeAfterEach();
 
 function makeState(context = fakeContext()): _SearchResultState {
-  const state = new _SearchResultState(context);
-  states.push(state);
-  return state;
+  return track(new _SearchResultState(context));
 }
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-});
-afterEach(() => {
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
 });
 
 const paths = (endpoint: string) =>
@@ -336,20 +329,7 @@ describe('the search screen', () => {
   });
 
   it('shows neither the form nor "Upgrade Package" until the membership value is read', async () => {
-    let release!: () => void;
-    const opened = new Promise<void>((resolve) => (release = resolve));
-    const entries = new MemoryPreferences({ ...MEMBER_SESSION, membership: '0' });
-    const slowStore: PreferenceStore = {
-      keys: () => entries.keys(),
-      get: async (key) => {
-        await opened;
-        return entries.get(key);
-      },
-      set: (key, value) => entries.set(key, value),
-      remove: (key) => entries.remove(key),
-    };
-    forgetSession();
-    const opening = resetSession(slowStore);
+    const { opening, release } = givenLateSession({ ...MEMBER_SESSION, membership: '0' });
     const { page } = await openSearch();
     const advanced = topPage(document.body).querySelector<HTMLElement>(
       '[role="tabpanel"][aria-label="Advanced"]',

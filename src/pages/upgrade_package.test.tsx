@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLANS, standinOrders } from '../../standin/handlers/membership';
 import { requestLog } from '../../standin/request_log';
 import { MemoryWebView, replaceWebView } from '../platform/web_view';
-import { answerGet } from '../testing/answer';
+import { answerGet, answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
@@ -56,13 +56,8 @@ describe('the current plan header', () => {
   const header = () => screen.getByRole('region', { name: 'Current Plan' });
 
   it('shows " : " and "₹" alone until the reply, then the plan as soon as it arrives', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    standinServer.use(
-      http.get('*/api/getcurrentpackage/:id', async () => {
-        await held;
-        return HttpResponse.json({ message: 'Active', packagename: 'Gold', packageamount: '3000' });
-      }),
+    const release = answerWhenReleased('get', 'getcurrentpackage/:id', () =>
+      HttpResponse.json({ message: 'Active', packagename: 'Gold', packageamount: '3000' }),
     );
     await renderApp(<Package />);
     await screen.findByRole('button', { name: /^Silver/ });

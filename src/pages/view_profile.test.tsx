@@ -1,23 +1,21 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { photosOf } from '../../standin/handlers/own_media';
 import { requestLog } from '../../standin/request_log';
 import { standin } from '../../standin/state';
 import { Partnerprofile } from '../modal/p_profile';
-import type { ScreenContext } from '../screen/navigation';
-import { ScreenContextHolder } from '../screen/screen_context';
 import { preloadScreens } from '../screens';
 import { answerGet, answerGetText } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
 import { openedScreen } from '../testing/screens';
+import { renderWithContext } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
-import { Data1, Data1Provider, resetData1 } from './data';
+import { Data1, resetData1 } from './data';
 import { DetailScreen1, InitState1, pictureUrl, ViewProfile, _ViewProfileState } from './view_profile';
 import { holdReplies } from '../testing/answer';
 
@@ -28,16 +26,6 @@ beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
   resetData1();
 });
-
-/** Draws a screen over a context that records what it opens. */
-function renderWithContext(element: ReactElement, context: ScreenContext = fakeContext()) {
-  render(
-    <Data1Provider>
-      <ScreenContextHolder.Provider value={context}>{element}</ScreenContextHolder.Provider>
-    </Data1Provider>,
-  );
-  return context;
-}
 
 const newState = (context = fakeContext()) => new _ViewProfileState(context, new Data1());
 
@@ -330,7 +318,7 @@ describe('the photo count', () => {
 
   it('a tap before the count arrived opens the pager', async () => {
     holdReplies('getimagecountt');
-    const context = renderWithContext(<ViewProfile />) as ReturnType<typeof fakeContext>;
+    const context = renderWithContext(<ViewProfile />);
     await userEvent.click(screen.getByRole('button', { name: 'My photos' }));
     expect(context.actions.map((action) => openedScreen(action))).toEqual([
       { name: 'DetailScreen1', props: {} },
@@ -339,7 +327,7 @@ describe('the photo count', () => {
 
   it('a member without photos taps the photo and stays', async () => {
     await givenSession({ ...MEMBER_SESSION, Zeltoid: 'ZT103', name: 'Karthik Iyer' });
-    const context = renderWithContext(<ViewProfile />) as ReturnType<typeof fakeContext>;
+    const context = renderWithContext(<ViewProfile />);
     await screen.findByText('ID: ZT103');
     await waitFor(() => expect(lines).toContain('0'));
     await userEvent.click(screen.getByRole('button', { name: 'My photos' }));
@@ -375,7 +363,7 @@ describe('where My Account leads', () => {
     ['Horoscope Details', 'photoupload', {}],
     ['Partner preferences', 'PartnerPreference', {}],
   ])('"Edit" of "%s" opens %s with %o on top', async (heading, name, props) => {
-    const context = renderWithContext(<ViewProfile />) as ReturnType<typeof fakeContext>;
+    const context = renderWithContext(<ViewProfile />);
     const section = screen.getByRole('region', { name: heading });
     await userEvent.click(within(section).getByRole('button', { name: 'Edit' }));
     expect(context.actions).toHaveLength(1);
@@ -387,7 +375,7 @@ describe('where My Account leads', () => {
     ['Back', 'Dashboard'],
     ['Settings', 'accountsettings'],
   ])('the header\'s "%s" opens a new %s on top', async (button, name) => {
-    const context = renderWithContext(<ViewProfile />) as ReturnType<typeof fakeContext>;
+    const context = renderWithContext(<ViewProfile />);
     await userEvent.click(screen.getByRole('button', { name: button }));
     expect(context.actions).toHaveLength(1);
     expect(context.actions[0]).toMatchObject({ kind: 'push' });

@@ -10,20 +10,18 @@ import { renderApp, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
+import { disposeAfterEach } from '../testing/states';
 import { useNotifier } from '../screen/use_screen_state';
 import { ProfileBody } from './profile_body';
 
-const states: _BiodataState[] = [];
+const track = disposeAfterEach();
 let restorePushes: () => void;
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
   restorePushes = replacePeerPushSender(new MemoryPeerPushSender());
 });
-afterEach(() => {
-  restorePushes();
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
-});
+afterEach(() => restorePushes());
 
 /** The body as the page draws it: redrawn after every change of the state. */
 function Drawn({ state }: { state: _BiodataState }) {
@@ -64,8 +62,7 @@ async function drawn(full: Record<string, unknown> = {}, short: Record<string, u
     http.get('*/api/getregister1/:other/:own', () => HttpResponse.json(reply(SHORT, short) as never)),
   );
   const context = fakeContext();
-  const state = new _BiodataState(context, 'ZT200', new Data1());
-  states.push(state);
+  const state = track(new _BiodataState(context, 'ZT200', new Data1()));
   await Promise.all([state.getsession(), state.getval(), state.getval1()]);
   Object.assign(state, fields);
   const result = render(<Drawn state={state} />);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ownSections } from '../../standin/profile_seed';
 import { requestLog } from '../../standin/request_log';
 import { findMember } from '../../standin/state';
@@ -10,6 +10,7 @@ import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
 import { openedScreen } from '../testing/screens';
+import { disposeAfterEach } from '../testing/states';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import { useNotifier } from '../screen/use_screen_state';
@@ -19,19 +20,14 @@ import type { Criterion } from './criterion';
 import { SearchCriteriaState } from './search_criteria_state';
 
 const lines = collectDiagnostics();
-const states: SearchCriteriaState[] = [];
+const track = disposeAfterEach();
 
 function makeState(context = fakeContext()): SearchCriteriaState {
-  const state = new SearchCriteriaState(context);
-  states.push(state);
-  return state;
+  return track(new SearchCriteriaState(context));
 }
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-});
-afterEach(() => {
-  for (const state of states.splice(0)) if (state.mounted) state.dispose();
 });
 
 const paths = (endpoint: string) =>

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScreenContext } from '../screen/navigation';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { disposeAfterEach } from '../testing/states';
 import { InitState as LoginState } from '../pages/login';
 import { InitState as CodeRequestScreenState } from '../pages/login_otp';
 import { InitState as ForgetPasswordState } from '../pages/forget_password';
@@ -11,9 +12,8 @@ import { InitState as RecoveryCodeState } from '../pages/otp_forgetpassword';
 import { InitState as ResetPasswordState } from '../pages/reset_password';
 
 const lines = collectDiagnostics();
-const codeScreens: Array<SignInCodeState | RecoveryCodeState> = [];
 // The code screens count down from when they start: stop them with the test.
-afterEach(() => codeScreens.splice(0).forEach((state) => state.dispose()));
+const stopAfterTest = disposeAfterEach();
 
 /** A send that stays under way until the test settles it, and counts how often it was started. */
 function heldSend() {
@@ -89,7 +89,7 @@ const BUTTONS: Array<[string, () => Tap]> = [
 
 function tapOf(state: SignInCodeState | RecoveryCodeState, button: 'verify' | 'resend'): Tap {
   state.initState();
-  codeScreens.push(state);
+  stopAfterTest(state);
   return (send) => state[button](send as (context: ScreenContext, ...rest: string[]) => Promise<void>);
 }
 

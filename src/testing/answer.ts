@@ -31,3 +31,19 @@ export function answerPath(path: string, reply: () => Response): void {
 export function holdReplies(endpoint: string): () => void {
   return holdEndpoint(endpoint);
 }
+
+/**
+ * Makes the stand-in answer the GETs or POSTs of this path after "/api/" ("getfav/*", "acceptrequest")
+ * with this response, but only once the returned function is called: until then the request is under way.
+ */
+export function answerWhenReleased(method: 'get' | 'post', path: string, reply: () => Response): () => void {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  standinServer.use(
+    http[method](`*/api/${path}`, async () => {
+      await released;
+      return reply();
+    }),
+  );
+  return release;
+}

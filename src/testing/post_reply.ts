@@ -14,3 +14,22 @@ export function answerPost(endpoint: string, answer: PostAnswer): void {
     }),
   );
 }
+
+/**
+ * Makes the stand-in hold the first POST of an endpoint until `release` is called and then fail it with
+ * HTTP 500, while every later POST is answered "200" at once: a failure that comes after a newer change.
+ */
+export function holdFirstPostThenFail(endpoint: string): { calls: () => number; release: () => void } {
+  let release!: () => void;
+  const firstHeld = new Promise<void>((resolve) => (release = resolve));
+  let calls = 0;
+  standinServer.use(
+    http.post(`*/api/${endpoint}`, async () => {
+      calls += 1;
+      if (calls > 1) return HttpResponse.json({ status: '200' });
+      await firstHeld;
+      return new HttpResponse(null, { status: 500 });
+    }),
+  );
+  return { calls: () => calls, release };
+}

@@ -1,6 +1,12 @@
+import { IonPage } from '@ionic/react';
 import { render, waitFor } from '@testing-library/react';
 import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { App } from '../app';
+import { Data1Provider } from '../pages/data';
+import type { ScreenContext } from '../screen/navigation';
+import { ScreenContextHolder } from '../screen/screen_context';
+import { usePageOverlays } from '../ui/page_overlays';
+import { fakeContext } from './fake_context';
 
 /** Renders a screen as the first page of the real app root (page stack, data holder, overlays). */
 export async function renderApp(home: ReactElement) {
@@ -8,6 +14,41 @@ export async function renderApp(home: ReactElement) {
   // The page stack first adds an empty view, then draws the screen into it.
   await waitFor(() => expect(result.container.querySelector('ion-nav > .ion-page > *')).not.toBeNull());
   return result;
+}
+
+/**
+ * Renders a plain page ("opener-page") as the first page of the app root, with the context it opens
+ * dialogs through: they are drawn inside that page.
+ */
+export async function renderOpener() {
+  let pageContext: ScreenContext | undefined;
+  function Opener() {
+    const { context, overlays } = usePageOverlays();
+    pageContext = context;
+    return (
+      <IonPage id="opener-page">
+        <p>Opener</p>
+        {overlays}
+      </IonPage>
+    );
+  }
+  const rendered = await renderApp(<Opener />);
+  return { ...rendered, context: pageContext! };
+}
+
+/** Draws a screen under the data holder, over a context that records what it opens (or the one given). */
+export function renderWithContext(element: ReactElement): ReturnType<typeof fakeContext>;
+export function renderWithContext<C extends ScreenContext>(element: ReactElement, context: C): C;
+export function renderWithContext(
+  element: ReactElement,
+  context: ScreenContext = fakeContext(),
+): ScreenContext {
+  render(
+    <Data1Provider>
+      <ScreenContextHolder.Provider value={context}>{element}</ScreenContextHolder.Provider>
+    </Data1Provider>,
+  );
+  return context;
 }
 
 /** The page on top of the stack (Ionic keeps the pages below in the DOM, hidden). */
