@@ -5,6 +5,7 @@ import {
   openFromDrawer,
   pageSettled,
   pressSystemBack,
+  refuseEndpoint,
   resetStandin,
   standinLog,
   visiblePage,
@@ -89,4 +90,39 @@ test('plans: a plan\'s benefits, "Upgrade Now", paying on the checkout page insi
   // Below the new home screen: the plans, and the home screen the member started from.
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
   await expect(page.locator('#package-page')).toHaveCount(1);
+});
+
+test('an order that cannot be placed says so over the benefits sheet, which stays for another try', async ({
+  page,
+}) => {
+  await refuseEndpoint(page, 'insertpackage');
+  await openAppWithSession(page, MEMBER_SESSION);
+  await openFromDrawer(page, 'Upgrade to Premium');
+  const plans = visiblePage(page, 'package-page');
+  await plans.getByRole('button', { name: /^Gold/ }).click();
+  const sheet = plans.getByRole('dialog', { name: 'Gold benefits' });
+  await sheet.getByRole('button', { name: 'Upgrade Now' }).click();
+
+  const notice = page.locator('ion-alert').filter({ hasText: 'Warning Alert!!' });
+  await expect(
+    notice.getByText('Your order could not be placed. Please try again.', { exact: true }),
+  ).toBeVisible();
+  await expect(notice.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: test.info().outputPath('order-failed-390x844.png') });
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('#ccave-page')).toHaveCount(0);
+
+  const reply = await page.request.post('/__standin/refuse', {
+    data: { endpoint: 'insertpackage', refusal: null },
+  });
+  expect(reply.ok()).toBe(true);
+  await sheet.getByRole('button', { name: 'Upgrade Now' }).click();
+  await expect(visiblePage(page, 'ccave-page')).toBeVisible();
+  const orders = (await standinLog(page)).filter((entry) => entry.path.startsWith('/api/insertpackage/'));
+  expect(orders.map((entry) => entry.path)).toEqual([
+    '/api/insertpackage/ZT100/2',
+    '/api/insertpackage/ZT100/2',
+  ]);
 });
