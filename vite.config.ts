@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { BUILD_ADDRESSES_FILE, buildAddressesRecord } from './scripts/android_network';
 
 // Ionic's packages are written as if every module had side effects; telling the bundler
 // they have none lets it drop the components the app never uses.
@@ -23,10 +24,28 @@ function pointStandinAtPort(mode: string): void {
   }
 }
 
+/**
+ * Records in dist/ the build's mode and the addresses it was built with that the Android network
+ * rules depend on, so that "cap copy" writes those rules for exactly the build it copies.
+ */
+function recordBuildAddresses(): Plugin {
+  let record = '';
+  return {
+    name: 'record-build-addresses',
+    apply: 'build',
+    configResolved(config) {
+      record = buildAddressesRecord(config.env, config.mode);
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BUILD_ADDRESSES_FILE, source: record });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   pointStandinAtPort(mode);
   return {
-    plugins: [react()],
+    plugins: [react(), recordBuildAddresses()],
     build: {
       outDir: 'dist',
       rolldownOptions: {

@@ -5,6 +5,7 @@ import {
   openFromDrawer,
   pageSettled,
   pressSystemBack,
+  refuseEndpoint,
   resetStandin,
   standinLog,
   visiblePage,
@@ -66,20 +67,6 @@ test('plans: a plan\'s benefits, "Upgrade Now", paying on the checkout page insi
   await expect(frame.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('checkout-paid-390x844.png') });
 
-  // The page keeps its frames on https (and the stand-in's own origin): another address is refused.
-  const violated = await page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
-          once: true,
-        });
-        const frameElement = document.querySelector<HTMLIFrameElement>('#ccave-page iframe')!;
-        frameElement.src = 'http://localhost:9/elsewhere';
-        setTimeout(() => resolve('none'), 3000);
-      }),
-  );
-  expect(violated).toBe('frame-src');
-
   await pressSystemBack(page);
   await pressSystemBack(page);
   await expect(checkout).toBeVisible();
@@ -89,4 +76,80 @@ test('plans: a plan\'s benefits, "Upgrade Now", paying on the checkout page insi
   // Below the new home screen: the plans, and the home screen the member started from.
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
   await expect(page.locator('#package-page')).toHaveCount(1);
+});
+
+test('an order that cannot be placed says so over the benefits sheet, which stays for another try', async ({
+  page,
+}) => {
+  await refuseEndpoint(page, 'insertpackage');
+  await openAppWithSession(page, MEMBER_SESSION);
+  await openFromDrawer(page, 'Upgrade to Premium');
+  const plans = visiblePage(page, 'package-page');
+  await plans.getByRole('button', { name: /^Gold/ }).click();
+  const sheet = plans.getByRole('dialog', { name: 'Gold benefits' });
+  await sheet.getByRole('button', { name: 'Upgrade Now' }).click();
+
+  const notice = page.locator('ion-alert').filter({ hasText: 'Warning Alert!!' });
+  await expect(
+    notice.getByText('Your order could not be placed. Please try again.', { exact: true }),
+  ).toBeVisible();
+  await expect(notice.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: test.info().outputPath('order-failed-390x844.png') });
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('#ccave-page')).toHaveCount(0);
+
+  const reply = await page.request.post('/__standin/refuse', {
+    data: { endpoint: 'insertpackage', refusal: null },
+  });
+  expect(reply.ok()).toBe(true);
+  await sheet.getByRole('button', { name: 'Upgrade Now' }).click();
+  await expect(visiblePage(page, 'ccave-page')).toBeVisible();
+  const orders = (await standinLog(page)).filter((entry) => entry.path.startsWith('/api/insertpackage/'));
+  expect(orders.map((entry) => entry.path)).toEqual([
+    '/api/insertpackage/ZT100/2',
+    '/api/insertpackage/ZT100/2',
+  ]);
+});
+
+test('a checkout page that goes where the frame policy forbids closes with the refusal notice', async ({
+  page,
+}) => {
+  await openAppWithSession(page, MEMBER_SESSION);
+  await openFromDrawer(page, 'Upgrade to Premium');
+  const plans = visiblePage(page, 'package-page');
+  await plans.getByRole('button', { name: /^Silver/ }).click();
+  await plans
+    .getByRole('dialog', { name: 'Silver benefits' })
+    .getByRole('button', { name: 'Upgrade Now' })
+    .click();
+  const checkout = visiblePage(page, 'ccave-page');
+  const frame = checkout.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Pay for your Zelto plan' })).toBeVisible();
+
+  // The page keeps its frames on https (and the stand-in's own origin): the checkout page itself
+  // moves to a plain-http address of another host, which the browser blocks.
+  const violated = page.evaluate(
+    () =>
+      new Promise<string>((resolve) =>
+        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
+          once: true,
+        }),
+      ),
+  );
+  const checkoutFrame = page.frames().find((candidate) => candidate.url().includes('/checkout/index.php'))!;
+  await checkoutFrame.evaluate(() => {
+    location.href = 'http://localhost:9/connect-success';
+  });
+  expect(await violated).toBe('frame-src');
+
+  const notice = page.locator('ion-alert').filter({ hasText: 'Warning Alert!!' });
+  const refused = 'The payment page cannot be opened safely here. Please contact support.';
+  await expect(notice.getByText(refused, { exact: true })).toBeVisible();
+  await expect(checkout.locator('iframe')).toHaveCount(0);
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(checkout.getByText(refused, { exact: true })).toBeVisible();
+  await checkout.getByRole('button', { name: 'Back' }).click();
+  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStandin, standinLog, visiblePage } from './support';
+import { codeSentTo, fillRegistration, resetStandin, standinLog, visiblePage } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -20,37 +20,14 @@ test('a visitor registers with a new number, confirms the code and signs in with
   page,
 }) => {
   await page.goto('/');
-  await visiblePage(page, 'welcome-page').getByRole('button', { name: 'Sign Up' }).click({ timeout: 8000 });
-
-  const form = visiblePage(page, 'registration-page');
-  await form.getByRole('button', { name: 'Self' }).click();
-  await form.getByRole('button', { name: 'Male', exact: true }).click();
-  await form.getByRole('textbox', { name: 'Name', exact: true }).fill('Arun Kumar');
-  await form.getByRole('button', { name: 'Date Of Birth' }).click();
-  await page.getByRole('dialog', { name: 'Select date' }).getByLabel('Date').fill('1996-08-15');
-  await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
-  await expect(form.getByRole('button', { name: 'Date Of Birth' })).toHaveText('15-08-1996');
-  await form.getByRole('textbox', { name: 'Email' }).fill('arun.kumar@example.com');
-  await form.getByRole('textbox', { name: 'Mobile Number' }).fill(NEW_MOBILE);
-  await form.getByRole('combobox', { name: 'Mother Tongue' }).selectOption('Malayalam');
-  await form.getByRole('combobox', { name: 'Religion' }).selectOption('Hindu');
-  await expect(
-    form.getByRole('combobox', { name: 'Caste', exact: true }).getByRole('option', { name: 'Nair' }),
-  ).toBeAttached();
-  await form.getByRole('combobox', { name: 'Caste', exact: true }).selectOption('Nair');
-  const subcaste = form.getByRole('combobox', { name: 'Sub Caste' });
-  await expect(subcaste.getByRole('option', { name: 'Kiriyathil' })).toBeAttached();
-  await subcaste.selectOption('Kiriyathil');
-  await form.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await form.getByRole('checkbox').check();
+  const form = await fillRegistration(page, NEW_MOBILE, PASSWORD);
   await page.screenshot({ path: test.info().outputPath('registration-form.png'), fullPage: true });
   await form.getByRole('button', { name: 'Register Free' }).click();
 
   const verify = visiblePage(page, 'verify-phone-page');
   await expect(verify.getByText(`OTP has been sent to ${NEW_MOBILE}`)).toBeVisible();
   await expect(verify.getByText(/Code in 00:\d\ds/)).toBeVisible();
-  const code = ((await (await page.request.get(`/__standin/otp/${NEW_MOBILE}`)).json()) as { otp: string })
-    .otp;
+  const code = await codeSentTo(page, NEW_MOBILE);
   await verify.getByRole('textbox', { name: 'Code' }).fill(code);
   await page.screenshot({ path: test.info().outputPath('verify-phone.png') });
   await verify.getByRole('button', { name: 'Verify and Create Account' }).click();

@@ -56,6 +56,35 @@ test('privacy settings: the photos shown to nobody, kept when the page opens aga
   await expect(reopened.getByRole('switch', { name: ALL })).toHaveAttribute('aria-checked', 'false');
 });
 
+test('privacy settings: a change the server takes with the number 200 as its "status" stays, also when the page opens again', async ({
+  page,
+}) => {
+  await refuseEndpoint(page, 'contactprivacysetting', 'number-status');
+  await openAppWithSession(page, MEMBER_SESSION);
+  await openFromDrawer(page, 'Privacy Settings');
+  const privacy = visiblePage(page, 'privacy-settings-page');
+  const contact = privacy.getByRole('region', { name: 'Contact Privacy' });
+  // One reply holds both parts: the biography's switch shows once it has come.
+  const biography = privacy.getByRole('region', { name: 'Biography Privacy' });
+  await expect(biography.getByRole('switch', { name: PREMIUM })).toHaveAttribute('aria-checked', 'true');
+  await expect(contact.getByRole('switch', { name: PREMIUM })).toHaveAttribute('aria-checked', 'false');
+
+  // The reply's body does not read as the record; the app writes that line once it has handled it.
+  const handled = page.waitForEvent('console', (message) => message.text().startsWith('RecordTypeError'));
+  await contact.getByRole('switch', { name: PREMIUM }).click();
+  await handled;
+  await expect(contact.getByRole('switch', { name: PREMIUM })).toHaveAttribute('aria-checked', 'true');
+  await expect(contact.getByRole('switch', { name: ALL })).toHaveAttribute('aria-checked', 'false');
+
+  await privacy.getByRole('button', { name: 'back' }).click();
+  await openFromDrawer(page, 'Privacy Settings');
+  const reopened = visiblePage(page, 'privacy-settings-page').getByRole('region', {
+    name: 'Contact Privacy',
+  });
+  await expect(reopened.getByRole('switch', { name: PREMIUM })).toHaveAttribute('aria-checked', 'true');
+  await expect(reopened.getByRole('switch', { name: ALL })).toHaveAttribute('aria-checked', 'false');
+});
+
 test('account settings: hide the profile, a refused deletion keeps the member signed in, then sign out', async ({
   page,
 }) => {

@@ -1,8 +1,21 @@
-import { expect, test } from '@playwright/test';
-import { DEMO_MOBILE, fillLogin, openLogin, resetStandin, standinLog, visiblePage } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  codeSentTo,
+  DEMO_MOBILE,
+  DEMO_PASSWORD,
+  fillLogin,
+  fillRegistration,
+  openLogin,
+  refuseEndpoint,
+  resetStandin,
+  standinLog,
+  visiblePage,
+} from './support';
 
 /** Rahul Menon, a free member of the stand-in. */
 const RAHUL_MOBILE = '9847010001';
+/** A number no member of the stand-in has. */
+const NEW_MOBILE = '9847066319';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -76,4 +89,81 @@ test('the code screen names the number in the bundled Montserrat, which start-up
   await expect.poll(() => page.evaluate(() => document.fonts.check('700 20px Montserrat'))).toBe(true);
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts.every((url) => url.startsWith(new URL(page.url()).origin))).toBe(true);
+});
+
+test.describe('a sign-in check answered "200" with an empty member id', () => {
+  /** Waits until the button's request has been answered and handled: it is no longer busy. */
+  async function answered(page: Page, endpoint: string, button: Locator): Promise<void> {
+    await expect
+      .poll(async () => (await standinLog(page)).some((entry) => entry.path === `/api/${endpoint}`))
+      .toBe(true);
+    await expect(button).not.toHaveAttribute('aria-busy');
+  }
+
+  /** Nobody is stored, and the app opened afresh starts with the splash, not a home screen. */
+  async function nobodySignedIn(page: Page): Promise<void> {
+    await expect(page.locator('#dashboard-page')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Zeltoid'))).toBeNull();
+    await page.reload();
+    await expect(visiblePage(page, 'splash-page')).toBeVisible();
+    await expect(page.locator('#dashboard-page')).toHaveCount(0);
+  }
+
+  test('password sign-in stays on the sign-in page', async ({ page }) => {
+    await refuseEndpoint(page, 'checklogin', 'empty-id');
+    await openLogin(page);
+    const login = await fillLogin(page);
+    await login.click();
+    await answered(page, 'checklogin', login);
+    await expect(visiblePage(page, 'login-page').getByPlaceholder('Password')).toHaveValue(DEMO_PASSWORD);
+    await nobodySignedIn(page);
+  });
+
+  test('sign-in by code stays on the code page', async ({ page }) => {
+    await refuseEndpoint(page, 'otpcheck1', 'empty-id');
+    await openLogin(page);
+    await visiblePage(page, 'login-page').getByRole('button', { name: 'Login Via OTP' }).click();
+    const ask = visiblePage(page, 'login-otp-page');
+    await ask.getByPlaceholder('Phone Number').fill(DEMO_MOBILE);
+    await ask.getByRole('button', { name: 'Send OTP' }).click();
+    const verify = visiblePage(page, 'verify-password-page');
+    await verify.getByLabel('Code').fill(await codeSentTo(page, DEMO_MOBILE));
+    const button = verify.getByRole('button', { name: 'Verify' });
+    await button.click();
+    await answered(page, 'otpcheck1', button);
+    await expect(visiblePage(page, 'verify-password-page')).toBeVisible();
+    await nobodySignedIn(page);
+  });
+
+  test('the registration code check stays on the code page', async ({ page }) => {
+    await refuseEndpoint(page, 'otpcheck', 'empty-id');
+    await page.goto('/');
+    const form = await fillRegistration(page, NEW_MOBILE, 'Kochi#2026');
+    await form.getByRole('button', { name: 'Register Free' }).click();
+    const verify = visiblePage(page, 'verify-phone-page');
+    await verify.getByRole('textbox', { name: 'Code' }).fill(await codeSentTo(page, NEW_MOBILE));
+    const button = verify.getByRole('button', { name: 'Verify and Create Account' });
+    await button.click();
+    await answered(page, 'otpcheck', button);
+    await expect(visiblePage(page, 'verify-phone-page')).toBeVisible();
+    await expect(page.locator('#login-page')).toHaveCount(0);
+    await nobodySignedIn(page);
+  });
+
+  test('password recovery stays on the code page: no new password for nobody', async ({ page }) => {
+    await refuseEndpoint(page, 'otpcheck1', 'empty-id');
+    await openLogin(page);
+    await visiblePage(page, 'login-page').getByRole('button', { name: 'Forgot Password?' }).click();
+    const forgot = visiblePage(page, 'forget-password-page');
+    await forgot.getByPlaceholder('Phone Number').fill(DEMO_MOBILE);
+    await forgot.getByRole('button', { name: 'Continue' }).click();
+    const verify = visiblePage(page, 'verify-recovery-page');
+    await verify.getByLabel('Code').fill(await codeSentTo(page, DEMO_MOBILE));
+    const button = verify.getByRole('button', { name: 'Verify' });
+    await button.click();
+    await answered(page, 'otpcheck1', button);
+    await expect(visiblePage(page, 'verify-recovery-page')).toBeVisible();
+    await expect(page.locator('#reset-password-page')).toHaveCount(0);
+    await nobodySignedIn(page);
+  });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  codeSentTo,
   DEMO_MOBILE,
   MEMBER_SESSION,
   openLogin,
@@ -13,13 +14,6 @@ import {
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
-
-/** The code the stand-in last sent to a number, as the member would read it in the text message. */
-async function codeSentTo(page: Page, mobile: string): Promise<string> {
-  const reply = await page.request.get(`/__standin/otp/${mobile}`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { otp: string }).otp;
-}
 
 function storedSession(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate(() =>

@@ -52,6 +52,43 @@ export async function signInByPassword(
   await (await fillLogin(page, mobile, password)).click();
 }
 
+/**
+ * From the welcome page, "Sign Up" and the registration form filled for a new member, Arun Kumar, with
+ * this number and password, the terms accepted; gives the form ("Register Free" is not pressed).
+ */
+export async function fillRegistration(page: Page, mobile: string, password: string): Promise<Locator> {
+  await visiblePage(page, 'welcome-page').getByRole('button', { name: 'Sign Up' }).click({ timeout: 8000 });
+  const form = visiblePage(page, 'registration-page');
+  await form.getByRole('button', { name: 'Self' }).click();
+  await form.getByRole('button', { name: 'Male', exact: true }).click();
+  await form.getByRole('textbox', { name: 'Name', exact: true }).fill('Arun Kumar');
+  await form.getByRole('button', { name: 'Date Of Birth' }).click();
+  await page.getByRole('dialog', { name: 'Select date' }).getByLabel('Date').fill('1996-08-15');
+  await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByRole('button', { name: 'Date Of Birth' })).toHaveText('15-08-1996');
+  await form.getByRole('textbox', { name: 'Email' }).fill('arun.kumar@example.com');
+  await form.getByRole('textbox', { name: 'Mobile Number' }).fill(mobile);
+  await form.getByRole('combobox', { name: 'Mother Tongue' }).selectOption('Malayalam');
+  await form.getByRole('combobox', { name: 'Religion' }).selectOption('Hindu');
+  await expect(
+    form.getByRole('combobox', { name: 'Caste', exact: true }).getByRole('option', { name: 'Nair' }),
+  ).toBeAttached();
+  await form.getByRole('combobox', { name: 'Caste', exact: true }).selectOption('Nair');
+  const subcaste = form.getByRole('combobox', { name: 'Sub Caste' });
+  await expect(subcaste.getByRole('option', { name: 'Kiriyathil' })).toBeAttached();
+  await subcaste.selectOption('Kiriyathil');
+  await form.getByLabel('Password', { exact: true }).fill(password);
+  await form.getByRole('checkbox').check();
+  return form;
+}
+
+/** The code the stand-in last sent to a number, as the member would read it in the text message. */
+export async function codeSentTo(page: Page, mobile: string): Promise<string> {
+  const reply = await page.request.get(`/__standin/otp/${mobile}`);
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { otp: string }).otp;
+}
+
 /** Starts the stand-in service over from a named scenario, with an empty request log. */
 export async function resetStandin(page: Page, scenario = 'default'): Promise<void> {
   const reply = await page.request.post('/__standin/reset', { data: { scenario } });
@@ -87,9 +124,14 @@ export async function openHome(
   return home;
 }
 
-/** Makes an endpoint of the stand-in refuse (HTTP 500) until the next reset. */
-export async function refuseEndpoint(page: Page, endpoint: string): Promise<void> {
-  const reply = await page.request.post('/__standin/refuse', { data: { endpoint } });
+/**
+ * Makes an endpoint of the stand-in refuse until the next reset: HTTP 500, or the refusal named
+ * ("number-status", "empty-id"; see the README's list of controls).
+ */
+export async function refuseEndpoint(page: Page, endpoint: string, refusal?: string): Promise<void> {
+  const reply = await page.request.post('/__standin/refuse', {
+    data: refusal === undefined ? { endpoint } : { endpoint, refusal },
+  });
   expect(reply.ok()).toBe(true);
 }
 

@@ -1,53 +1,76 @@
-// What the Android build needs to know of the build settings: which hosts the app reaches over plain
-// http. Android refuses plain http by default; the network security configuration written from these
-// settings allows it for exactly those hosts, and the web view is let show their pictures.
+// What the Android build needs to know of the web app it copies: which hosts the app reaches over
+// plain http. Android refuses plain http by default; the network security configuration written for
+// the copied build allows it for exactly the API and picture hosts that build names with http://, and
+// the web view is let show their pictures. The build records those addresses in dist/ (see
+// vite.config.ts), so that "cap copy" follows the build it copies, whatever mode it was built in.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-
-export type BuildSettings = Record<string, string>;
 
 /** Where the network security configuration of the Android app is written (not kept in git). */
 export const NETWORK_SECURITY_CONFIG = 'android/app/src/main/res/xml/network_security_config.xml';
 
-/** The settings whose addresses hold the pictures that the app's web view shows. */
-const PICTURE_SERVERS = ['VITE_API_BASE_URL', 'VITE_BACK_OFFICE_BASE_URL'];
-
-function parseEnvFile(text: string): BuildSettings {
-  const settings: BuildSettings = {};
-  for (const line of text.split(/\r?\n/)) {
-    const match = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
-    if (!match) continue;
-    let value = match[2]!;
-    const quoted = /^(['"])(.*)\1$/.exec(value);
-    if (quoted) value = quoted[2]!;
-    else value = value.replace(/\s+#.*$/, '');
-    settings[match[1]!] = value;
-  }
-  return settings;
-}
+/** The file in the built web app (dist/) that records the build's mode and addresses. */
+export const BUILD_ADDRESSES_FILE = 'build-addresses.json';
 
 /**
- * The VITE_* settings a build of this mode uses, as Vite reads them: `.env`, `.env.local`, `.env.<mode>`,
- * `.env.<mode>.local` (later files win), and the environment above them all.
+ * The settings whose servers the app may reach over plain http: the API and media server, and the
+ * server of the banner pictures. Every other address of a build must be https.
  */
-export function readBuildSettings(
-  root: string,
-  mode = 'production',
-  env: Record<string, string | undefined> = process.env,
-): BuildSettings {
-  const settings: BuildSettings = {};
-  for (const file of ['.env', '.env.local', `.env.${mode}`, `.env.${mode}.local`]) {
-    const path = join(root, file);
-    if (existsSync(path)) Object.assign(settings, parseEnvFile(readFileSync(path, 'utf8')));
-  }
-  for (const [name, value] of Object.entries(env))
-    if (name.startsWith('VITE_') && value !== undefined) settings[name] = value;
-  for (const name of Object.keys(settings)) if (!name.startsWith('VITE_')) delete settings[name];
-  return settings;
+const PLAIN_HTTP_SETTINGS = ['VITE_API_BASE_URL', 'VITE_BACK_OFFICE_BASE_URL'] as const;
+
+type PlainHttpSetting = (typeof PLAIN_HTTP_SETTINGS)[number];
+
+/** What a build recorded of itself: the mode it was built in and the addresses plain http may go to. */
+export interface BuildAddresses {
+  mode: string;
+  addresses: Record<PlainHttpSetting, string>;
 }
 
-function plainHttpHost(value: string | undefined): string | undefined {
-  if (!value) return undefined;
+/** The copy cannot tell which build it copies: no record of it, or one that does not read. */
+export class UnknownBuildError extends Error {
+  constructor(webDir: string, reason: string) {
+    super(
+      `Android: cannot tell which addresses the build in ${webDir} uses (${reason}), so no network rules ` +
+        'were written; build the web app with "npm run build" (or "npm run build:standin") and copy again.',
+    );
+    this.name = 'UnknownBuildError';
+  }
+}
+
+/** The record a build writes into dist/: its mode and the addresses of the plain-http settings, no key. */
+export function buildAddressesRecord(settings: Record<string, string | undefined>, mode: string): string {
+  const addresses = Object.fromEntries(PLAIN_HTTP_SETTINGS.map((name) => [name, settings[name] ?? '']));
+  return `${JSON.stringify({ mode, addresses }, null, 2)}\n`;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Reads a build's record; a text that is not one fails with the reason. */
+export function parseBuildAddresses(text: string): BuildAddresses {
+  const record: unknown = JSON.parse(text);
+  if (!isObject(record) || typeof record.mode !== 'string' || !isObject(record.addresses))
+    throw new TypeError('it holds no mode and addresses');
+  const { addresses } = record;
+  for (const name of PLAIN_HTTP_SETTINGS)
+    if (typeof addresses[name] !== 'string') throw new TypeError(`its ${name} is not text`);
+  return { mode: record.mode, addresses: addresses as Record<PlainHttpSetting, string> };
+}
+
+/** The record of the build in `webDir`; fails with one clear sentence when there is none that reads. */
+export function readBuildAddresses(webDir: string): BuildAddresses {
+  const path = join(webDir, BUILD_ADDRESSES_FILE);
+  if (!existsSync(path)) throw new UnknownBuildError(webDir, `it has no ${BUILD_ADDRESSES_FILE}`);
+  try {
+    return parseBuildAddresses(readFileSync(path, 'utf8'));
+  } catch (failure) {
+    const reason = failure instanceof SyntaxError ? 'it is not JSON' : (failure as Error).message;
+    throw new UnknownBuildError(webDir, `its ${BUILD_ADDRESSES_FILE} does not read: ${reason}`);
+  }
+}
+
+function plainHttpHost(value: string): string | undefined {
   try {
     const address = new URL(value.trim());
     if (address.protocol !== 'http:' || address.hostname === '') return undefined;
@@ -57,17 +80,17 @@ function plainHttpHost(value: string | undefined): string | undefined {
   }
 }
 
-/** The hosts of every setting that is a plain-http address, each once, in order. */
-export function cleartextHosts(settings: BuildSettings): string[] {
-  const hosts = Object.values(settings)
-    .map(plainHttpHost)
-    .filter((host): host is string => host !== undefined);
+/** The hosts of the API and picture servers that the build names with http://, each once, sorted. */
+export function cleartextHosts(build: BuildAddresses): string[] {
+  const hosts = PLAIN_HTTP_SETTINGS.map((name) => plainHttpHost(build.addresses[name])).filter(
+    (host): host is string => host !== undefined,
+  );
   return [...new Set(hosts)].sort();
 }
 
 /** True when a server of the app's pictures is reached over plain http. */
-export function picturesOverPlainHttp(settings: BuildSettings): boolean {
-  return PICTURE_SERVERS.some((name) => plainHttpHost(settings[name]) !== undefined);
+export function picturesOverPlainHttp(build: BuildAddresses): boolean {
+  return cleartextHosts(build).length > 0;
 }
 
 function escapeXml(text: string): string {
@@ -85,7 +108,7 @@ export function networkSecurityConfig(hosts: readonly string[]): string {
       : ['    <domain-config cleartextTrafficPermitted="true">', ...domains, '    </domain-config>'];
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
-    '<!-- Written from the build settings by scripts/android-network-config.ts on every "cap copy"/"cap sync". -->',
+    '<!-- Written for the copied build by scripts/android-network-config.ts on every "cap copy"/"cap sync". -->',
     '<network-security-config>',
     '    <base-config cleartextTrafficPermitted="false" />',
     ...cleartext,
@@ -95,8 +118,8 @@ export function networkSecurityConfig(hosts: readonly string[]): string {
 }
 
 /** Writes the network security configuration for the project at `root`; returns the plain-http hosts. */
-export function writeNetworkSecurityConfig(root: string, settings: BuildSettings): string[] {
-  const hosts = cleartextHosts(settings);
+export function writeNetworkSecurityConfig(root: string, build: BuildAddresses): string[] {
+  const hosts = cleartextHosts(build);
   const path = join(root, NETWORK_SECURITY_CONFIG);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, networkSecurityConfig(hosts));

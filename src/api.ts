@@ -18,6 +18,16 @@ export class ApiPostError extends Error {
   }
 }
 
+/**
+ * A status-200 reply of a JSON POST whose body is not a JSON object: the server answered, and took the
+ * request, but the body cannot be read.
+ */
+export class UnreadableReplyError extends SyntaxError {
+  constructor(readonly endpoint: string) {
+    super(`The reply of ${endpoint} is not a JSON object.`);
+  }
+}
+
 /** A value that would change which endpoint a request reaches, or that cannot be put into a path at all. */
 export class UnsafePathSegmentError extends Error {
   constructor(readonly segment: string) {
@@ -305,7 +315,8 @@ function parseObject(body: string): JsonObject | undefined {
 
 /**
  * Sends a JSON POST. A status other than 200 fails with `ApiPostError` and writes nothing; a 200 reply
- * writes the function's diagnostic group, and a body that is not a JSON object then fails too.
+ * writes the function's diagnostic group, and a body that is not a JSON object then fails too, with
+ * `UnreadableReplyError`.
  */
 export async function apiPost(request: PostRequest): Promise<PostReply> {
   for (const line of request.before ?? []) writeDiagnostic(line);
@@ -318,7 +329,7 @@ export async function apiPost(request: PostRequest): Promise<PostReply> {
   const body = await reply.text();
   const json = parseObject(body);
   writeGroup(request.diagnostics, reply.status, body, json);
-  if (!json) throw new SyntaxError(`The reply of ${request.endpoint} is not a JSON object.`);
+  if (!json) throw new UnreadableReplyError(request.endpoint);
   return { status: reply.status, body, json };
 }
 

@@ -14,21 +14,96 @@ export function writeDiagnostic(line: string): void {
 /** What a diagnostic line shows in place of a secret. */
 export const HIDDEN = '[hidden]';
 
-/** The words that make a key name a secret, wherever they stand in it ("fcm_token", "password_hash"). */
-const SECRET_WORDS = new Set(['token', 'password', 'passwd', 'otp', 'key', 'secret']);
-/** Whole key names that are secrets although none of their words is: the push service's device token. */
-const SECRET_NAMES = new Set(['registration_id']);
+/** Words that name a secret wherever they stand among a key's words ("user_pin", "x-api-key", "session_id"). */
+const SECRET_WORDS = new Set([
+  'pass',
+  'password',
+  'passwd',
+  'pwd',
+  'passcode',
+  'pin',
+  'otp',
+  'token',
+  'auth',
+  'authorization',
+  'session',
+  'secret',
+  'key',
+  'regid',
+]);
 
 /**
- * True for a member name whose value is a secret: one of its words (split at "_", "-", "." and where
- * camel case changes) is token, password, otp, key or secret, or the whole name is "registration_id".
+ * Endings that name a secret also when glued to the word before them ("fcmtoken", "userotp",
+ * "newpassword", "apikey", "sessionid", "registrationid"). A bare "key" or "pin" glued to a word is
+ * left out: "monkey" and "shipping" hold no secret.
  */
-export function isSecretKey(key: string): boolean {
-  const words = key
+const SECRET_ENDINGS = [
+  'token',
+  'password',
+  'passwd',
+  'pwd',
+  'passcode',
+  'otp',
+  'secret',
+  'authorization',
+  'apikey',
+  'authkey',
+  'secretkey',
+  'serverkey',
+  'accesskey',
+  'privatekey',
+  'sessionid',
+  'regid',
+  'registrationid',
+  'registrationids',
+];
+
+/**
+ * What stands before "code" in the name of a one-time code ("otpcode", "sms_code", "verificationCode");
+ * a key that is "code" alone is one too. Other codes are no secret: "country_code", "mobileno_code",
+ * "status_code", and "pin_code", which is the postal code here.
+ */
+const ONE_TIME_CODE_MARKS = [
+  'otp',
+  'sms',
+  'verification',
+  'verify',
+  'auth',
+  'login',
+  'security',
+  'reset',
+  'confirmation',
+  'confirm',
+  'access',
+  'onetime',
+  'pass',
+];
+
+/** The words of a key, in lower case: split at "_", "-", "." and the like, and where camel case changes. */
+function keyWords(key: string): string[] {
+  return key
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
     .toLowerCase()
-    .split(/[^a-z0-9]+/);
-  return SECRET_NAMES.has(words.join('_')) || words.some((word) => SECRET_WORDS.has(word));
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '');
+}
+
+/**
+ * True for a member name whose value is a secret, in any letter case: a password or PIN, a one-time
+ * code, a token, an authorisation, a session, a secret or key, or the push service's registration id,
+ * wherever its word stands in the name.
+ */
+export function isSecretKey(key: string): boolean {
+  const words = keyWords(key);
+  const glued = words.join('');
+  // "pin" followed by "code" is the postal code.
+  const secretWord = words.some(
+    (word, index) => SECRET_WORDS.has(word) && !(word === 'pin' && words[index + 1] === 'code'),
+  );
+  if (secretWord || SECRET_ENDINGS.some((ending) => glued.endsWith(ending))) return true;
+  if (!glued.endsWith('code')) return false;
+  const before = glued.slice(0, -'code'.length);
+  return before === '' || ONE_TIME_CODE_MARKS.some((mark) => before.endsWith(mark));
 }
 
 /** A decoded JSON value with the value of every secret member, at any depth, replaced by "[hidden]". */

@@ -1,6 +1,6 @@
 import { createElement, type ComponentProps, type ReactElement } from 'react';
 import { PageErrorBoundary, ScreenCode, ScreenPage, type ScreenLoader } from './screen/screen_page';
-import { currentSession } from './session';
+import { currentSession, namesMember } from './session';
 
 /**
  * Every screen of the app by name, each fetched on demand: pages open each other through `screen()`,
@@ -105,7 +105,7 @@ function codeOf(name: ScreenName): ScreenCode {
 function startOver(): ReactElement {
   let signedIn = false;
   try {
-    signedIn = currentSession().memberId !== undefined;
+    signedIn = namesMember(currentSession().memberId);
   } catch {
     signedIn = false;
   }

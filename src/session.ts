@@ -13,6 +13,11 @@ export const SessionKeys = {
 
 export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
 
+/** True for a member id that names somebody: text that is not empty and not only blanks. */
+export function namesMember(memberId: string | undefined): memberId is string {
+  return memberId !== undefined && memberId.trim() !== '';
+}
+
 const ALL_KEYS: readonly SessionKey[] = Object.values(SessionKeys);
 
 /** Called when the signed-in member changes: a new id written, or the id removed. */

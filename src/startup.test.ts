@@ -27,7 +27,8 @@ function startWith(entries: Record<string, string>, store: PreferenceStore = new
 describe('start-up', () => {
   it.each([
     ['no member id stored', {}, 'splash'],
-    ['an empty member id', { Zeltoid: '' }, 'dashboard'],
+    ['an empty member id', { Zeltoid: '' }, 'splash'],
+    ['a member id of blanks only', { Zeltoid: '  ' }, 'splash'],
     ['member id "ZT1"', { Zeltoid: 'ZT1' }, 'dashboard'],
   ])('opens the right first screen with %s', async (_name, entries, expected) => {
     replacePushClient(new InPagePushSource());

@@ -2,7 +2,7 @@ import { failureText, writeDiagnostic } from './diagnostics';
 import { localNotificationsPlugin, type NotificationChannel } from './platform/local_notifications';
 import { pushClient, type PushMessage } from './platform/push';
 import type { PreferenceStore } from './platform/preferences';
-import { openSession, type Session } from './session';
+import { namesMember, openSession, type Session } from './session';
 
 /** The channel that push messages shown inside the app are posted on. */
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
@@ -21,11 +21,15 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   writeDiagnostic(`Handling a background message ${message.messageId ?? 'null'}`);
 }
 
-/** Which first screen the app opens: the home screen when a member id is stored (even an empty one). */
+/** Which first screen the app opens. */
 export type FirstScreen = 'splash' | 'dashboard';
 
+/**
+ * The home screen when a member id is stored, else the splash; a stored id that is empty or only
+ * blanks names nobody, so it counts as signed out.
+ */
 export function firstScreenFor(memberId: string | undefined): FirstScreen {
-  return memberId === undefined ? 'splash' : 'dashboard';
+  return namesMember(memberId) ? 'dashboard' : 'splash';
 }
 
 /** Runs one set-up step; a failure is written as one line and start-up goes on. */

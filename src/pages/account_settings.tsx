@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOff, lockClosed, logOut, trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { apiPost, OWN_ID, statusIs } from '../api';
+import { apiPost, OWN_ID, statusIs, UnreadableReplyError, type PostReply } from '../api';
 import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { forgetSignedInMember, showSignOutDialog } from '../home/sign_out_dialog';
 import { jsonObject } from '../json';
@@ -28,22 +28,29 @@ import './account_settings.css';
 export type HideStatus = 'Hide' | 'View';
 
 /**
- * Hides the profile or shows it again. Once the server has taken it, the notice "User Alert" /
- * "Logout" shows over the screen, whatever the reply's "status"; nobody waits for the notice.
+ * Hides the profile or shows it again. On every reply with status 200 the notice "User Alert" /
+ * "Logout" shows over the screen before the body is read, whatever it holds; nobody waits for the
+ * notice.
  */
 export async function posthidestatus(
   context: ScreenContext,
   memberId: string,
   status: string,
 ): Promise<Updatesetting> {
-  const { json } = await apiPost({
-    endpoint: 'hidesetting',
-    body: { user_zelto_id: memberId, status },
-    diagnostics: 'body',
-  });
-  const record = Updatesetting.fromJson(json);
-  context.showNotice(NoticeTitles.user, 'Logout').catch(noteUnhandled);
-  return record;
+  const showTaken = () => context.showNotice(NoticeTitles.user, 'Logout').catch(noteUnhandled);
+  let reply: PostReply;
+  try {
+    reply = await apiPost({
+      endpoint: 'hidesetting',
+      body: { user_zelto_id: memberId, status },
+      diagnostics: 'body',
+    });
+  } catch (failure) {
+    if (failure instanceof UnreadableReplyError) showTaken();
+    throw failure;
+  }
+  showTaken();
+  return Updatesetting.fromJson(reply.json);
 }
 
 /**
@@ -80,7 +87,7 @@ export function readHideStatus(json: unknown): boolean {
  * The account settings' state: the hide switch (as the server last said, then as the member set it),
  * the delete switch (only the member's), and the member id that both requests carry.
  */
-export class InitState extends MemberSettingsState<'hide'> {
+export class InitState extends MemberSettingsState<'hide', boolean> {
   hidden = false;
   deleteOn = false;
   private deleting = false;
@@ -105,19 +112,18 @@ export class InitState extends MemberSettingsState<'hide'> {
       { endpoint: 'gethidestatus', ids: [OWN_ID], failureText: null },
       readHideStatus,
       (hidden) => {
-        this.moves.move('hide');
-        this.hidden = hidden;
+        if (this.moves.loaded('hide', hidden)) this.hidden = hidden;
       },
     );
   }
 
   /**
-   * The hide switch: it moves at once and the change is sent without waiting. When the server refuses
-   * it or it cannot be sent, the switch turns back, unless it has moved again since.
+   * The hide switch: it moves at once and the change is sent without waiting. When it does not reach
+   * the server (another HTTP status than 200, no connection), the switch turns back, unless it has
+   * moved again since; a change answered with 200 stays, whatever the reply's body holds.
    */
   changeHide(on: boolean): void {
-    const before = this.hidden;
-    const move = this.moves.move('hide');
+    const move = this.moves.move('hide', this.hidden);
     this.setState(() => (this.hidden = on));
     writeDiagnostic(String(on));
     const status: HideStatus = on ? 'Hide' : 'View';
@@ -125,7 +131,7 @@ export class InitState extends MemberSettingsState<'hide'> {
       'hide',
       move,
       (memberId) => this.data.updatehidestatuss(this.context, memberId, status),
-      () => (this.hidden = before),
+      (shown) => (this.hidden = shown),
     );
   }
 

@@ -43,7 +43,7 @@ beforeEach(async () => {
 });
 
 /** Opens the checkout of ORDER on a fake web view that plays these addresses after the first. */
-async function openCheckout(addresses: string[] = [], order = ORDER) {
+async function openCheckout(addresses: ConstructorParameters<typeof MemoryWebView>[0] = [], order = ORDER) {
   const view = new MemoryWebView(addresses);
   replaceWebView(view);
   const context = fakeContext();
@@ -93,15 +93,15 @@ describe('the checkout page', () => {
   });
 
   it.each([
-    ['http', 'http://pay.standin.test/connect-success'],
-    ['file', 'file:///data/user/0/app/shared_prefs/session.xml'],
-    ['data', 'data:text/html,<h1>Paid</h1>connect-success'],
-    ['javascript', 'javascript:location="connect-success"'],
-  ])('a page that goes to a %s address is closed there, with the notice', async (scheme, bad) => {
+    ['a http:', 'http://pay.standin.test/connect-success'],
+    ['a file:', 'file:///data/user/0/app/shared_prefs/session.xml'],
+    ['a data:', 'data:text/html,<h1>Paid</h1>connect-success'],
+    ['a javascript:', 'javascript:location="connect-success"'],
+  ])('a page that goes to %s address is closed there, with the notice', async (kind, bad) => {
     const { state, context, view } = await openCheckout([bad, 'https://pay.standin.test/connect-success']);
     expect(view.closed).toBe(1);
     expect(view.reported).toEqual([CHECKOUT, bad]);
-    expect(lines).toEqual([`The payment page went to a ${scheme}: address`]);
+    expect(lines).toEqual([`The payment page went to ${kind} address`]);
     expect(context.actions).toEqual([
       { kind: 'notice', title: 'Warning Alert!!', message: CHECKOUT_REFUSED },
     ]);
@@ -112,12 +112,17 @@ describe('the checkout page', () => {
     [
       'a plain http setting',
       'http://pay.standin.test',
-      'RefusedWebAddressError: The web view does not open http: addresses.',
+      'RefusedWebAddressError: The web view does not open a http: address.',
     ],
     [
       'a file setting',
       'file:///sdcard/checkout',
-      'RefusedWebAddressError: The web view does not open file: addresses.',
+      'RefusedWebAddressError: The web view does not open a file: address.',
+    ],
+    [
+      'an https setting with a user name and password',
+      'https://shop:s3cret@pay.standin.test',
+      'RefusedWebAddressError: The web view does not open an address with a user name or password.',
     ],
   ])('%s opens nothing and shows the notice', async (_, base, line) => {
     givenPaymentBase(base);
@@ -133,6 +138,29 @@ describe('the checkout page', () => {
       { kind: 'notice', title: 'Warning Alert!!', message: CHECKOUT_REFUSED },
     ]);
   });
+
+  it.each([
+    ['with a user name or password', { blocked: false, address: 'https://shop:s3cret@pay.standin.test/pay' }],
+    ['that its frame policy blocks', { blocked: true, address: 'http://elsewhere.example/pay' }],
+  ])(
+    'a page that goes to an address %s is closed there, with the notice',
+    async (_, { blocked, address }) => {
+      const { state, context, view } = await openCheckout([
+        blocked ? { blocked: address } : address,
+        'https://pay.standin.test/connect-success',
+      ]);
+      expect(view.closed).toBe(1);
+      expect(lines).toEqual([
+        blocked
+          ? 'The payment page went to a http: address'
+          : 'The payment page went to an address with a user name or password',
+      ]);
+      expect(context.actions).toEqual([
+        { kind: 'notice', title: 'Warning Alert!!', message: CHECKOUT_REFUSED },
+      ]);
+      expect(state.shown).toBe('refused');
+    },
+  );
 
   it("opens a loopback checkout over http, as the stand-in's", async () => {
     givenPaymentBase('http://127.0.0.1:4173/checkout');

@@ -56,7 +56,8 @@ export class InitState extends ScreenState {
 
   /**
    * Shows the checkout page in `host`, once. An address the web view may not show (a checkout setting
-   * that is not https, or a page that leads elsewhere) opens or keeps nothing and says so.
+   * that is not https or carries a user name or password, a page that leads elsewhere, or one the
+   * browser's frame policy blocks) opens or keeps nothing and says so.
    */
   openCheckout(host: HTMLElement): void {
     if (this.opened) return;
@@ -65,7 +66,7 @@ export class InitState extends ScreenState {
       try {
         const view = await openCheckedWebView(webView(), this.checkoutUrl(), host, {
           onAddress: (address) => this.onAddress(address),
-          onRefused: (scheme) => this.refuse(`The payment page went to a ${scheme} address`),
+          onRefused: (refusal) => this.refuse(`The payment page went to ${refusal}`),
           onClosed: () => this.setShown('closed'),
         });
         if (!this.mounted) {

@@ -13,7 +13,7 @@ import signInPicture from '../assets/Page5.png';
 import { useData1 } from './data';
 import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';
 import { MOBILE_DIGITS, PasswordField, DigitsField, PillButton, TextLink } from '../sign_in/sign_in_fields';
-import { requireText, storeSignedInMember, textForm } from '../sign_in/sign_in_session';
+import { requireMemberId, requireText, storeSignedInMember, textForm } from '../sign_in/sign_in_session';
 import { screen } from '../screens';
 
 /**
@@ -27,7 +27,7 @@ export async function postpass(context: ScreenContext, mobile: string, password:
     diagnostics: 'none',
   });
   if (statusIs(json, '200')) {
-    const memberId = requireText(json, 'zeltoid');
+    const memberId = requireMemberId(json, 'zeltoid');
     const name = requireText(json, 'name');
     const age = requireText(json, 'age');
     await storeSignedInMember({

@@ -7,7 +7,7 @@ import { useScreenState } from '../screen/use_screen_state';
 import { MobileCodeState } from '../sign_in/code_check_state';
 import { useData1 } from './data';
 import { SignInCodePage } from '../sign_in/sign_in_code_page';
-import { requireText } from '../sign_in/sign_in_session';
+import { requireMemberId } from '../sign_in/sign_in_session';
 import { screen } from '../screens';
 // The code screens name the number the code went to in Montserrat; its file comes with these screens only.
 import '@fontsource/montserrat/700.css';
@@ -23,7 +23,7 @@ export async function postotp2(context: ScreenContext, code: string, mobile: str
     diagnostics: 'status',
   });
   if (statusIs(json, '200')) {
-    await context.push(screen('ResetPassword', { memberId: requireText(json, 'zeltoid') }));
+    await context.push(screen('ResetPassword', { memberId: requireMemberId(json, 'zeltoid') }));
   } else {
     void context.showSnackBar('Invalid Otp', 'Undo').catch(noteUnhandled);
   }

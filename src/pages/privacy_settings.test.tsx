@@ -240,16 +240,33 @@ describe('a privacy change', () => {
     expect(state.pairs.photo).toEqual(pair(true, true));
   });
 
-  it('a change made before its part has loaded is sent, and the loaded value then shows', async () => {
+  it('a change made before its part has loaded is sent and kept when the load reply then comes', async () => {
     const releaseLoad = answerWhenReleased('get', 'getimageprivacystatus/:id', () =>
       HttpResponse.json({ privacy_type: 'Premium' }),
     );
     const { state, notified } = newPrivacy();
-    state.initState();
+    const loading = state.get1();
     state.change('photo', 'all', true);
     await vi.waitFor(() => expect(notified).toHaveBeenCalledOnce());
     expect(posts().map((entry) => entry.body)).toEqual([{ user_zelto_id: 'ZT100', status: 'All' }]);
     releaseLoad();
+    await loading;
+    expect(state.pairs.photo).toEqual(pair(true, true));
+  });
+
+  it('a change refused after its part has loaded turns back to the loaded value', async () => {
+    const releaseLoad = answerWhenReleased('get', 'getimageprivacystatus/:id', () =>
+      HttpResponse.json({ privacy_type: 'Premium' }),
+    );
+    const change = holdFirstPostThenFail('imageprivacysetting');
+    const { state } = newPrivacy();
+    const loading = state.get1();
+    state.change('photo', 'all', true);
+    await vi.waitFor(() => expect(change.calls()).toBe(1));
+    releaseLoad();
+    await loading;
+    expect(state.pairs.photo).toEqual(pair(true, true));
+    change.release();
     await settled(state, PAIR_OF_VALUE.Premium);
   });
 

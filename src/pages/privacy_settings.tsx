@@ -81,7 +81,7 @@ function pairsOff(): Record<PrivacyItemKey, PrivacyPair> {
  * The privacy page's state: the two switches of each part, off until the part's value has loaded,
  * and the member id that every change carries.
  */
-export class InitState extends MemberSettingsState<PrivacyItemKey> {
+export class InitState extends MemberSettingsState<PrivacyItemKey, PrivacyPair> {
   pairs = pairsOff();
 
   constructor(
@@ -122,14 +122,14 @@ export class InitState extends MemberSettingsState<PrivacyItemKey> {
 
   /**
    * A switch turned: both switches of the part show the change at once and the part's value is sent
-   * without waiting. When the server refuses it or it cannot be sent, the part turns back to what it
-   * showed, unless it has moved again since.
+   * without waiting. When it does not reach the server (another HTTP status than 200, no connection),
+   * the part turns back to what it showed, or to what has loaded since, unless it has moved again
+   * since; a change the server answered with 200 stays, whatever the reply's body holds.
    */
   change(key: PrivacyItemKey, turned: PrivacySwitch, on: boolean): void {
     const item = privacyItem(key);
-    const before = this.pairs[key];
     const { pair, value } = switchChange(turned, on);
-    const move = this.moves.move(key);
+    const move = this.moves.move(key, this.pairs[key]);
     this.setState(() => (this.pairs = { ...this.pairs, [key]: pair }));
     if (item.writesPosition) writeDiagnostic(`value : ${on}`);
     writeDiagnostic(`${value}as`);
@@ -137,11 +137,14 @@ export class InitState extends MemberSettingsState<PrivacyItemKey> {
       key,
       move,
       (memberId) => this.data[item.operation](this.context, memberId, value),
-      () => (this.pairs = { ...this.pairs, [key]: before }),
+      (shown) => (this.pairs = { ...this.pairs, [key]: shown }),
     );
   }
 
-  /** Applies each part's value of one reply: the three values exactly as written, nothing else. */
+  /**
+   * Applies each part's value of one reply: the three values exactly as written, nothing else. A part
+   * the member has changed meanwhile keeps the member's choice.
+   */
   private loadValues(endpoint: string): Promise<void> {
     const items = itemsLoadedBy(endpoint);
     return this.load(
@@ -156,11 +159,8 @@ export class InitState extends MemberSettingsState<PrivacyItemKey> {
       },
       (values) => {
         const pairs = { ...this.pairs };
-        for (const { item, pair } of values) {
-          if (!pair) continue;
-          this.moves.move(item.key);
-          pairs[item.key] = pair;
-        }
+        for (const { item, pair } of values)
+          if (pair && this.moves.loaded(item.key, pair)) pairs[item.key] = pair;
         this.pairs = pairs;
       },
     );

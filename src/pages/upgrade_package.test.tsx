@@ -13,7 +13,7 @@ import { renderApp, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
-import { InitState, Package } from './upgrade_package';
+import { InitState, ORDER_FAILED, Package } from './upgrade_package';
 
 const lines = collectDiagnostics();
 
@@ -149,32 +149,15 @@ describe('ordering a plan', () => {
     expect(openedScreen(context.actions[1]).name).toBe('CCave');
   });
 
-  it.each([
-    ['lacks the e-mail address', { Zeltoid: 'ZT102' }, null],
-    [
-      'holds an amount that is a number',
-      {},
-      {
-        status: '200',
-        packageid: 'ZM1',
-        Packageamount: 5000,
-        Username: 'A B',
-        Userphone: '1',
-        Useremail: 'a@b.c',
-      },
-    ],
-  ])('an order reply that %s opens nothing: one line, the sheet stays', async (_, session, reply) => {
-    await givenSession({ ...MEMBER_SESSION, ...session });
-    if (reply) answerGet('insertpackage', reply);
-    const { state, context } = newPlans();
-    state.openBenefits(PLANS[1]!);
-    await state.insertpackage('2');
-    expect(context.overlays.entries).toHaveLength(1);
-    expect(context.actions.map((action) => action.kind)).toEqual(['overlay']);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^TypeError: The order reply has no text "(Useremail|Packageamount)"\.$/);
-  });
-
+  const ORDER_FAILED_NOTICE = { kind: 'notice', title: 'Warning Alert!!', message: ORDER_FAILED };
+  const AMOUNT_AS_NUMBER = {
+    status: '200',
+    packageid: 'ZM1',
+    Packageamount: 5000,
+    Username: 'A B',
+    Userphone: '1',
+    Useremail: 'a@b.c',
+  };
   it.each([
     ['HTTP 500', () => new HttpResponse(null, { status: 500 }), 'Something went wrong'],
     ['no connection', () => HttpResponse.error(), 'TypeError: Failed to fetch'],
@@ -183,13 +166,41 @@ describe('ordering a plan', () => {
       () => new HttpResponse('<html>busy</html>'),
       expect.stringMatching(/^SyntaxError/),
     ],
-  ])('%s opens nothing and writes one line', async (_, reply, line) => {
-    standinServer.use(http.get('*/api/insertpackage/:id/:plan', reply));
+    ['an empty body', () => new HttpResponse(''), expect.stringMatching(/^SyntaxError/)],
+    [
+      'an order reply without the e-mail address',
+      () => HttpResponse.json({ ...AMOUNT_AS_NUMBER, Packageamount: '5000', Useremail: undefined }),
+      'TypeError: The order reply has no text "Useremail".',
+    ],
+    [
+      'an order reply whose amount is a number',
+      () => HttpResponse.json(AMOUNT_AS_NUMBER),
+      'TypeError: The order reply has no text "Packageamount".',
+    ],
+  ])(
+    '%s opens nothing, writes one line and says the order failed; the sheet stays and the member can order again',
+    async (_, reply, line) => {
+      standinServer.use(http.get('*/api/insertpackage/:id/:plan', reply, { once: true }));
+      const { state, context } = newPlans();
+      state.openBenefits(PLANS[1]!);
+      await state.insertpackage('2');
+      expect(context.overlays.entries).toHaveLength(1);
+      expect(context.actions.slice(1)).toEqual([ORDER_FAILED_NOTICE]);
+      expect(lines).toEqual([line]);
+      await state.insertpackage('2');
+      expect(context.actions.map((action) => action.kind)).toEqual(['overlay', 'notice', 'push']);
+      expect(openedScreen(context.actions[2]).name).toBe('CCave');
+    },
+  );
+
+  it('a failure after the plans page closed shows nothing', async () => {
+    standinServer.use(http.get('*/api/insertpackage/:id/:plan', () => HttpResponse.error()));
     const { state, context } = newPlans();
     state.openBenefits(PLANS[1]!);
-    await state.insertpackage('2');
+    const ordering = state.insertpackage('2');
+    state.dispose();
+    await ordering;
     expect(context.actions.map((action) => action.kind)).toEqual(['overlay']);
-    expect(lines).toEqual([line]);
   });
 
   it('taps on "Upgrade Now" while the order is under way make no second order', async () => {

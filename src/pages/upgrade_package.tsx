@@ -18,10 +18,14 @@ import { useScreenState } from '../screen/use_screen_state';
 import { screen } from '../screens';
 import { BrandColors, cssColor, gradientCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
+import { NoticeTitles } from '../ui/notice_dialog';
 import type { OverlayHandle } from '../ui/overlay_host';
 import { usePageOverlays } from '../ui/page_overlays';
 import { useScreenWidth } from '../ui/use_screen_width';
 import './upgrade_package.css';
+
+/** What the member reads when "Upgrade Now" could not open the checkout. */
+export const ORDER_FAILED = 'Your order could not be placed. Please try again.';
 
 const HEADER_EMBLEM_SIZE = 70;
 /** A plan row is the screen's width divided by this. */
@@ -82,21 +86,25 @@ export class InitState extends ScreenState {
   /**
    * "Upgrade Now": asks the server to create an order for the plan, then opens the checkout with the
    * order's values in place of the topmost page: the sheet while it is open (the plans stay beneath),
-   * else the plans page. Taps while the order is under way do nothing; an order reply without its
-   * five text values opens nothing, and the sheet stays.
+   * else the plans page. Taps while the order is under way do nothing. When no checkout can open (the
+   * request failed, or the reply lacks the order's five text values), a notice says the order could
+   * not be placed; the sheet stays, so the member can try again.
    */
   async insertpackage(planId: string): Promise<void> {
     if (this.ordering) return;
     this.ordering = true;
+    let opened = false;
     try {
       await this.guarded(() =>
-        apiGet({ endpoint: 'insertpackage', ids: [OWN_ID, planId] }, (json) =>
-          this.openCheckout(readOrder(json)),
-        ),
+        apiGet({ endpoint: 'insertpackage', ids: [OWN_ID, planId] }, (json) => {
+          this.openCheckout(readOrder(json));
+          opened = true;
+        }),
       );
     } finally {
       this.ordering = false;
     }
+    if (!opened) this.context.showNotice(NoticeTitles.warning, ORDER_FAILED).catch(noteUnhandled);
   }
 
   /** The back arrow: a new home screen in place of the plans. */

@@ -55,7 +55,7 @@ export async function postotpmain(context: ScreenContext, code: string, mobile: 
     diagnostics: 'status',
   });
   if (statusIs(json, '200')) {
-    const memberId = requireMemberId(json, 'zeltoid');
+    const memberId = requireMemberId(json, 'zeltoid', { numbers: true });
     const name = requireText(json, 'Name');
     const gender = requireText(json, 'gender');
     await storeSignedInMember({

@@ -4,6 +4,7 @@ import { textOf } from '../json';
 import { Otp } from '../modal/opt';
 import { Otpcheck } from '../modal/otpregister';
 import type { ScreenContext } from '../screen/navigation';
+import { namesMember } from '../session';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
@@ -24,7 +25,7 @@ export const MOBILE_COUNTRY_CODE = '+91';
 /** The longest code the code field takes. */
 export const CODE_LENGTH = 4;
 
-/** A "200" account reply that lacks the new member's id or name as text. */
+/** A "200" account reply that lacks the new member's id (text, not blank) or name as text. */
 export class IncompleteAccountReplyError extends Error {
   constructor() {
     super('The account was confirmed, but the reply carries no member id or name to sign in with.');
@@ -79,7 +80,7 @@ export async function postData1(
   if (statusIs(json, '200')) {
     const memberId = json.Zeltoid;
     const memberName = json.Name;
-    if (typeof memberId !== 'string' || typeof memberName !== 'string')
+    if (typeof memberId !== 'string' || !namesMember(memberId) || typeof memberName !== 'string')
       throw new IncompleteAccountReplyError();
     await storeSignedInMember({
       memberId,

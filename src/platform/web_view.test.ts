@@ -25,6 +25,13 @@ describe('the addresses the web view may show', () => {
     ['intent://pay#Intent;end', false],
     ['pay.example/index.php', false],
     ['', false],
+    ['https://shop:s3cret@pay.example/index.php', false],
+    ['https://shop@pay.example/index.php', false],
+    ['https://:s3cret@pay.example/index.php', false],
+    ['HTTPS://SHOP:S3CRET@PAY.EXAMPLE/', false],
+    ['http://shop:s3cret@127.0.0.1:4173/checkout/index.php', false],
+    ['https://pay.example/index.php?email=a%40b.c&user=shop:s3cret', true],
+    ['https://pay.example/@shop/index.php', true],
   ])('%s: %s', (address, allowed) => {
     expect(isAllowedWebAddress(address)).toBe(allowed);
   });
@@ -33,18 +40,21 @@ describe('the addresses the web view may show', () => {
 describe('a checked web view', () => {
   const listener = () => ({ onAddress: vi.fn(), onRefused: vi.fn(), onClosed: vi.fn() });
 
-  it.each(['http://pay.example/', 'file:///etc/hosts', 'data:text/html,hi', 'javascript:alert(1)'])(
-    'opens nothing for %s',
-    async (address) => {
-      const view = new MemoryWebView();
-      const heard = listener();
-      await expect(openCheckedWebView(view, address, host(), heard)).rejects.toBeInstanceOf(
-        RefusedWebAddressError,
-      );
-      expect(view.opened).toEqual([]);
-      expect(heard.onAddress).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'http://pay.example/',
+    'file:///etc/hosts',
+    'data:text/html,hi',
+    'javascript:alert(1)',
+    'https://shop:s3cret@pay.example/',
+  ])('opens nothing for %s', async (address) => {
+    const view = new MemoryWebView();
+    const heard = listener();
+    await expect(openCheckedWebView(view, address, host(), heard)).rejects.toBeInstanceOf(
+      RefusedWebAddressError,
+    );
+    expect(view.opened).toEqual([]);
+    expect(heard.onAddress).not.toHaveBeenCalled();
+  });
 
   it('reports every address in order, the first included', async () => {
     const view = new MemoryWebView(['https://pay.example/b', 'http://127.0.0.1:4173/c']);
@@ -58,19 +68,35 @@ describe('a checked web view', () => {
     ]);
   });
 
-  it.each(['http://pay.example/x', 'file:///sdcard/x', 'data:text/html,x', 'javascript:void(0)'])(
+  it.each([
+    ['http://pay.example/x', 'a http: address'],
+    ['file:///sdcard/x', 'a file: address'],
+    ['data:text/html,x', 'a data: address'],
+    ['javascript:void(0)', 'a javascript: address'],
+    ['https://shop:s3cret@pay.example/x', 'an address with a user name or password'],
+  ])(
     'closes at the first address that breaks the rule (%s) and hears nothing after it',
-    async (bad) => {
+    async (bad, refusal) => {
       const view = new MemoryWebView(['https://pay.example/b', bad, 'https://pay.example/c']);
       const heard = listener();
       await openCheckedWebView(view, 'https://pay.example/a', host(), heard);
       await view.played;
       expect(heard.onAddress.mock.calls).toEqual([['https://pay.example/a'], ['https://pay.example/b']]);
       expect(heard.onRefused).toHaveBeenCalledOnce();
-      expect(heard.onRefused).toHaveBeenCalledWith(bad.slice(0, bad.indexOf(':') + 1));
+      expect(heard.onRefused).toHaveBeenCalledWith(refusal);
       expect(view.closed).toBe(1);
     },
   );
+
+  it('closes when the platform blocks a page it went to, and hears nothing after it', async () => {
+    const view = new MemoryWebView([{ blocked: 'http://pay.example/x' }, 'https://pay.example/c']);
+    const heard = listener();
+    await openCheckedWebView(view, 'https://pay.example/a', host(), heard);
+    await view.played;
+    expect(heard.onAddress.mock.calls).toEqual([['https://pay.example/a']]);
+    expect(heard.onRefused.mock.calls).toEqual([['a http: address']]);
+    expect(view.closed).toBe(1);
+  });
 
   it('closing it stops what it reports', async () => {
     const view = new MemoryWebView(['https://pay.example/b']);
@@ -98,6 +124,29 @@ describe("the browser's web view", () => {
     expect(onAddress).toHaveBeenCalledWith('https://pay.example/index.php?oid=1');
     open.close();
     expect(place.querySelector('iframe')).toBeNull();
+  });
+
+  /** A violation of the page's content policy, as the browser reports it on the document. */
+  function violation(directive: string, blockedURI: string): Event {
+    return Object.assign(new Event('securitypolicyviolation', { bubbles: true }), {
+      effectiveDirective: directive,
+      violatedDirective: directive,
+      blockedURI,
+    });
+  }
+
+  it('reports a navigation of the frame that its policy blocks, until it is closed', async () => {
+    const onBlocked = vi.fn();
+    const open = await new FrameWebView().open('https://pay.example/index.php', host(), {
+      onAddress: () => {},
+      onBlocked,
+    });
+    document.dispatchEvent(violation('img-src', 'https://ads.example/pixel.gif'));
+    document.dispatchEvent(violation('frame-src', 'http://pay.example/connect-success'));
+    expect(onBlocked.mock.calls).toEqual([['http://pay.example/connect-success']]);
+    open.close();
+    document.dispatchEvent(violation('frame-src', 'http://pay.example/again'));
+    expect(onBlocked).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -8,6 +8,8 @@ export interface WebViewListener {
   onAddress(address: string): void;
   /** The member closed the view by its own controls (the phone's view has a close button). */
   onClosed?(): void;
+  /** The platform refused to load an address the page went to (the browser's frame policy). */
+  onBlocked?(address: string): void;
 }
 
 /** A web page shown inside the app. */
@@ -23,45 +25,61 @@ export interface WebView {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** True for the addresses the app's web view may show: https, or http on this device's loopback. */
-export function isAllowedWebAddress(address: string): boolean {
+/** An address named by its scheme in a line ("a http: address"). */
+function addressOfScheme(address: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(address);
+  return match ? `a ${match[1]!.toLowerCase()}: address` : 'an unreadable address';
+}
+
+/**
+ * Why the app's web view may not show an address, as one address is named in a line ("a http:
+ * address", "an address with a user name or password"); undefined for the addresses it may show:
+ * https, or http on this device's loopback, without a user name or password (which would travel to
+ * the page's server and be shown in its address).
+ */
+export function webAddressRefusal(address: string): string | undefined {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return false;
+    return addressOfScheme(address);
   }
-  if (url.protocol === 'https:') return url.hostname !== '';
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  const secure = url.protocol === 'https:' && url.hostname !== '';
+  if (!secure && !(url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)))
+    return addressOfScheme(address);
+  if (url.username !== '' || url.password !== '') return 'an address with a user name or password';
+  return undefined;
+}
+
+/** True for the addresses the app's web view may show (see `webAddressRefusal`). */
+export function isAllowedWebAddress(address: string): boolean {
+  return webAddressRefusal(address) === undefined;
 }
 
 /** The web view was asked to show an address it may not show. */
 export class RefusedWebAddressError extends Error {
-  constructor(readonly scheme: string) {
-    super(`The web view does not open ${scheme} addresses.`);
+  constructor(readonly refusal: string) {
+    super(`The web view does not open ${refusal}.`);
     this.name = 'RefusedWebAddressError';
   }
 }
 
-function schemeOf(address: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(address);
-  return match ? `${match[1]!.toLowerCase()}:` : 'unreadable';
-}
-
 /**
- * Opens an address in a web view under the app's rule: only https (or loopback) addresses. A
- * refused first address opens nothing and fails; when the page later goes to an address that breaks
- * the rule, the view closes at the first one it reports and `onRefused` is told its scheme. Where the
- * view can tell an address before it loads (the fake, the browser's first address) nothing of it
- * loads; the phone's view reports addresses once they loaded, so it closes right after.
+ * Opens an address in a web view under the app's rule: only https (or loopback) addresses, without a
+ * user name or password. A refused first address opens nothing and fails; when the page later goes to
+ * an address that breaks the rule, or to one the platform blocks, the view closes at the first one it
+ * reports and `onRefused` is told why (`webAddressRefusal`). Where the view can tell an address before
+ * it loads (the fake, the browser's first address) nothing of it loads; the phone's view reports
+ * addresses once they loaded, so it closes right after.
  */
 export async function openCheckedWebView(
   view: WebView,
   address: string,
   host: HTMLElement,
-  listener: WebViewListener & { onRefused(scheme: string): void },
+  listener: WebViewListener & { onRefused(refusal: string): void },
 ): Promise<OpenWebView> {
-  if (!isAllowedWebAddress(address)) throw new RefusedWebAddressError(schemeOf(address));
+  const refusal = webAddressRefusal(address);
+  if (refusal !== undefined) throw new RefusedWebAddressError(refusal);
   let ended = false;
   // The view may report an address that breaks the rule before `open` has returned it.
   const shown: { view?: OpenWebView } = {};
@@ -71,15 +89,19 @@ export async function openCheckedWebView(
       shown.view?.close();
     },
   };
+  const refuse = (why: string) => {
+    checked.close();
+    listener.onRefused(why);
+  };
   shown.view = await view.open(address, host, {
     onAddress: (next) => {
       if (ended) return;
-      if (isAllowedWebAddress(next)) {
-        listener.onAddress(next);
-        return;
-      }
-      checked.close();
-      listener.onRefused(schemeOf(next));
+      const why = webAddressRefusal(next);
+      if (why === undefined) listener.onAddress(next);
+      else refuse(why);
+    },
+    onBlocked: (blocked) => {
+      if (!ended) refuse(webAddressRefusal(blocked) ?? 'an address the frame policy blocks');
     },
     onClosed: () => listener.onClosed?.(),
   });
@@ -108,7 +130,9 @@ function keepFramesSecure(address: string): void {
 /**
  * The browser's web view: a sandboxed frame that may run scripts and send forms, and nothing more:
  * no access to the app's origin, no pop-ups and no navigation of the app's own page. A frame of
- * another origin hides where it goes, so only the first address is reported.
+ * another origin hides where it goes, so only the first address is reported; a navigation that the
+ * frame policy blocks is reported through `onBlocked`, where the frame would otherwise show the
+ * browser's error page.
  */
 export class FrameWebView implements WebView {
   async open(address: string, host: HTMLElement, listener: WebViewListener): Promise<OpenWebView> {
@@ -118,10 +142,20 @@ export class FrameWebView implements WebView {
     frame.referrerPolicy = 'no-referrer';
     frame.title = 'Payment page';
     frame.className = 'web-view-frame';
+    const onViolation = (event: Event) => {
+      const violation = event as SecurityPolicyViolationEvent;
+      if (violation.effectiveDirective === 'frame-src') listener.onBlocked?.(violation.blockedURI);
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
     listener.onAddress(address);
     frame.src = address;
     host.append(frame);
-    return { close: () => frame.remove() };
+    return {
+      close: () => {
+        document.removeEventListener('securitypolicyviolation', onViolation);
+        frame.remove();
+      },
+    };
   }
 }
 
@@ -167,7 +201,8 @@ class NativeWebView implements WebView {
 
 /**
  * A web view for tests: it shows nothing, records what it was asked to open, and plays its list of
- * addresses after the first, one after another, until it is closed.
+ * addresses after the first, one after another, until it is closed; an entry `{ blocked }` stands for
+ * a navigation the platform blocked.
  */
 export class MemoryWebView implements WebView {
   /** The addresses it was asked to open, in order. */
@@ -179,7 +214,7 @@ export class MemoryWebView implements WebView {
   /** Settles once every address of the last open view was played (or the view closed). */
   played: Promise<void> = Promise.resolve();
 
-  constructor(private readonly addresses: readonly string[] = []) {}
+  constructor(private readonly addresses: ReadonlyArray<string | { blocked: string }> = []) {}
 
   async open(address: string, _host: HTMLElement, listener: WebViewListener): Promise<OpenWebView> {
     this.opened.push(address);
@@ -194,7 +229,8 @@ export class MemoryWebView implements WebView {
         // One address a turn of the event loop, as pages load one after another.
         await new Promise((resolve) => setTimeout(resolve, 0));
         if (!open) return;
-        report(next);
+        if (typeof next === 'string') report(next);
+        else listener.onBlocked?.(next.blocked);
       }
     })();
     return {

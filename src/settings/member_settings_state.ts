@@ -2,17 +2,17 @@ import { NotSignedInError } from '../api';
 import { failureText, writeDiagnostic } from '../diagnostics';
 import { ScreenState } from '../screen/screen_state';
 import { openSession } from '../session';
-import { SwitchMoves } from './switch_changes';
+import { SwitchMoves, takenDespite } from './switch_changes';
 
 /**
- * The state of a settings page whose switches send their changes with the signed-in member's id:
- * the id, read from the session once, and the moves of each switch, so that a change that fails late
- * turns its switch back only while nothing has moved it since.
+ * The state of a settings page whose switches (keys `K`, values `V`) send their changes with the
+ * signed-in member's id: the id, read from the session once, and the moves of each switch, so that a
+ * change that fails late turns its switch back only while nothing has moved it since.
  */
-export class MemberSettingsState<K> extends ScreenState {
+export class MemberSettingsState<K, V> extends ScreenState {
   /** The signed-in member's id; empty until it has been read. */
   memberId = '';
-  protected readonly moves = new SwitchMoves<K>();
+  protected readonly moves = new SwitchMoves<K, V>();
   private memberIdRead?: Promise<string | undefined>;
 
   /** The signed-in member's id, which every change carries. */
@@ -31,21 +31,24 @@ export class MemberSettingsState<K> extends ScreenState {
   }
 
   /**
-   * Sends one change of switch `key` (its move `move`). When the server refuses it or it cannot be
-   * sent, the failure is written and `turnBack` runs, unless the switch has moved again since.
+   * Sends one change of switch `key` (its move `move`). Any failure is written as one line. When the
+   * change did not reach the server (another HTTP status than 200, no connection), `show` puts back
+   * what the switch showed before, or what has loaded since, unless the switch has moved again since;
+   * a 200 reply whose body cannot be read keeps the change.
    */
   protected async sendSwitch(
     key: K,
     move: number,
     send: (memberId: string) => Promise<void>,
-    turnBack: () => void,
+    show: (value: V) => void,
   ): Promise<void> {
     try {
       await send(await this.signedInMemberId());
     } catch (failure) {
       writeDiagnostic(failureText(failure));
-      if (!this.mounted || !this.moves.isLatest(key, move)) return;
-      this.setState(turnBack);
+      if (takenDespite(failure) || !this.mounted) return;
+      const refused = this.moves.refused(key, move);
+      if (refused) this.setState(() => show(refused.turnBackTo));
     }
   }
 

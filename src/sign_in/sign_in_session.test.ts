@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { _DashboardState } from '../pages/dashboard';
 import { resetData1, type Data1 } from '../pages/data';
 import { DISCOVERY_TILES, openDiscoveryTile } from '../home/discovery_tiles';
@@ -9,6 +9,11 @@ import { answerPost } from '../testing/post_reply';
 import { openedScreen } from '../testing/screens';
 import { givenSession } from '../testing/session';
 import type { ScreenContext } from '../screen/navigation';
+import { InitState as LoginState } from '../pages/login';
+import { InitState as RecoveryCodeState } from '../pages/otp_forgetpassword';
+import { InitState as SignInCodeState } from '../pages/verify_password';
+import { InitState as RegistrationCodeState, type VerifyOtpProps } from '../pages/verify_phone';
+import { collectDiagnostics } from '../testing/diagnostics';
 
 const PAID = { id: 'ZT100', name: 'Arjun Nair', membership: '1', gender: 'Male' };
 const FREE = { id: 'ZT101', name: 'Rahul Menon', membership: '0', gender: 'Male' };
@@ -125,4 +130,139 @@ describe('the paid-feature gate after another member signs in on the same device
     await ROADS[0]![1]({ ...PAID, membership: '0' })(resetData1(), fakeContext());
     expect(session.read(SessionKeys.meship)).toBe('1');
   });
+});
+
+/** The four code and password roads that take a member id from a "200" reply, each from its own screen. */
+const ID_ROADS: Array<{
+  road: string;
+  endpoint: string;
+  idKey: string;
+  accepted: Record<string, unknown>;
+  run: (data: Data1, context: ScreenContext) => { settled: () => boolean };
+  opens: string;
+  stores: boolean;
+}> = [
+  {
+    road: 'password sign-in',
+    endpoint: 'checklogin',
+    idKey: 'zeltoid',
+    accepted: { status: '200', name: 'Arjun Nair', age: '29', membership: '1', gender: 'Male' },
+    run: (data, context) => {
+      const state = new LoginState(context);
+      state.setMobile('9847010000');
+      state.setPassword('demo1234');
+      state.signIn((...args) => data.savepas(...args));
+      return { settled: () => !state.signInSend.underWay };
+    },
+    opens: 'Dashboard',
+    stores: true,
+  },
+  {
+    road: 'sign-in by code',
+    endpoint: 'otpcheck1',
+    idKey: 'zeltoid',
+    accepted: { status: '200', Name: 'Arjun Nair', age: '29', membership: '1', gender: 'Male' },
+    run: (data, context) => {
+      const state = new SignInCodeState(context, '9847010000');
+      state.setCode('4821');
+      state.verify((...args) => data.fecthotp2(...args));
+      return { settled: () => !state.verifySend.underWay };
+    },
+    opens: 'Dashboard',
+    stores: true,
+  },
+  {
+    road: 'registration',
+    endpoint: 'otpcheck',
+    idKey: 'Zeltoid',
+    accepted: { status: '200', Name: 'Arun Kumar', age: 25, membership: 0, gender: 'Male' },
+    run: (data, context) => {
+      const state = new RegistrationCodeState(context, REGISTRATION, data);
+      state.setCode('4821');
+      state.verify();
+      return { settled: () => !state.verifySend.underWay };
+    },
+    opens: 'Login',
+    stores: true,
+  },
+  {
+    road: 'password recovery',
+    endpoint: 'otpcheck1',
+    idKey: 'zeltoid',
+    accepted: { status: '200', Name: 'Arjun Nair', age: '29', membership: '1', gender: 'Male' },
+    run: (data, context) => {
+      const state = new RecoveryCodeState(context, '9847010000');
+      state.setCode('4821');
+      state.verify((...args) => data.fecthotp1(...args));
+      return { settled: () => !state.verifySend.underWay };
+    },
+    opens: 'ResetPassword',
+    stores: false,
+  },
+];
+
+const REGISTRATION: VerifyOtpProps = {
+  phoneno: '9847055555',
+  createdFor: 'Self',
+  name: 'Arun Kumar',
+  gender: 'Male',
+  motherTongue: '4',
+  religion: '1',
+  mobile: '9847055555',
+  email: 'arun@example.com',
+  password: 'secret99',
+  caste: '1',
+  subcaste: '101',
+  dob: '2001-05-04 00:00:00.000',
+  lookingFor: '1',
+  token: 'device-token-1',
+};
+
+const ID_REPLIES: Array<[string, { id?: string }]> = [
+  ['an empty member id', { id: '' }],
+  ['a member id of blanks only', { id: '  ' }],
+  ['no member id', {}],
+];
+
+describe('a "200" reply that names no member', () => {
+  const lines = collectDiagnostics();
+  /** The lines besides the status lines that every code check writes. */
+  const failureLines = () =>
+    lines.filter((line) => !line.startsWith('Response status : ') && !line.startsWith('This, '));
+
+  async function answered(road: (typeof ID_ROADS)[number], reply: { id?: string }) {
+    answerPost(road.endpoint, {
+      json: { ...road.accepted, ...('id' in reply ? { [road.idKey]: reply.id } : {}) },
+    });
+    const { session, store } = await givenSession();
+    const context = fakeContext();
+    const { settled } = road.run(resetData1(), context);
+    await vi.waitFor(() => expect(settled()).toBe(true));
+    await session.saved();
+    return { stored: Object.fromEntries(store.entries), actions: context.actions };
+  }
+
+  const table = ID_ROADS.flatMap((road) =>
+    ID_REPLIES.map(([name, reply]) => [road.road, name, road, reply] as const),
+  );
+  it.each(table)(
+    '%s, %s: stores nothing, opens nothing and writes one line',
+    async (_road, _name, road, reply) => {
+      const { stored, actions } = await answered(road, reply);
+      expect(stored).toEqual({});
+      expect(actions).toEqual([]);
+      expect(failureLines()).toEqual([expect.stringMatching(/^Unhandled failure: \w+Error: /)]);
+    },
+  );
+
+  it.each(ID_ROADS.map((road) => [road.road, road] as const))(
+    '%s with the member id "ZT1" goes on as usual',
+    async (_road, road) => {
+      const { stored, actions } = await answered(road, { id: 'ZT1' });
+      expect(stored[SessionKeys.memberId]).toBe(road.stores ? 'ZT1' : undefined);
+      expect(actions).toHaveLength(1);
+      expect(openedScreen(actions[0]).name).toBe(road.opens);
+      expect(failureLines()).toEqual([]);
+    },
+  );
 });

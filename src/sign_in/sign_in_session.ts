@@ -1,5 +1,5 @@
 import { textOf, type JsonObject } from '../json';
-import { openSession, SessionKeys } from '../session';
+import { namesMember, openSession, SessionKeys } from '../session';
 
 /**
  * The four digits every request for a one-time code sends in "otp" (registration, sign-in by code,
@@ -7,10 +7,13 @@ import { openSession, SessionKeys } from '../session';
  */
 export const OTP_PLACEHOLDER = '1234';
 
-/** A reply member that must be text to be stored was missing or of another kind. */
+/** A reply member that must be text to be stored was missing or of another kind, or a member id was blank. */
 export class SignInReplyError extends TypeError {
-  constructor(readonly key: string) {
-    super(`The sign-in reply's "${key}" is not text.`);
+  constructor(
+    readonly key: string,
+    problem = 'is not text',
+  ) {
+    super(`The sign-in reply's "${key}" ${problem}.`);
     this.name = 'SignInReplyError';
   }
 }
@@ -28,14 +31,18 @@ export function requireText(json: JsonObject, key: string): string {
 }
 
 /**
- * A member id from a reply: a text unchanged, a number in decimal. A missing or null id (or one of
- * another kind) fails, so that no sign-in ever stores "null" as the member.
+ * A member id from a reply: a text unchanged and, where the reply may give it so (`numbers`), a number
+ * in decimal. A missing or null id, one of another kind, and an empty id or one of blanks only fail,
+ * so that no sign-in ever stores "null" or "" as the member or opens a screen for nobody.
  */
-export function requireMemberId(json: JsonObject, key: string): string {
+export function requireMemberId(json: JsonObject, key: string, { numbers = false } = {}): string {
   const value = json[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new SignInReplyError(key);
+  let memberId: string;
+  if (typeof value === 'string') memberId = value;
+  else if (numbers && typeof value === 'number' && Number.isFinite(value)) memberId = String(value);
+  else throw new SignInReplyError(key);
+  if (!namesMember(memberId)) throw new SignInReplyError(key, 'is empty');
+  return memberId;
 }
 
 /** The reply member's text form: a text unchanged, a number in decimal, missing or null as "null". */

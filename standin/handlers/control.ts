@@ -53,13 +53,15 @@ export const controlHandlers = [
     return new HttpResponse(null, { status: 204 });
   }),
   // Makes an endpoint refuse until the next reset: {"endpoint": "hidesetting"} answers HTTP 500,
-  // "status": 503 another status, "refusal": "number-status" the number 200 as its "status", and
+  // "status": 503 another status, "refusal": "number-status" the number 200 as its "status",
+  // "refusal": "empty-id" (the sign-in checks) an accepted reply with an empty member id, and
   // "refusal": null answers normally again.
   http.post('*/__standin/refuse', async ({ request }) => {
     const body = await readBody(request);
     if (typeof body.endpoint !== 'string') return new HttpResponse(null, { status: 400 });
     if (body.refusal === null) setRefusal(body.endpoint, undefined);
-    else if (body.refusal === 'number-status') setRefusal(body.endpoint, body.refusal);
+    else if (body.refusal === 'number-status' || body.refusal === 'empty-id')
+      setRefusal(body.endpoint, body.refusal);
     else refuseEndpoint(body.endpoint, typeof body.status === 'number' ? body.status : 500);
     return new HttpResponse(null, { status: 204 });
   }),

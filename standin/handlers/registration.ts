@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import type { StandinMember } from '../seed';
 import { findMemberByMobile, standin } from '../state';
-import { forgetCodeOf, lastCodeSentTo, sendCodeTo } from './signin';
+import { forgetCodeOf, lastCodeSentTo, memberIdShown, sendCodeTo } from './signin';
 import { endpointDelay, getEndpoint, ok, postEndpoint, text } from './support';
 
 /** The service's religions by id. */
@@ -136,7 +136,7 @@ export const registrationHandlers = [
     return ok({
       status: '200',
       message: 'Registered Successfully',
-      Zeltoid: member.zelto_id,
+      Zeltoid: memberIdShown('otpcheck', member),
       Name: member.Name,
       age: Number(member.age) || member.age,
       gender: member.Gender,

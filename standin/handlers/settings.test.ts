@@ -38,6 +38,13 @@ describe('the stand-in settings endpoints', () => {
     expect(await (await post('api/deletesetting', body)).json()).toMatchObject({ status: '201' });
   });
 
+  it('keeps a privacy change answered with the number 200 as its "status", as a server that took it', async () => {
+    await post('__standin/refuse', { endpoint: 'imageprivacysetting', refusal: 'number-status' });
+    const reply = await post('api/imageprivacysetting', { user_zelto_id: 'ZT100', status: 'None' });
+    expect(await reply.json()).toEqual({ user_zelto_id: 'ZT100', status: 200 });
+    expect(await getJson('getimageprivacystatus/ZT100')).toMatchObject({ privacy_type: 'None' });
+  });
+
   it('refuses an endpoint with the status a test asks for, until the next reset', async () => {
     expect((await post('__standin/refuse', { endpoint: 'hidesetting' })).status).toBe(204);
     const hide = () => post('api/hidesetting', { user_zelto_id: 'ZT100', status: 'Hide' });

@@ -1,3 +1,4 @@
+import { refusalOf } from '../refusals';
 import { findMember, onStandinReset, standin } from '../state';
 import { getEndpoint, memberEndpoint, notFound, ok, postEndpoint, text } from './support';
 
@@ -87,7 +88,10 @@ function privacyStatus(name: string, keys: Array<[PrivacyPart, string]>) {
   });
 }
 
-/** A privacy change POST: a known member and one of the three values is kept. */
+/**
+ * A privacy change POST: a known member and one of the three values is kept. While a test asks for
+ * a "number-status" reply, the change is kept all the same and the reply's "status" is the number 200.
+ */
 function privacyChange(name: string, part: PrivacyPart) {
   return postEndpoint(name, (body) => {
     const memberId = text(body, 'user_zelto_id');
@@ -96,7 +100,7 @@ function privacyChange(name: string, part: PrivacyPart) {
     if (!findMember(memberId) || !stored || !PRIVACY_VALUES.includes(value))
       return ok({ user_zelto_id: memberId, status: '201' });
     stored[part] = value;
-    return ok({ user_zelto_id: memberId, status: '200' });
+    return ok({ user_zelto_id: memberId, status: refusalOf(name) === 'number-status' ? 200 : '200' });
   });
 }
 

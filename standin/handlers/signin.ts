@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import type { StandinMember } from '../seed';
 import { findMember, standin, type StandinState } from '../state';
+import { refusalOf } from '../refusals';
 import { ok, postEndpoint, text } from './support';
 
 /** What the stand-in remembers of sign-in: the last code sent to each number, and verified recoveries. */
@@ -49,6 +50,11 @@ export function lastCodeSentTo(mobile: string): string | undefined {
   return signIn().codes.get(mobile);
 }
 
+/** The member id an accepted sign-in reply names: empty while a test asks the endpoint for that. */
+export function memberIdShown(endpoint: string, member: StandinMember): string {
+  return refusalOf(endpoint) === 'empty-id' ? '' : member.zelto_id;
+}
+
 /** The stand-in's sign-in endpoints: password check, code request and check, new password. */
 export const signInHandlers = [
   postEndpoint('checklogin', (body) => {
@@ -59,7 +65,7 @@ export const signInHandlers = [
     return ok({
       status: '200',
       message: 'Login successful',
-      zeltoid: member.zelto_id,
+      zeltoid: memberIdShown('checklogin', member),
       name: member.Name,
       age: member.age,
       membership: member.member_shiptype,
@@ -82,7 +88,7 @@ export const signInHandlers = [
     signIn().mayResetPassword.add(member.zelto_id);
     return ok({
       status: '200',
-      zeltoid: member.zelto_id,
+      zeltoid: memberIdShown('otpcheck1', member),
       Name: member.Name,
       membership: member.member_shiptype,
       age: member.age,
