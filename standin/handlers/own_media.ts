@@ -5,7 +5,7 @@ import { horoscopeImage } from '../profile_seed';
 import type { StandinMember } from '../seed';
 import { findMember, onStandinReset, standin } from '../state';
 import { forgetUploadedFiles, keepUploadedFile } from '../uploaded_media';
-import { api, endpointDelay, getEndpoint, memberEndpoint, notFound, ok } from './support';
+import { api, endpointDelay, getEndpoint, memberEndpoint, namedEndpoint, notFound, ok } from './support';
 
 /** One photo a member holds, as "/api/getimage/" lists it. */
 export interface StandinPhoto {
@@ -208,14 +208,14 @@ export const ownMediaHandlers = [
   memberMediaEndpoint('getpremiumvideocount', 'getpremiumvideocount/:id', (member) =>
     ok(quota(member, 'videos')),
   ),
-  http.post(api('saveimage'), async ({ request }) => {
+  http.post(api(namedEndpoint('saveimage')), async ({ request }) => {
     const upload = await readUpload('saveimage', request);
     if (upload instanceof Response) return upload;
     keepUploadedFile(`images/${upload.name}`, upload.bytes);
     upload.memberMedia.photos.push({ id: String(media.nextPhotoId++), image_name: upload.name });
     return ok({ status: '200', message: 'Image uploaded' });
   }),
-  http.post(api('savehoro'), async ({ request }) => {
+  http.post(api(namedEndpoint('savehoro')), async ({ request }) => {
     const upload = await readUpload('savehoro', request);
     if (upload instanceof Response) return upload;
     const title = upload.form.get('title');
@@ -226,7 +226,7 @@ export const ownMediaHandlers = [
     else upload.memberMedia.documents.push({ title, name: upload.name });
     return ok({ status: '200', message: 'Image uploaded' });
   }),
-  http.post(api('savevideo'), async ({ request }) => {
+  http.post(api(namedEndpoint('savevideo')), async ({ request }) => {
     const upload = await readUpload('savevideo', request);
     if (upload instanceof Response) return upload;
     keepUploadedFile(`videos/${upload.name}`, upload.bytes);

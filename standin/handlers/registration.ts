@@ -3,7 +3,7 @@ import type { StandinMember } from '../seed';
 import { CASTES, RELIGIONS, seededSubcastes } from '../caste_lists';
 import { findMemberByMobile, standin } from '../state';
 import { forgetCodeOf, lastCodeSentTo, sendCodeTo } from './signin';
-import { endpointDelay, getEndpoint, ok, postEndpoint, text } from './support';
+import { endpointDelay, getEndpoint, namedEndpoint, ok, postEndpoint, text } from './support';
 
 /** The label of the row whose id 0 lets a visitor add a sub-caste. */
 export const ADD_SUBCASTE_LABEL = 'Others (Add Your Sub Caste)';
@@ -65,6 +65,9 @@ function registeredMember(body: Record<string, unknown>): StandinMember {
   };
 }
 
+/** The endpoint that adds a sub-caste, whose name segment may be empty. */
+const INSERT_SUBCASTE = namedEndpoint('insertsubcaste');
+
 /** Registration: the code for a new number, the account check, and the caste and sub-caste lists. */
 export const registrationHandlers = [
   postEndpoint('otpstore', (body) => {
@@ -98,7 +101,7 @@ export const registrationHandlers = [
   getEndpoint('getsubcast', 'getsubcast/:casteId', ({ casteId }) => ok(subcasteRows(casteId!))),
   // The name segment may be empty, which a path pattern cannot match: the address is read here.
   http.get(/\/api\/insertsubcaste\/[^/]*\/[^/]+$/, async ({ request }) => {
-    await endpointDelay('insertsubcaste');
+    await endpointDelay(INSERT_SUBCASTE);
     const [name = '', casteId = ''] = new URL(request.url).pathname.split('/').slice(-2);
     const rows = standin().addedSubcastes;
     const id = 9000 + rows.length + 1;

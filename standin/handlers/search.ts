@@ -5,7 +5,7 @@ import { districtsOf, searchSubcasteList } from '../lookup_lists';
 import { ownSections } from '../profile_seed';
 import type { StandinMember } from '../seed';
 import { findMember } from '../state';
-import { endpointDelay, getEndpoint, memberEndpoint, notFound, ok } from './support';
+import { endpointDelay, getEndpoint, memberEndpoint, namedEndpoint, notFound, ok } from './support';
 
 /**
  * Members who never had a photo record: the single-member reply carries no "image_name" at all, where
@@ -22,6 +22,7 @@ function segmentsAfter(request: Request, endpoint: string): string[] {
 
 /** A GET endpoint whose segments may be empty, which a path pattern cannot match. */
 function segmentsEndpoint(endpoint: string, count: number, answer: (segments: string[]) => Response) {
+  namedEndpoint(endpoint);
   const pattern = new RegExp(`/api/${endpoint}/${Array(count).fill('[^/]*').join('/')}$`);
   return http.get(pattern, async ({ request }) => {
     await endpointDelay(endpoint);
