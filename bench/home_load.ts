@@ -7,6 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/chromium';
+import { requireFreePort } from '../standin/ports';
 
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -51,6 +52,8 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
+// Another server on the port would be measured in place of ours.
+await requireFreePort(PORT);
 const server = spawn(process.execPath, ['--import', 'tsx', 'standin/serve.ts'], {
   env: { ...process.env, STANDIN_PORT: String(PORT) },
   stdio: 'ignore',

@@ -10,6 +10,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/chromium';
+import { requireFreePort } from '../standin/ports';
 
 const ROOT = join(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -155,6 +156,9 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (ours: number, theirs: number) => `${(ours / theirs).toFixed(2)}x`;
 
+// Another server on either port would be measured in place of ours: both must be free.
+await requireFreePort(APP_PORT);
+await requireFreePort(BLANK_PORT, 'the blank app of bench:startup (on STANDIN_PORT + 1000)');
 build();
 const standin = spawn(process.execPath, ['--import', 'tsx', 'standin/serve.ts'], {
   cwd: ROOT,

@@ -1,4 +1,5 @@
-import { CASTES, seededSubcastes } from './handlers/registration';
+import { allCastes, CASTES, RELIGIONS } from './caste_lists';
+import { subcasteRows as listedSubcastes } from './handlers/registration';
 import { keptSections } from './own_profile_store';
 import {
   BODY_TYPES,
@@ -114,31 +115,30 @@ function heightCm(member: StandinMember): string {
   return HEIGHTS.find(([, name]) => name === member.height)?.[0] ?? '160';
 }
 
-/** A member's caste among the castes the list holds: the one whose sub-castes hold the member's, or of the same name. */
-function casteOf(member: StandinMember): { id: number; Caste_name: string } {
-  const castes = Object.values(CASTES).flat();
-  return (
-    castes.find((caste) =>
-      seededSubcastes(String(caste.id)).some((row) => row.subcategory_name === member.subcategory_name),
-    ) ??
-    castes.find((caste) => caste.Caste_name === member.Caste) ??
-    castes[0]!
-  );
+/**
+ * A member's religion, caste and sub-caste as the ids of the service's lists: the own-profile record
+ * carries these, and the profile replies and member rows name the same caste and sub-caste.
+ */
+function religionIds(member: StandinMember): { religion: string; caste: string; subcaste: string } {
+  const castes = allCastes();
+  const caste = castes.find((row) => row.Caste_name === member.Caste) ?? castes[0]!;
+  const subcastes = listedSubcastes(String(caste.id));
+  const subcaste = subcastes.find((row) => row.subcategory_name === member.subcategory_name) ?? subcastes[0]!;
+  const religion = Object.keys(RELIGIONS).find((id) => RELIGIONS[id] === member.Religion) ?? caste.religionId;
+  return { religion, caste: String(caste.id), subcaste: String(subcaste.id) };
 }
 
 function casteId(member: StandinMember): string {
-  return String(casteOf(member).id);
+  return religionIds(member).caste;
 }
 
-/** The member's sub-caste among the sub-castes of the member's caste (its first when none matches). */
-function ownSubcasteId(member: StandinMember): string {
-  const rows = seededSubcastes(casteId(member));
-  return String((rows.find((row) => row.subcategory_name === member.subcategory_name) ?? rows[0]!).id);
-}
-
-function subcasteId(member: StandinMember): string {
-  const row = subcasteRows.find((r) => r.subcategory_name === member.subcategory_name) ?? subcasteRows[0]!;
-  return String(row.sub_id);
+/** The preference pickers' sub-caste for a member's own: the one of its name, else the one named as its caste. */
+function preferredSubcaste(member: StandinMember): LookupRow {
+  return (
+    subcasteRows.find((r) => r.subcategory_name === member.subcategory_name) ??
+    subcasteRows.find((r) => r.subcategory_name === member.Caste) ??
+    subcasteRows[0]!
+  );
 }
 
 function educationName(member: StandinMember): string {
@@ -195,6 +195,7 @@ function seededSections(member: StandinMember): StandinRecord {
   const i = indexOf(member);
   const divorced = i === 5 && member.Gender === 'Male';
   const place = placeOf(member);
+  const religion = religionIds(member);
   return {
     Name: member.Name,
     body_type: pick(bodyTypeIds, i),
@@ -244,9 +245,9 @@ function seededSections(member: StandinMember): StandinRecord {
     job_city: place.district!,
     job_location: member.zelto_id === ABROAD_MEMBER ? 'Dubai Internet City' : member.district,
     annual_income: String(pick(INCOME_ROWS, i + 2).id),
-    Religion: '1',
-    Caste: casteId(member),
-    sub_caste: ownSubcasteId(member),
+    Religion: religion.religion,
+    Caste: religion.caste,
+    sub_caste: religion.subcaste,
   };
 }
 
@@ -381,8 +382,8 @@ export function partnerPreferences(member: StandinMember): StandinRecord {
     preference_religiontext: 'Hindu',
     preference_caste: casteIdText,
     preference_castetext: casteName,
-    preference_subcaste: subcasteId(member),
-    preference_subcastetext: member.subcategory_name,
+    preference_subcaste: String(preferredSubcaste(member).sub_id),
+    preference_subcastetext: String(preferredSubcaste(member).subcategory_name),
     preference_country: INDIA,
     preference_countrytext: 'India',
     preference_state: '19',

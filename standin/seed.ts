@@ -1,3 +1,4 @@
+import { casteHolding, RELIGIONS } from './caste_lists';
 import { HEIGHTS } from './own_profile_lists';
 
 /** A demo member of the stand-in service, with the fields its endpoints answer from. */
@@ -12,6 +13,7 @@ export interface StandinMember {
   /** "0" free, otherwise a paid plan. */
   member_shiptype: string;
   Religion: string;
+  /** The caste's name in the service's caste list, and the member's one sub-caste, from that caste's list. */
   Caste: string;
   subcategory_name: string;
   image_name: string;
@@ -32,6 +34,7 @@ export interface StandinMember {
   verified: string;
 }
 
+/** Each seeded member's name, age, sub-caste, photo and district: the women here, the men below. */
 const women: Array<[string, string, string, string, string]> = [
   ['Anjali Nair', '26', 'Nair', 'photo_w1.png', 'Kochi'],
   ['Meera Pillai', '24', 'Pillai', 'photo_w2.png', 'Thiruvananthapuram'],
@@ -52,7 +55,7 @@ const women: Array<[string, string, string, string, string]> = [
 ];
 
 const men: Array<[string, string, string, string, string]> = [
-  ['Arjun Nair', '29', 'Nair', 'photo_m1.png', 'Kochi'],
+  ['Arjun Nair', '29', 'Kiriyathil', 'photo_m1.png', 'Kochi'],
   ['Rahul Menon', '31', 'Menon', 'photo_m2.png', 'Palakkad'],
   ['Vishnu Pillai', '27', 'Pillai', 'photo_m3.png', 'Alappuzha'],
   ['Karthik Iyer', '30', 'Iyer', '', 'Kottayam'],
@@ -82,35 +85,38 @@ function birthDate(age: string): string {
 /** The seeded demo members: a mix of genders, plans, photos shown, hidden and missing. */
 export function seedMembers(): StandinMember[] {
   const make = (
-    [name, age, caste, photo, district]: [string, string, string, string, string],
+    [name, age, subcaste, photo, district]: [string, string, string, string, string],
     index: number,
     gender: 'Male' | 'Female',
-  ): StandinMember => ({
-    zelto_id: `ZT${gender === 'Female' ? 200 + index : 100 + index}`,
-    Name: name,
-    Gender: gender,
-    mobile_no: `98470${gender === 'Female' ? '2' : '1'}${String(index).padStart(4, '0')}`,
-    password: 'demo1234',
-    age,
-    dob: birthDate(age),
-    member_shiptype: index % 3 === 0 ? '1' : '0',
-    Religion: 'Hindu',
-    Caste: caste,
-    subcategory_name: caste,
-    image_name: photo,
-    imageview: index % 4 !== 2,
-    email_id: `${name.split(' ')[0]!.toLowerCase()}@example.com`,
-    height: HEIGHTS[(gender === 'Male' ? 14 : 8) + (index % 8)]![1],
-    marital_status: gender === 'Male' && index === 5 ? 'Divorced' : 'Never Married',
-    eduction: education[index % education.length]!,
-    job_category: jobs[index % jobs.length]!,
-    district,
-    state: 'Kerala',
-    country: 'India',
-    stars: stars[index % stars.length]!,
-    user_token: index % 2 === 0 ? `device-token-${gender}-${index}` : '',
-    verified: '1',
-  });
+  ): StandinMember => {
+    const caste = casteHolding(subcaste);
+    return {
+      zelto_id: `ZT${gender === 'Female' ? 200 + index : 100 + index}`,
+      Name: name,
+      Gender: gender,
+      mobile_no: `98470${gender === 'Female' ? '2' : '1'}${String(index).padStart(4, '0')}`,
+      password: 'demo1234',
+      age,
+      dob: birthDate(age),
+      member_shiptype: index % 3 === 0 ? '1' : '0',
+      Religion: RELIGIONS[caste.religionId]!,
+      Caste: caste.Caste_name,
+      subcategory_name: subcaste,
+      image_name: photo,
+      imageview: index % 4 !== 2,
+      email_id: `${name.split(' ')[0]!.toLowerCase()}@example.com`,
+      height: HEIGHTS[(gender === 'Male' ? 14 : 8) + (index % 8)]![1],
+      marital_status: gender === 'Male' && index === 5 ? 'Divorced' : 'Never Married',
+      eduction: education[index % education.length]!,
+      job_category: jobs[index % jobs.length]!,
+      district,
+      state: 'Kerala',
+      country: 'India',
+      stars: stars[index % stars.length]!,
+      user_token: index % 2 === 0 ? `device-token-${gender}-${index}` : '',
+      verified: '1',
+    };
+  };
   return [...men.map((m, i) => make(m, i, 'Male')), ...women.map((w, i) => make(w, i, 'Female'))];
 }
 

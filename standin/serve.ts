@@ -1,10 +1,15 @@
 import { createMiddleware } from '@mswjs/http-middleware';
-import express from 'express';
+import express, {
+  type NextFunction,
+  type Request as ExpressRequest,
+  type Response as ExpressResponse,
+} from 'express';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isServicePath } from './handlers/control';
 import { handlers } from './handlers/index';
+import { exitWhenPortBusy, HOST, standinPort } from './ports';
 import { servePicture } from './media';
 import { logRequest, multipartParts, type LoggedRequest } from './request_log';
 import { serveUploadedMedia } from './uploaded_media';
@@ -13,8 +18,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const appDir = join(here, '..', 'dist');
 const mediaDir = join(here, 'media');
 /** The port the demo build's settings point at (see .env.standin). */
-export const STANDIN_PORT = Number(process.env.STANDIN_PORT ?? 4173);
-const HOST = '127.0.0.1';
+export const STANDIN_PORT = standinPort();
 
 const app = express();
 // The app's own files never reach the service's handlers (on a phone they ship inside the app).
@@ -56,6 +60,13 @@ if (existsSync(appDir)) {
   console.warn('No built app in dist/: run "npm run build" first. Only the API is served.');
 }
 
-app.listen(STANDIN_PORT, HOST, () => {
+// A JSON body that cannot be read is refused in a sentence, not with the framework's stack trace.
+app.use((error: unknown, _request: ExpressRequest, response: ExpressResponse, next: NextFunction) => {
+  if ((error as { type?: string }).type !== 'entity.parse.failed') return next(error);
+  response.status(400).type('text').send('The body is not JSON: send a JSON object.');
+});
+
+const server = app.listen(STANDIN_PORT, HOST, () => {
   console.log(`Stand-in service and app: http://${HOST}:${STANDIN_PORT}/`);
 });
+exitWhenPortBusy(server, STANDIN_PORT);

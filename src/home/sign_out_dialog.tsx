@@ -21,7 +21,8 @@ interface SignOutLook {
   logo: string;
   question: CSSProperties;
   spaceUnderQuestion: number;
-  buttonRow: 'center' | 'flex-start';
+  /** How the two buttons sit in their row: where, how far in from the sides, and how far apart. */
+  buttonRow: { justify: 'center' | 'flex-start'; inset: number; gap: number };
   leastButtonWidth: number;
 }
 
@@ -32,7 +33,7 @@ export const SignOutLooks: Record<SignOutVariant, SignOutLook> = {
     logo: homeLogo,
     question: { color: '#ffffff', fontSize: 15, fontWeight: 700 },
     spaceUnderQuestion: 10,
-    buttonRow: 'center',
+    buttonRow: { justify: 'center', inset: 12, gap: 12 },
     leastButtonWidth: 100,
   },
   accountSettings: {
@@ -46,7 +47,8 @@ export const SignOutLooks: Record<SignOutVariant, SignOutLook> = {
       textAlign: 'center',
     },
     spaceUnderQuestion: 20,
-    buttonRow: 'flex-start',
+    // Two buttons of 120 fill all but 20 of the dialog's 260: the row is centred so that "Yes" stays inside.
+    buttonRow: { justify: 'center', inset: 0, gap: 10 },
     leastButtonWidth: 120,
   },
 };
@@ -54,7 +56,6 @@ export const SignOutLooks: Record<SignOutVariant, SignOutLook> = {
 const DIALOG_HEIGHT = 210;
 const LOGO_WIDTH = 150;
 const BUTTON_HEIGHT = 36;
-const ROW_INSET = 12;
 
 export interface SignOutDialogProps {
   variant: SignOutVariant;
@@ -105,8 +106,9 @@ export function SignOutDialog({ variant, context, close, onYes }: SignOutDialogP
       <div
         className="sign-out-dialog__buttons"
         style={{
-          justifyContent: look.buttonRow,
-          paddingLeft: ROW_INSET,
+          justifyContent: look.buttonRow.justify,
+          paddingInline: look.buttonRow.inset,
+          gap: look.buttonRow.gap,
           marginTop: look.spaceUnderQuestion,
         }}
       >

@@ -5,7 +5,7 @@ import { useData1 } from '../pages/data';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, gradientCss } from '../ui/brand_colors';
-import { CurvedAppBar } from '../ui/curved_app_bar';
+import { CurvedAppBar, type CurvedAppBarProps } from '../ui/curved_app_bar';
 import { useScreenWidth } from '../ui/use_screen_width';
 
 /** The cards' text panel of the interest and history lists is the screen width divided by this. */
@@ -43,6 +43,7 @@ export function MemberGridPage({
   id,
   title,
   onBack,
+  backIcon,
   form,
   children,
   ...grid
@@ -51,6 +52,8 @@ export function MemberGridPage({
   title: string;
   /** The back arrow's move; the page simply closes when left out. */
   onBack?: (context: ScreenContext) => void;
+  /** The back control's look; a left arrow when left out. */
+  backIcon?: CurvedAppBarProps['backIcon'];
   /** The cards' form at the screen's width. */
   form: (screenWidth: number) => GridCardForm;
   children?: ReactNode;
@@ -60,7 +63,12 @@ export function MemberGridPage({
   const width = useScreenWidth();
   return (
     <IonPage id={id} style={PAGE_BACKGROUND}>
-      <CurvedAppBar title={title} radius={20} onBack={onBack ? () => onBack(context) : undefined} />
+      <CurvedAppBar
+        title={title}
+        radius={20}
+        onBack={onBack ? () => onBack(context) : undefined}
+        backIcon={backIcon}
+      />
       <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
         <MemberGrid
           {...grid}

@@ -71,9 +71,8 @@ export interface MemberCardVariant {
   selection?: { ticked: boolean; onChange: (ticked: boolean) => void };
 }
 
-/** The card's inner spacing around its text lines (as in member_card.css), and the gap kept to the photo. */
-const TEXT_PADDING = { top: 10, right: 8 };
-const PHOTO_GAP = 4;
+/** The card's inner spacing above its text lines (as in member_card.css). */
+const TEXT_PADDING_TOP = 10;
 
 /** The card variants of the home screen's five strips. */
 export const HomeCardVariants = {
@@ -219,13 +218,16 @@ export function MemberCard(props: MemberCardProps) {
     : mediaAddress('images', row.image_name, otherPlaceholder);
   const photoHidden = variant.picture?.hidden ?? rowPhotoHidden(row);
   const filled = actions === 'fixed-heart' || liked[index] === true;
+  const height = variant.height ?? HOME_CARD.height;
   const card = (
     <div
       className="member-card"
       data-testid="member-card"
       style={{
         width: variant.width ?? screenWidth / HOME_CARD.widthShare,
-        height: variant.height ?? HOME_CARD.height,
+        // A card that names the kind asked for grows when a long kind takes two lines, rather than
+        // letting its last lines run out of the card.
+        ...(variant.requestLine ? { minHeight: height } : { height }),
         marginTop: (variant.topOffset ?? HOME_CARD.topOffset) + HOME_CARD.photoRise,
         borderRadius: variant.cornerRadius ?? HOME_CARD.cornerRadius,
         boxShadow: shadow(variant.elevation ?? HOME_CARD.elevation),
@@ -251,13 +253,11 @@ export function MemberCard(props: MemberCardProps) {
       {variant.premiumMark !== false && showsPremiumMark(row) ? <PremiumMark /> : null}
       <div className="member-card__text" style={{ paddingLeft: variant.textInset }}>
         {variant.requestLine ? (
-          // The lines flow beside the photo that hangs over the card's corner, so the kind asked for shows.
+          // The lines start under the photo that hangs over the card's corner: beside it there is room
+          // for neither the age nor the kind asked for, each of which keeps to one line.
           <span
             className="member-card__photo-room"
-            style={{
-              width: photo.width - photo.beyondRight - TEXT_PADDING.right + PHOTO_GAP,
-              height: photo.height - HOME_CARD.photoRise - TEXT_PADDING.top,
-            }}
+            style={{ height: photo.height - HOME_CARD.photoRise - TEXT_PADDING_TOP }}
           />
         ) : null}
         <div className="member-card__age" style={{ color: hexCss(BrandColors.brandColor), fontSize: 15 }}>

@@ -81,6 +81,7 @@ export function FavouriteProfiles() {
       id="favourite-profiles-page"
       title="Favourite Profiles"
       onBack={() => void context.replace(screen('Dashboard'))}
+      backIcon="chevron"
       rows={state.rows}
       liked={[]}
       state={state}

@@ -199,7 +199,13 @@ export function SearchResult() {
         title="Search Your Partner"
         onBack={() => void context.replace(screen('Dashboard'))}
         tabs={
-          <TabBar controller={state.tabs} labels={SEARCH_TABS} indicatorColor="98803b" indicatorWeight={4} />
+          <TabBar
+            controller={state.tabs}
+            labels={SEARCH_TABS}
+            indicatorColor="98803b"
+            indicatorWeight={4}
+            fixed
+          />
         }
       />
       <IonContent

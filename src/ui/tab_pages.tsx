@@ -42,19 +42,23 @@ export class TabController extends ChangeNotifier {
 const INDICATOR_THICKNESS = 3;
 
 /**
- * The row of tab labels under a tabbed page's bar: scrollable, the selected one underlined (in white
- * unless the page gives the line's colour as hex text, and its thickness).
+ * The row of tab labels under a tabbed page's bar: scrollable, or with the tabs sharing the bar's
+ * width (`fixed`); the selected one underlined (in white unless the page gives the line's colour as
+ * hex text, and its thickness).
  */
 export function TabBar({
   controller,
   labels,
   indicatorColor,
   indicatorWeight = INDICATOR_THICKNESS,
+  fixed = false,
 }: {
   controller: TabController;
   labels: readonly string[];
   indicatorColor?: string;
   indicatorWeight?: number;
+  /** The tabs take equal shares of the bar's width instead of scrolling. */
+  fixed?: boolean;
 }) {
   useNotifier(controller);
   const bar = useRef<HTMLDivElement | null>(null);
@@ -63,7 +67,12 @@ export function TabBar({
     selected?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [controller.version]);
   return (
-    <div ref={bar} className="tab-bar" role="tablist" style={{ background: hexCss(BrandColors.brandColor) }}>
+    <div
+      ref={bar}
+      className={fixed ? 'tab-bar tab-bar--fixed' : 'tab-bar'}
+      role="tablist"
+      style={{ background: hexCss(BrandColors.brandColor) }}
+    >
       {labels.map((label, index) => {
         const selected = index === controller.index;
         return (

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import type { StandinMember } from '../seed';
-import { findMember, onStandinReset, standin } from '../state';
+import { planOf, startPlan, type MemberPlan } from '../member_plans';
+import { findMember, onStandinReset } from '../state';
 import { getEndpoint, memberEndpoint, ok } from './support';
 
 /**
@@ -58,17 +59,13 @@ export interface StandinOrder {
 }
 
 interface MembershipState {
-  /** Each paying member's current plan id. */
-  currentPlans: Map<string, string>;
   orders: StandinOrder[];
 }
 
 let membership: MembershipState;
 
 onStandinReset(() => {
-  // The paying members hold the Gold plan; the free members' plans have expired.
-  const paying = standin().members.filter((member) => member.member_shiptype !== '0');
-  membership = { currentPlans: new Map(paying.map((member) => [member.zelto_id, '2'])), orders: [] };
+  membership = { orders: [] };
 });
 
 /** The orders made since the last reset (tests read them). */
@@ -78,6 +75,30 @@ export function standinOrders(): readonly StandinOrder[] {
 
 function planById(planId: string): Record<string, unknown> | undefined {
   return PLANS.find((plan) => String(plan.id) === planId);
+}
+
+/** A count of a plan on offer as a number (the back office stores some as texts); 0 when absent. */
+function countOf(offer: Record<string, unknown>, key: string): number {
+  const count = Number(offer[key] ?? 0);
+  return Number.isFinite(count) ? count : 0;
+}
+
+/** The plan a member holds after paying for a plan on offer: its features and allowances. */
+function planBoughtAs(planId: string, offer: Record<string, unknown>): MemberPlan {
+  return {
+    planId,
+    expired: false,
+    chat: offer.specification_3 === 'yes',
+    // A plan that allows no horoscope upload shows no horoscopes either.
+    horoscope: countOf(offer, 'specification_4') > 0,
+    advancedSearch: offer.specification_5 === 'yes',
+    contactQuota: countOf(offer, 'noofmblno'),
+    uploads: {
+      photos: countOf(offer, 'no_of_images'),
+      horoscopes: countOf(offer, 'specification_4'),
+      videos: countOf(offer, 'no_of_videos'),
+    },
+  };
 }
 
 /** The e-mail the payment gateway sends the receipt to: the member's own, tagged for the service. */
@@ -90,7 +111,9 @@ function billingEmail(member: StandinMember): string | undefined {
 export const membershipHandlers = [
   getEndpoint('getpackage', 'getpackage', () => ok(PLANS)),
   memberEndpoint('getcurrentpackage', 'getcurrentpackage/:id', (member) => {
-    const plan = planById(membership.currentPlans.get(member.zelto_id) ?? '');
+    // A free member's plan, and an ended one, read as expired.
+    const held = planOf(member.zelto_id);
+    const plan = held && !held.expired ? planById(held.planId) : undefined;
     if (!plan) return ok({ message: 'Package Expired' });
     return ok({
       message: 'Active',
@@ -169,7 +192,7 @@ export const checkoutHandlers = [
     const order = orderOf(request);
     if (!order) return page('Zelto Payments', '<h1>This order cannot be paid.</h1>');
     order.paid = true;
-    membership.currentPlans.set(order.memberId, order.planId);
+    startPlan(order.memberId, planBoughtAs(order.planId, planById(order.planId)!));
     const member = findMember(order.memberId);
     if (member) member.member_shiptype = '1';
     return page(

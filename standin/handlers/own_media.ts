@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { refusalOf, setRefusal } from '../refusals';
+import { planOf, type UploadAllowance } from '../member_plans';
 import { horoscopeImage } from '../profile_seed';
 import type { StandinMember } from '../seed';
 import { findMember, onStandinReset, standin } from '../state';
 import { forgetUploadedFiles, keepUploadedFile } from '../uploaded_media';
-import { api, endpointDelay, getEndpoint, memberEndpoint, notFound, ok } from './support';
+import { api, endpointDelay, getEndpoint, memberEndpoint, namedEndpoint, notFound, ok } from './support';
 
 /** One photo a member holds, as "/api/getimage/" lists it. */
 export interface StandinPhoto {
@@ -21,20 +22,6 @@ export const GALLERY_SIZE = 3;
 const SEEDED_COUNTS: Record<string, number> = { ZT100: 5, ZT101: 1, ZT104: 2 };
 /** The one-second clip under standin/media/videos/ that the seeded videos play. */
 export const SEEDED_CLIP = 'intro_clip.webm';
-
-/** A plan's upload allowance of each kind. */
-interface Allowance {
-  photos: number;
-  horoscopes: number;
-  videos: number;
-}
-
-/** What an active plan allows. */
-const ACTIVE_PLAN: Allowance = { photos: 10, horoscopes: 2, videos: 2 };
-/** The paid member whose plan has ended. */
-const EXPIRED_MEMBER = 'ZT106';
-/** The paid member whose plan is used up: each allowance equals what the member holds. */
-const USED_UP_MEMBER = 'ZT103';
 
 interface MemberMedia {
   photos: StandinPhoto[];
@@ -54,10 +41,6 @@ let media: MediaState = { members: new Map(), nextPhotoId: 1, nextUpload: 1 };
 
 function numberOf(member: StandinMember): number {
   return Number(member.zelto_id.slice(2));
-}
-
-function isFree(member: StandinMember): boolean {
-  return member.member_shiptype === '0';
 }
 
 /** The photo files a member starts with: none without a profile photo, else the profile photo first. */
@@ -116,11 +99,7 @@ export function refuseUploads(endpoint: string): void {
   setRefusal(endpoint, 'http-500');
 }
 
-function allowanceOf(member: StandinMember, held: Allowance): Allowance {
-  return member.zelto_id === USED_UP_MEMBER ? held : ACTIVE_PLAN;
-}
-
-function heldBy(memberMedia: MemberMedia): Allowance {
+function heldBy(memberMedia: MemberMedia): UploadAllowance {
   return {
     photos: memberMedia.photos.length,
     horoscopes: memberMedia.horoscopes,
@@ -128,14 +107,14 @@ function heldBy(memberMedia: MemberMedia): Allowance {
   };
 }
 
-/** A plan's quota of one kind: "Package Expired" for an ended plan, none for a free member. */
-function quota(member: StandinMember, kind: keyof Allowance): Record<string, unknown> {
+/** The member's plan's quota of one kind: "Package Expired" for an ended plan, none for a free member. */
+function quota(member: StandinMember, kind: keyof UploadAllowance): Record<string, unknown> {
   const held = heldBy(mediaOf(member.zelto_id)!);
-  if (isFree(member)) return { message: 'No Package', noofimage: 0, uploadimage: 0 };
-  const allowed = allowanceOf(member, held);
+  const plan = planOf(member.zelto_id);
+  if (!plan) return { message: 'No Package', noofimage: 0, uploadimage: 0 };
   return {
-    message: member.zelto_id === EXPIRED_MEMBER ? 'Package Expired' : 'Active',
-    noofimage: allowed[kind],
+    message: plan.expired ? 'Package Expired' : 'Active',
+    noofimage: plan.uploads[kind],
     uploadimage: held[kind],
   };
 }
@@ -229,14 +208,14 @@ export const ownMediaHandlers = [
   memberMediaEndpoint('getpremiumvideocount', 'getpremiumvideocount/:id', (member) =>
     ok(quota(member, 'videos')),
   ),
-  http.post(api('saveimage'), async ({ request }) => {
+  http.post(api(namedEndpoint('saveimage')), async ({ request }) => {
     const upload = await readUpload('saveimage', request);
     if (upload instanceof Response) return upload;
     keepUploadedFile(`images/${upload.name}`, upload.bytes);
     upload.memberMedia.photos.push({ id: String(media.nextPhotoId++), image_name: upload.name });
     return ok({ status: '200', message: 'Image uploaded' });
   }),
-  http.post(api('savehoro'), async ({ request }) => {
+  http.post(api(namedEndpoint('savehoro')), async ({ request }) => {
     const upload = await readUpload('savehoro', request);
     if (upload instanceof Response) return upload;
     const title = upload.form.get('title');
@@ -247,7 +226,7 @@ export const ownMediaHandlers = [
     else upload.memberMedia.documents.push({ title, name: upload.name });
     return ok({ status: '200', message: 'Image uploaded' });
   }),
-  http.post(api('savevideo'), async ({ request }) => {
+  http.post(api(namedEndpoint('savevideo')), async ({ request }) => {
     const upload = await readUpload('savevideo', request);
     if (upload instanceof Response) return upload;
     keepUploadedFile(`videos/${upload.name}`, upload.bytes);

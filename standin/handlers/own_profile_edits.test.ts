@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HEIGHTS, INCOME_ROWS, RASI_ROWS, STAR_ROWS } from '../own_profile_lists';
+import { RELIGIONS } from '../caste_lists';
 import { resetStandin, standin } from '../state';
+import { lastCodeSentTo } from './signin';
 import { getJson, postJson } from './test_requests';
 
 type Row = Record<string, string | number>;
@@ -26,6 +28,54 @@ describe('the seeded own-profile sections', () => {
       expect(ids(await getJson(`getcity/${own.state}`), 'city_id')).toContain(own.district);
       expect(own.dob).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
     }
+  });
+
+  it('name one religion, caste and sub-caste per member in My Account, the religion view and the member rows', async () => {
+    // A visitor who registers with a sub-caste of her own, added to the list on the way.
+    const { lastid } = (await getJson('insertsubcaste/Unnithan/1')) as { lastid: number };
+    await postJson('otpstore', { mobile_no: '9847066318' });
+    await postJson('otpcheck', {
+      mobile_no: '9847066318',
+      otp: lastCodeSentTo('9847066318')!,
+      Name: 'Uma Unnithan',
+      Gender: 'Female',
+      Religion: '1',
+      Caste: '1',
+      sub_caste: String(lastid),
+    });
+    const castes = (await getJson('getcast')) as Row[];
+    const rowsOfPartners = new Map<string, Row>();
+    for (const viewer of ['ZT100', 'ZT200'])
+      for (const row of (await getJson(`getNewData/${viewer}`)) as Row[])
+        rowsOfPartners.set(String(row.zelto_id), row);
+    for (const id of members()) {
+      const own = (await getJson(`getData/${id}`)) as Record<string, string>;
+      const subcastes = (await getJson(`getsubcast/${own.Caste}`)) as Row[];
+      const religionView = {
+        religion: RELIGIONS[own.Religion!],
+        caste: castes.find((row) => String(row.id) === own.Caste)?.Caste_name,
+        subcaste: subcastes.find((row) => String(row.id) === own.sub_caste)?.subcategory_name,
+      };
+      const account = (await getJson(`getprofileData/${id}`)) as Row;
+      expect(religionView, id).toEqual({
+        religion: account.religion_name,
+        caste: account.Caste_name,
+        subcaste: account.subcategory_name,
+      });
+      expect(rowsOfPartners.get(id)?.subcategory_name, id).toBe(account.subcategory_name);
+    }
+    expect(await getJson('getprofileData/ZT301')).toMatchObject({
+      Caste_name: 'Nair',
+      subcategory_name: 'Unnithan',
+    });
+    expect(await getJson('getprofileData/ZT100')).toMatchObject({
+      Caste_name: 'Nair',
+      subcategory_name: 'Kiriyathil',
+    });
+    expect(await getJson('getprofileData/ZT106')).toMatchObject({
+      Caste_name: 'Menon',
+      subcategory_name: 'Nambiar',
+    });
   });
 
   it('have one member divorced with a child, one living abroad and one with an education no list holds', async () => {

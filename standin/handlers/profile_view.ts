@@ -1,6 +1,7 @@
 import { horoscopeImage } from '../profile_seed';
 import { accessRequestsBetween, accessStatusCode, askForAccess, sendInterest } from '../interests_state';
-import { contactsViewedBy, countContactView, planOf, recordReport } from '../profile_view';
+import { planOf } from '../member_plans';
+import { contactsViewedBy, countContactView, recordReport } from '../profile_view';
 import type { StandinMember } from '../seed';
 import { findMember } from '../state';
 import { getEndpoint, memberEndpoint, notFound, ok, postEndpoint, text } from './support';

@@ -1,64 +1,15 @@
 import { http } from 'msw';
 import type { StandinMember } from '../seed';
+import { CASTES, RELIGIONS, seededSubcastes } from '../caste_lists';
 import { findMemberByMobile, standin } from '../state';
 import { forgetCodeOf, lastCodeSentTo, memberIdShown, sendCodeTo } from './signin';
-import { endpointDelay, getEndpoint, ok, postEndpoint, text } from './support';
-
-/** The service's religions by id. */
-const RELIGIONS: Record<string, string> = { '1': 'Hindu', '2': 'Christian', '3': 'Muslim', '4': 'Others' };
-
-/** The castes of each religion, as the service lists them: numeric ids, names under "Caste_name". */
-export const CASTES: Record<string, Array<{ id: number; Caste_name: string }>> = {
-  '1': [
-    { id: 1, Caste_name: 'Nair' },
-    { id: 2, Caste_name: 'Ezhava' },
-    { id: 3, Caste_name: 'Iyer' },
-    { id: 4, Caste_name: 'Menon' },
-    { id: 5, Caste_name: 'Pillai' },
-    { id: 6, Caste_name: 'Varma' },
-  ],
-  '2': [
-    { id: 11, Caste_name: 'Roman Catholic' },
-    { id: 12, Caste_name: 'Syrian Catholic' },
-    { id: 13, Caste_name: 'Marthoma' },
-    { id: 14, Caste_name: 'Pentecost' },
-  ],
-  '3': [
-    { id: 21, Caste_name: 'Sunni' },
-    { id: 22, Caste_name: 'Shia' },
-  ],
-  '4': [{ id: 31, Caste_name: 'Other' }],
-};
-
-/** The sub-castes of each caste the service seeds; every list ends with the row for adding one. */
-const SUBCASTES: Record<string, string[]> = {
-  '1': ['Kiriyathil', 'Illathu', 'Swaroopathil', 'Charnathu'],
-  '2': ['Thiyya', 'Chovva'],
-  '3': ['Vadama', 'Brahacharanam'],
-  '4': ['Kurup', 'Nambiar'],
-  '5': ['Thampi', 'Kartha'],
-  '6': ['Raja', 'Thampuran'],
-  '11': ['Latin', 'Malankara'],
-  '12': ['Knanaya', 'Non-Knanaya'],
-  '13': ['Marthoma'],
-  '14': ['Assemblies of God'],
-  '21': ['Hanafi', 'Shafi'],
-  '22': ['Ithna Ashari'],
-  '31': ['Other'],
-};
+import { endpointDelay, getEndpoint, namedEndpoint, ok, postEndpoint, text } from './support';
 
 /** The label of the row whose id 0 lets a visitor add a sub-caste. */
 export const ADD_SUBCASTE_LABEL = 'Others (Add Your Sub Caste)';
 
-/** The sub-castes the service seeds for a caste, without those visitors added. */
-export function seededSubcastes(casteId: string): Array<{ id: number; subcategory_name: string }> {
-  return (SUBCASTES[casteId] ?? []).map((name, i) => ({
-    id: Number(casteId) * 100 + i + 1,
-    subcategory_name: name,
-  }));
-}
-
-function subcasteRows(casteId: string): Array<{ id: number; subcategory_name: string }> {
+/** The sub-castes of a caste as the service lists them: the seeded ones, those visitors added, and the row for adding one. */
+export function subcasteRows(casteId: string): Array<{ id: number; subcategory_name: string }> {
   const seeded = seededSubcastes(casteId);
   const added = standin()
     .addedSubcastes.filter((row) => row.casteId === casteId)
@@ -67,11 +18,11 @@ function subcasteRows(casteId: string): Array<{ id: number; subcategory_name: st
 }
 
 function casteName(casteId: string): string {
-  for (const castes of Object.values(CASTES)) {
-    const found = castes.find((caste) => String(caste.id) === casteId);
-    if (found) return found.Caste_name;
-  }
-  return '';
+  return (
+    Object.values(CASTES)
+      .flat()
+      .find((caste) => String(caste.id) === casteId)?.Caste_name ?? ''
+  );
 }
 
 function subcasteName(casteId: string, subcasteId: string): string {
@@ -114,6 +65,9 @@ function registeredMember(body: Record<string, unknown>): StandinMember {
   };
 }
 
+/** The endpoint that adds a sub-caste, whose name segment may be empty. */
+const INSERT_SUBCASTE = namedEndpoint('insertsubcaste');
+
 /** Registration: the code for a new number, the account check, and the caste and sub-caste lists. */
 export const registrationHandlers = [
   postEndpoint('otpstore', (body) => {
@@ -147,7 +101,7 @@ export const registrationHandlers = [
   getEndpoint('getsubcast', 'getsubcast/:casteId', ({ casteId }) => ok(subcasteRows(casteId!))),
   // The name segment may be empty, which a path pattern cannot match: the address is read here.
   http.get(/\/api\/insertsubcaste\/[^/]*\/[^/]+$/, async ({ request }) => {
-    await endpointDelay('insertsubcaste');
+    await endpointDelay(INSERT_SUBCASTE);
     const [name = '', casteId = ''] = new URL(request.url).pathname.split('/').slice(-2);
     const rows = standin().addedSubcastes;
     const id = 9000 + rows.length + 1;

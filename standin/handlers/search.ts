@@ -1,16 +1,11 @@
 import { http } from 'msw';
+import { planOf } from '../member_plans';
 import { memberRow, partnersOf } from '../member_rows';
 import { districtsOf, searchSubcasteList } from '../lookup_lists';
 import { ownSections } from '../profile_seed';
 import type { StandinMember } from '../seed';
 import { findMember } from '../state';
-import { endpointDelay, getEndpoint, memberEndpoint, notFound, ok } from './support';
-
-/**
- * Members whose paid plan has run out: the plan-feature replies say "Package Expired". Karthik Iyer
- * (ZT103) signs in as such a member.
- */
-const EXPIRED_PLANS: ReadonlySet<string> = new Set(['ZT103']);
+import { endpointDelay, getEndpoint, memberEndpoint, namedEndpoint, notFound, ok } from './support';
 
 /**
  * Members who never had a photo record: the single-member reply carries no "image_name" at all, where
@@ -27,6 +22,7 @@ function segmentsAfter(request: Request, endpoint: string): string[] {
 
 /** A GET endpoint whose segments may be empty, which a path pattern cannot match. */
 function segmentsEndpoint(endpoint: string, count: number, answer: (segments: string[]) => Response) {
+  namedEndpoint(endpoint);
   const pattern = new RegExp(`/api/${endpoint}/${Array(count).fill('[^/]*').join('/')}$`);
   return http.get(pattern, async ({ request }) => {
     await endpointDelay(endpoint);
@@ -87,9 +83,11 @@ function meetsCriteria(member: StandinMember, criteria: string[]): boolean {
 /** The search screen: the plan gate, the search by id, the criteria look-ups and the criteria search. */
 export const searchHandlers = [
   memberEndpoint('enableadvancesearch', 'enableadvancesearch/:id', (member) => {
-    if (EXPIRED_PLANS.has(member.zelto_id)) return ok({ message: 'Package Expired', enablechat: 'yes' });
-    if (member.member_shiptype === '0') return ok({ message: 'Upgrade your package', enablechat: 'no' });
-    return ok({ message: 'Package Active', enablechat: 'yes' });
+    const plan = planOf(member.zelto_id);
+    if (!plan) return ok({ message: 'Upgrade your package', enablechat: 'no' });
+    // An ended plan still answers "enablechat" "yes": its message alone closes the gate.
+    if (plan.expired) return ok({ message: 'Package Expired', enablechat: 'yes' });
+    return ok({ message: 'Package Active', enablechat: plan.advancedSearch ? 'yes' : 'no' });
   }),
   segmentsEndpoint('getsinglesearch', 1, ([typed = '']) => {
     const member = memberById(typed);

@@ -5,6 +5,22 @@ import { refusedStatusOf } from '../refusals';
 import type { StandinMember } from '../seed';
 import { findMember, standin } from '../state';
 
+const endpointNames = new Set<string>();
+
+/**
+ * Notes the name of an endpoint the stand-in answers, as the controls (/__standin/delay, /refuse)
+ * name it; gives the name back.
+ */
+export function namedEndpoint(name: string): string {
+  endpointNames.add(name);
+  return name;
+}
+
+/** Whether the controls may name this endpoint: one the stand-in answers, or "*" for every one. */
+export function isEndpointName(name: string): boolean {
+  return name === '*' || endpointNames.has(name);
+}
+
 /** The pattern of an API endpoint on whichever host the app was built for. */
 export function api(path: string): string {
   return `*/api/${path}`;
@@ -44,6 +60,7 @@ export function getEndpoint(
   path: string,
   answer: (params: Record<string, string>, request: Request) => Response | Promise<Response>,
 ) {
+  namedEndpoint(name);
   return http.get(api(path), async ({ params, request }) => {
     await endpointDelay(name);
     return refusal(name) ?? answer(params as Record<string, string>, request);
@@ -55,6 +72,7 @@ export function postEndpoint(
   name: string,
   answer: (body: Record<string, unknown>, request: Request) => Response | Promise<Response>,
 ) {
+  namedEndpoint(name);
   return http.post(api(name), async ({ request }) => {
     await endpointDelay(name);
     return refusal(name) ?? answer(await readBody(request), request);
