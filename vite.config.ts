@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { textSizesInRem } from './scripts/text_sizes';
 
 // Ionic's packages are written as if every module had side effects; telling the bundler
 // they have none lets it drop the components the app never uses.
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
   pointStandinAtPort(mode);
   return {
     plugins: [react()],
+    css: { postcss: { plugins: [textSizesInRem()] } },
     build: {
       outDir: 'dist',
       rolldownOptions: {
