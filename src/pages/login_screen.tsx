@@ -285,7 +285,7 @@ function initWidget(state: InitState, guard: (element: HTMLElement | null) => vo
                 style={{ color: cssColor(BrandColors.barColor) }}
                 onClick={() => state._tooglePasswordView()}
               >
-                <IonIcon icon={state.passwordHidden ? eyeOutline : eyeOffOutline} />
+                <IonIcon icon={state.passwordHidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
               </button>
             </div>
           </Field>
