@@ -193,7 +193,7 @@ function initWidget(state: InitState, guard: (element: HTMLElement | null) => vo
               type="button"
               className="registration__date"
               style={{ background: hexCss(BrandColors.chipColor) }}
-              aria-label="Date Of Birth"
+              aria-label={`Date Of Birth ${state.shownBirthDate ?? 'Choose Date'}`}
               onClick={() => void state.pickBirthDate()}
             >
               <IonIcon icon={calendarOutline} aria-hidden="true" />
