@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { SPLASH_DELAY_MS } from '../src/startup_timing';
 import { findMember } from '../standin/state';
 import {
   openFromDrawer,
   openHome,
-  openLogin,
   openProfileFromNewMatches,
   pageSettled,
   pressSystemBack,
@@ -18,6 +18,12 @@ import {
  */
 const KEPT_COLOURS = [{ rule: 'color-contrast', selector: '.registration__chip[aria-pressed="true"]' }];
 
+/** The element that axe names by its selector path (each step inside the shadow root of the one before). */
+function located(page: Page, target: ReadonlyArray<string | readonly string[]>): Locator {
+  const [first, ...rest] = target.flat() as string[];
+  return rest.reduce((found, step) => found.locator(step), page.locator(first!));
+}
+
 /** Runs axe over the page as shown; fails on any serious or critical finding that is not kept above. */
 async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
   await pageSettled(page);
@@ -26,14 +32,17 @@ async function expectNoSeriousViolations(page: Page, screen: string): Promise<vo
   for (const violation of violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
+      const places = KEPT_COLOURS.filter((place) => place.rule === violation.id);
       const kept = await Promise.all(
-        KEPT_COLOURS.filter((place) => place.rule === violation.id).map((place) =>
-          page
-            .locator(node.target.join(' '))
-            .evaluate((element, selector) => element.matches(selector), place.selector),
+        places.map((place) =>
+          located(page, node.target).evaluate(
+            (element, selector) => element.matches(selector),
+            place.selector,
+            { timeout: 2000 },
+          ),
         ),
       );
-      if (!kept.includes(true)) found.push(`${violation.id}: ${node.target.join(' ')}`);
+      if (!kept.includes(true)) found.push(`${violation.id}: ${node.target.flat().join(' ')}`);
     }
   }
   expect(found, `serious findings on ${screen}`).toEqual([]);
@@ -78,12 +87,16 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('no serious accessibility finding', () => {
-  test('on the sign-in page and the welcome page', async ({ page }) => {
-    const login = await openLogin(page);
-    await expectNoSeriousViolations(page, 'sign-in');
-    await login.locator('ion-back-button').click();
-    await expect(visiblePage(page, 'welcome-page').getByText('Welcome To')).toBeVisible();
+  test('on the welcome page and the sign-in page', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.fastForward(SPLASH_DELAY_MS);
+    const welcome = visiblePage(page, 'welcome-page');
+    await expect(welcome.getByText('Welcome To')).toBeVisible();
     await expectNoSeriousViolations(page, 'welcome');
+    await welcome.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(visiblePage(page, 'login-page').getByPlaceholder('Password')).toBeVisible();
+    await expectNoSeriousViolations(page, 'sign-in');
   });
 
   test('on the registration form, with picked chips and under its date picker', async ({ page }) => {
