@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { BUILD_ADDRESSES_FILE, buildAddressesRecord } from './scripts/android_network';
+import { textSizesInRem } from './scripts/text_sizes';
 
 // Ionic's packages are written as if every module had side effects; telling the bundler
 // they have none lets it drop the components the app never uses.
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => {
   pointStandinAtPort(mode);
   return {
     plugins: [react(), recordBuildAddresses()],
+    css: { postcss: { plugins: [textSizesInRem()] } },
     build: {
       outDir: 'dist',
       rolldownOptions: {

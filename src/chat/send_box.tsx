@@ -39,7 +39,7 @@ export function SendBox({
         onClick={onSend}
         style={{ background: hexCss(BrandColors.brandColor) }}
       >
-        <IonIcon icon={send} style={{ fontSize: SEND_ICON_SIZE, color: '#ffffff' }} />
+        <IonIcon icon={send} style={{ fontSize: SEND_ICON_SIZE, color: '#ffffff' }} aria-hidden="true" />
       </button>
     </div>
   );

@@ -113,6 +113,7 @@ export function BottomNavBar({ page }: { page: BottomNavPage }) {
                   fontSize: size,
                   color: isCurrent ? hexCss(BrandColors.goldColor) : '#ffffff',
                 }}
+                aria-hidden="true"
               />
             </button>
           );

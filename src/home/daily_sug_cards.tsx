@@ -1,5 +1,6 @@
 import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
 import { Buttons, SmallBrandButton } from '../ui/buttons';
+import { textSize } from '../ui/text_size';
 import noPhotoPicture from '../assets/Nophotog.png';
 import type { InitState } from '../pages/daily_sug';
 import { PhotoBlur } from '../member_list/member_card';
@@ -15,14 +16,14 @@ export function SuggestionCard({ state }: { state: InitState }) {
       <div className="daily-suggestion__area">
         <div
           className="daily-suggestion__line"
-          style={{ color: hexCss(BrandColors.brandColor), fontSize: 18 }}
+          style={{ color: hexCss(BrandColors.brandColor), fontSize: textSize(18) }}
         >
           {state.suggestedAge} Years
         </div>
-        <div className="daily-suggestion__line" style={{ fontSize: 18, fontWeight: 700 }}>
+        <div className="daily-suggestion__line" style={{ fontSize: textSize(18), fontWeight: 700 }}>
           {state.suggestedName}
         </div>
-        <div className="daily-suggestion__line" style={{ fontSize: 17 }}>
+        <div className="daily-suggestion__line" style={{ fontSize: textSize(17) }}>
           {state.suggestedLine}
         </div>
         <dl className="daily-suggestion__facts">
@@ -79,7 +80,7 @@ export function FinishedCard({ state }: { state: InitState }) {
   return (
     <>
       <div className="daily-suggestion__area daily-suggestion__area--over">
-        <div style={{ color: cssColor(BrandColors.barColor), fontSize: 16, fontWeight: 700 }}>
+        <div style={{ color: cssColor(BrandColors.barColor), fontSize: textSize(16), fontWeight: 700 }}>
           Your Daily Suggestions Over
         </div>
         <div className="daily-suggestion__faces" aria-hidden="true">

@@ -106,7 +106,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
               aria-label="Close menu"
               onClick={onClose}
             >
-              <IonIcon icon={arrowBack} />
+              <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
             <button
               type="button"
@@ -114,7 +114,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
               aria-label="Account Settings"
               onClick={() => void context.replace(screen('accountsettings'))}
             >
-              <IonIcon icon={settings} />
+              <IonIcon icon={settings} aria-hidden="true" />
             </button>
           </div>
           <button
@@ -146,7 +146,11 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
                   else props.onLogout();
                 }}
               >
-                <IonIcon icon={entry.icon} style={{ color: hexCss(BrandColors.brandColor) }} />
+                <IonIcon
+                  icon={entry.icon}
+                  style={{ color: hexCss(BrandColors.brandColor) }}
+                  aria-hidden="true"
+                />
                 <span>{entry.title}</span>
               </button>
             </li>

@@ -64,28 +64,35 @@ function Heading({ text, onArrow, section }: { text: string; onArrow?: () => voi
           aria-label={`Open ${section ?? text}`}
           onClick={onArrow}
         >
-          <IonIcon icon={chevronForward} />
+          <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       ) : null}
     </div>
   );
 }
 
+/**
+ * A side-scrolling strip of member cards. A strip whose cards hold no control of their own is named
+ * (`label`) and takes the keyboard focus itself, so that it can be scrolled with the arrow keys.
+ */
 function Strip({
   props,
   rows,
   count,
   liked,
   variant,
+  label,
 }: {
   props: SectionsProps;
   rows: readonly MemberSummary[];
   count: number;
   liked: LikedFlags;
   variant: MemberCardVariant;
+  label?: string;
 }) {
+  const focusable = label === undefined ? {} : { role: 'group', 'aria-label': label, tabIndex: 0 };
   return (
-    <div className="dashboard-strip">
+    <div className="dashboard-strip" {...focusable}>
       {rows.slice(0, count).map((row, index) => (
         <ListMemberCard key={index} source={props} row={row} index={index} liked={liked} variant={variant} />
       ))}
@@ -212,6 +219,7 @@ export function DashboardSections(props: SectionsProps) {
                 count={shortCount(state.dailyList)}
                 liked={state.dailyLiked}
                 variant={HomeCardVariants.daily}
+                label="Daily Suggestions"
               />
             </div>
             <GoldButton label="View All" onPressed={push(screen('Daily_Suggestion'))} />

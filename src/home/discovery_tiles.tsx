@@ -88,7 +88,7 @@ export function DiscoveryTiles({
               background: gradientCss(...tile.gradient),
             }}
           >
-            <IonIcon icon={tile.icon} />
+            <IonIcon icon={tile.icon} aria-hidden="true" />
             <span className="discovery-tile__label">{tile.label}</span>
           </span>
           <span className="discovery-tile__count">{counts[tile.count]} Matches</span>

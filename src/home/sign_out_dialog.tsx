@@ -8,6 +8,7 @@ import { DialogFrame } from '../ui/dialog';
 import type { OverlayHandle } from '../ui/overlay_host';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { screen } from '../screens';
+import { textSize } from '../ui/text_size';
 
 /** The sign-out question. */
 export const SIGN_OUT_QUESTION = 'Are you sure to logout from Zelto ?';
@@ -31,7 +32,7 @@ export const SignOutLooks: Record<SignOutVariant, SignOutLook> = {
   home: {
     width: (screenWidth) => screenWidth / 1.5,
     logo: homeLogo,
-    question: { color: '#ffffff', fontSize: 15, fontWeight: 700 },
+    question: { color: '#ffffff', fontSize: textSize(15), fontWeight: 700 },
     spaceUnderQuestion: 10,
     buttonRow: { justify: 'center', inset: 12, gap: 12 },
     leastButtonWidth: 100,
@@ -41,7 +42,7 @@ export const SignOutLooks: Record<SignOutVariant, SignOutLook> = {
     logo: settingsLogo,
     question: {
       color: '#ffffff',
-      fontSize: 14,
+      fontSize: textSize(14),
       fontWeight: 500,
       fontFamily: Fonts.poppins,
       textAlign: 'center',

@@ -2,6 +2,7 @@ import { mdiAdjust } from '@mdi/js';
 import type { CSSProperties } from 'react';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import './information_pages.css';
+import { textSize } from '../ui/text_size';
 
 /** One line of an indented group. */
 export interface GroupLine {
@@ -33,7 +34,7 @@ const BULLET_SIZE = 20;
 const justified: CSSProperties = { textAlign: 'justify' };
 
 function sizeStyle(size: number | undefined): CSSProperties {
-  return size === undefined ? {} : { fontSize: size };
+  return size === undefined ? {} : { fontSize: textSize(size) };
 }
 
 /** Draws one block of a legal text; nothing in it reacts to a tap. */

@@ -19,6 +19,7 @@ import {
 } from './member_summary';
 import './member_card.css';
 import { screen } from '../screens';
+import { textSize } from '../ui/text_size';
 
 /** Material Design Red 500, the heart's colour. */
 const HEART_RED = '#f44336';
@@ -218,20 +219,20 @@ export function MemberCard(props: MemberCardProps) {
     : mediaAddress('images', row.image_name, otherPlaceholder);
   const photoHidden = variant.picture?.hidden ?? rowPhotoHidden(row);
   const filled = actions === 'fixed-heart' || liked[index] === true;
-  const height = variant.height ?? HOME_CARD.height;
   const card = (
     <div
       className="member-card"
       data-testid="member-card"
       style={{
         width: variant.width ?? screenWidth / HOME_CARD.widthShare,
-        // A card that names the kind asked for grows when a long kind takes two lines, rather than
-        // letting its last lines run out of the card.
-        ...(variant.requestLine ? { minHeight: height } : { height }),
+        // The card grows to hold its lines and buttons: at a larger text size, or when a long kind
+        // asked for takes two lines.
+        minHeight: variant.height ?? HOME_CARD.height,
         marginTop: (variant.topOffset ?? HOME_CARD.topOffset) + HOME_CARD.photoRise,
         borderRadius: variant.cornerRadius ?? HOME_CARD.cornerRadius,
         boxShadow: shadow(variant.elevation ?? HOME_CARD.elevation),
         fontFamily: Fonts.helvetica,
+        ['--photo-reach' as string]: `${photo.height - HOME_CARD.photoRise}px`,
       }}
     >
       <div
@@ -260,7 +261,10 @@ export function MemberCard(props: MemberCardProps) {
             style={{ height: photo.height - HOME_CARD.photoRise - TEXT_PADDING_TOP }}
           />
         ) : null}
-        <div className="member-card__age" style={{ color: hexCss(BrandColors.brandColor), fontSize: 15 }}>
+        <div
+          className="member-card__age"
+          style={{ color: hexCss(BrandColors.brandColor), fontSize: textSize(15) }}
+        >
           {shownText(row, 'age')}
           {variant.ageSuffix ?? ' Years'}
         </div>
@@ -270,7 +274,7 @@ export function MemberCard(props: MemberCardProps) {
           </div>
         ) : null}
         <div className="member-card__name">{nameLine(shownText(row, 'Name'), variant.name)}</div>
-        <div className="member-card__line" style={{ fontSize: 13 }}>
+        <div className="member-card__line" style={{ fontSize: textSize(13) }}>
           {shownText(row, 'name')}
         </div>
         <dl className="member-card__facts">
@@ -313,7 +317,7 @@ export function MemberCard(props: MemberCardProps) {
                 })
               }
             >
-              <IonIcon icon={filled ? heart : heartOutline} style={{ color: HEART_RED }} />
+              <IonIcon icon={filled ? heart : heartOutline} style={{ color: HEART_RED }} aria-hidden="true" />
             </button>
           </div>
         )}

@@ -80,7 +80,10 @@ export function EditorTextField({
   );
 }
 
-/** The full-width date button of a form: a calendar icon and the date shown. */
+/**
+ * The full-width date button of a form: a calendar icon and the date shown. Its name is the field's
+ * label followed by the date, so that it holds what the button shows.
+ */
 export function DateButton({
   label,
   icon,
@@ -93,7 +96,7 @@ export function DateButton({
   onPress: () => void;
 }) {
   return (
-    <button type="button" className="editor-date" aria-label={label} onClick={onPress}>
+    <button type="button" className="editor-date" aria-label={`${label} ${text}`.trim()} onClick={onPress}>
       <IonIcon icon={icon} aria-hidden="true" />
       <span>{text}</span>
     </button>

@@ -9,6 +9,7 @@ import { renderApp } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { _AboutMyselfState, ABOUT_MAX_LENGTH, AboutMyself } from './about_myself';
 import { resetData1 } from './data';
+import { textSize } from '../ui/text_size';
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
@@ -71,11 +72,11 @@ describe('the about-myself text', () => {
     expect(face('Cancel').style.background).toBe(
       'linear-gradient(to right, rgb(198, 169, 114), rgb(168, 128, 59))',
     );
-    expect(face('Cancel').style.fontSize).toBe('18px');
+    expect(face('Cancel').style.fontSize).toBe(textSize(18));
     expect(dom.getByRole('button', { name: 'Save' })).toHaveStyle({ color: '#ffffff' });
     expect(face('Save').style.background).toBe(
       'linear-gradient(to right, rgb(106, 17, 64), rgb(106, 17, 64))',
     );
-    expect(face('Save').style.fontSize).toBe('18px');
+    expect(face('Save').style.fontSize).toBe(textSize(18));
   });
 });

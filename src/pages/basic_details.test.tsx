@@ -307,8 +307,8 @@ describe('the basic-details form on screen', () => {
   it('shows "Choose Date", no gender and no children count before anything is loaded', async () => {
     answerGet('getData', {}, 500);
     await renderApp(<BasicDetails origin="1" />);
-    await dom.findByRole('button', { name: 'Date Of Birth' });
-    expect(dom.getByRole('button', { name: 'Date Of Birth' })).toHaveTextContent('Choose Date');
+    await dom.findByRole('button', { name: /^Date Of Birth/ });
+    expect(dom.getByRole('button', { name: /^Date Of Birth/ })).toHaveTextContent('Choose Date');
     expect(dom.getByRole('button', { name: 'Male' })).toHaveAttribute('aria-pressed', 'false');
     expect(dom.queryByRole('textbox', { name: 'No Of Children' })).toBeNull();
   });

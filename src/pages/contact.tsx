@@ -13,6 +13,7 @@ import { Dialog } from '../ui/dialog';
 import { useScreenWidth } from '../ui/use_screen_width';
 import '../information/information_pages.css';
 import { screen } from '../screens';
+import { textSize } from '../ui/text_size';
 
 /** Who a contact page is for: visitors from the registration screen, or signed-in members. */
 export type ContactKind = 'visitors' | 'members';
@@ -111,14 +112,18 @@ function ContactPage({ kind }: { kind: ContactKind }) {
           <div className="contact-tiles__row">
             <ContactTile
               width={tileWidth}
-              icon={<IonIcon icon={mail} style={iconStyle(hexCss(BrandColors.brandColor))} />}
+              icon={
+                <IonIcon icon={mail} style={iconStyle(hexCss(BrandColors.brandColor))} aria-hidden="true" />
+              }
               title="Support"
               subtitle="Write to Us"
               onTap={() => void context.replace(variant.supportForm())}
             />
             <ContactTile
               width={tileWidth}
-              icon={<IonIcon icon={call} style={iconStyle(hexCss(BrandColors.brandColor))} />}
+              icon={
+                <IonIcon icon={call} style={iconStyle(hexCss(BrandColors.brandColor))} aria-hidden="true" />
+              }
               title="Call Now"
               subtitle="24/7"
               onTap={() => startLaunch(_launchPhoneURL)}
@@ -139,7 +144,13 @@ function ContactPage({ kind }: { kind: ContactKind }) {
             />
             <ContactTile
               width={tileWidth}
-              icon={<IonIcon icon={chatbubbles} style={iconStyle(hexCss(BrandColors.brandColor))} />}
+              icon={
+                <IonIcon
+                  icon={chatbubbles}
+                  style={iconStyle(hexCss(BrandColors.brandColor))}
+                  aria-hidden="true"
+                />
+              }
               title="FAQ"
               onTap={() => void context.replace(screen('FQA'))}
             />
@@ -147,7 +158,13 @@ function ContactPage({ kind }: { kind: ContactKind }) {
           <div className="contact-tiles__row">
             <ContactTile
               width={tileWidth}
-              icon={<IonIcon icon={locationOutline} style={iconStyle(hexCss(BrandColors.brandColor))} />}
+              icon={
+                <IonIcon
+                  icon={locationOutline}
+                  style={iconStyle(hexCss(BrandColors.brandColor))}
+                  aria-hidden="true"
+                />
+              }
               title="Location"
               onTap={() => showLocationDialog(context, kind)}
             />
@@ -181,7 +198,7 @@ function ContactTile({
   return (
     <button type="button" className="contact-tile" style={{ width, height: TILE_HEIGHT }} onClick={onTap}>
       {icon}
-      <span className="contact-tile__title" style={{ fontSize: titleSize }}>
+      <span className="contact-tile__title" style={{ fontSize: textSize(titleSize) }}>
         {title}
       </span>
       {subtitle ? <span className="contact-tile__subtitle">{subtitle}</span> : null}

@@ -126,7 +126,7 @@ export function Edit_Profile() {
           aria-label="Add photos"
           onClick={() => state.openUpload()}
         >
-          <IonIcon icon={add} />
+          <IonIcon icon={add} aria-hidden="true" />
         </button>
       </IonContent>
     </IonPage>

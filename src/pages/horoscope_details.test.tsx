@@ -159,13 +159,13 @@ describe('the horoscope form on screen', () => {
     standin().delays.set('getrasi', 60);
     standin().delays.set('getstar', 60);
     await renderApp(<HoroscopeDetails />);
-    await expect.poll(() => dom.getByRole('button', { name: 'Birth Date' }).textContent).toBe('17-05-1990');
+    await expect.poll(() => dom.getByRole('button', { name: /^Birth Date/ }).textContent).toBe('17-05-1990');
     expect(selected('Zodiac')).toBe('Choose Zodiac');
     await expect.poll(() => selected('Stars')).toBe('Uthram');
     await expect.poll(() => selected('Zodiac')).toBe('Mithunam');
     expect(selected('Laknam')).toBe('Makaram');
     expect(selected('Dosam')).toBe('Yes');
-    expect(dom.getByRole('button', { name: 'Birth Date' })).toHaveTextContent('17-05-1990');
+    expect(dom.getByRole('button', { name: /^Birth Date/ })).toHaveTextContent('17-05-1990');
     expect(dom.getByText('Selected time: 00:00')).toBeInTheDocument();
     await userEvent.click(dom.getByRole('button', { name: 'Save' }));
     await dom.findByRole('dialog', { name: 'Success Alert:' });

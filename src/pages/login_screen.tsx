@@ -193,7 +193,7 @@ function initWidget(state: InitState, guard: (element: HTMLElement | null) => vo
               type="button"
               className="registration__date"
               style={{ background: hexCss(BrandColors.chipColor) }}
-              aria-label="Date Of Birth"
+              aria-label={`Date Of Birth ${state.shownBirthDate ?? 'Choose Date'}`}
               onClick={() => void state.pickBirthDate()}
             >
               <IonIcon icon={calendarOutline} aria-hidden="true" />
@@ -285,7 +285,7 @@ function initWidget(state: InitState, guard: (element: HTMLElement | null) => vo
                 style={{ color: cssColor(BrandColors.barColor) }}
                 onClick={() => state._tooglePasswordView()}
               >
-                <IonIcon icon={state.passwordHidden ? eyeOutline : eyeOffOutline} />
+                <IonIcon icon={state.passwordHidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
               </button>
             </div>
           </Field>

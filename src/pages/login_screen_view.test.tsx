@@ -35,7 +35,7 @@ describe('LoginScreen', () => {
     expect(page().queryAllByRole('button', { pressed: true })).toEqual([]);
     expect(page().getByRole('checkbox')).not.toBeChecked();
     expect(page().queryByRole('button', { name: 'Register Free' })).toBeNull();
-    expect(page().getByRole('button', { name: 'Date Of Birth' })).toHaveTextContent('Choose Date');
+    expect(page().getByRole('button', { name: 'Date Of Birth Choose Date' })).toHaveTextContent('Choose Date');
   });
 
   it('shows " Register Free " only while the terms box is ticked', async () => {

@@ -226,7 +226,8 @@ export function ViewProfile() {
     <IonPage id="view-profile-page" style={{ background: gradientCss(...BrandColors.pageGradient) }}>
       <IonContent className="view-profile">
         <div className="view-profile__safe-area">
-          <header className="view-profile__band" style={{ background: hexCss(BrandColors.brandColor) }}>
+          {/* The band is part of the page's content, not a banner of its own. */}
+          <div className="view-profile__band" style={{ background: hexCss(BrandColors.brandColor) }}>
             <BarButton label="Back" onClick={() => state.openHome()}>
               <IonIcon icon={arrowBack} />
             </BarButton>
@@ -244,7 +245,7 @@ export function ViewProfile() {
                 <FallbackPicture src={photo} fallback={state.placeholderUrl} alt="My photo" />
               )}
             </button>
-          </header>
+          </div>
           <div className="view-profile__name" style={{ color: hexCss(BrandColors.brandColor) }}>
             {state.profile.Name}
           </div>

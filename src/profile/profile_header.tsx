@@ -1,5 +1,4 @@
 import { mdiAlertOctagon, mdiChat, mdiCheckDecagram, mdiPhone, mdiShieldCheck } from '@mdi/js';
-import type { ReactNode } from 'react';
 import { mediaAddress } from '../api';
 import { PhotoBlur } from '../member_list/member_card';
 import type { _BiodataState } from '../pages/biodata';
@@ -82,24 +81,6 @@ function RoundButton({ label, icon, onPress }: { label: string; icon: string; on
   );
 }
 
-function At({
-  left,
-  top,
-  children,
-  className,
-}: {
-  left: number;
-  top: number;
-  children: ReactNode;
-  className: string;
-}) {
-  return (
-    <div className={className} style={{ position: 'absolute', left, top }}>
-      {children}
-    </div>
-  );
-}
-
 /**
  * The address of the profile photo: the member's photo, or the no-photo picture when the member has
  * none or its name cannot be an address.
@@ -110,38 +91,42 @@ function profilePhotoUrl(state: Pick<_BiodataState, 'imageName' | 'placeholderNa
 
 /**
  * The white header panel: the round photo rising above it, the horoscope match, the verified row,
- * and the age, name, job line, match ring and the call, chat and report buttons.
+ * and the age, name, job line, match ring and the call, chat and report buttons. Two columns at the
+ * panel's places (profile.css): when the member's text size is larger, their texts wrap inside
+ * them and the panel grows to hold them.
  */
 export function ProfileHeader({ state }: { state: _BiodataState }) {
   const brand = hexCss(BrandColors.brandColor);
   const photo = profilePhotoUrl(state);
   return (
     <section className="profile-header" aria-label="Profile summary">
-      <At left={65} top={-55} className="profile-header__photo">
-        <button type="button" aria-label="Open photos" onClick={() => state.openPhotos()}>
-          {state.imageView === 'unknown' || photo === undefined ? null : (
-            <PhotoBlur hidden={!AccessFlags.isOpen(state.imageView)}>
-              <img src={photo} alt={`Photo of ${state.fullName}`} />
-            </PhotoBlur>
-          )}
-        </button>
-      </At>
-      <At left={60} top={80} className="profile-header__horoscope">
-        <div
-          className="profile-header__horoscope-label"
-          style={{ fontFamily: Fonts.helvetica, color: brand }}
-        >
-          Horoschope Matchs
+      <div className="profile-header__start">
+        <div className="profile-header__photo">
+          <button type="button" aria-label="Open photos" onClick={() => state.openPhotos()}>
+            {state.imageView === 'unknown' || photo === undefined ? null : (
+              <PhotoBlur hidden={!AccessFlags.isOpen(state.imageView)}>
+                <img src={photo} alt={`Photo of ${state.fullName}`} />
+              </PhotoBlur>
+            )}
+          </button>
         </div>
-        <HoroscopeBar fraction={state.horoscopeMatchFraction} count={state.horoscopeMatchCount} />
-      </At>
-      {state.showVerified ? (
-        <At left={60} top={130} className="profile-header__verified">
-          <MdiIcon path={mdiShieldCheck} size={20} color={VERIFIED_GREEN} />
-          <span>Verified Profile</span>
-        </At>
-      ) : null}
-      <At left={230} top={25} className="profile-header__summary">
+        <div className="profile-header__horoscope">
+          <div
+            className="profile-header__horoscope-label"
+            style={{ fontFamily: Fonts.helvetica, color: brand }}
+          >
+            Horoschope Matchs
+          </div>
+          <HoroscopeBar fraction={state.horoscopeMatchFraction} count={state.horoscopeMatchCount} />
+        </div>
+        {state.showVerified ? (
+          <div className="profile-header__verified">
+            <MdiIcon path={mdiShieldCheck} size={20} color={VERIFIED_GREEN} />
+            <span>Verified Profile</span>
+          </div>
+        ) : null}
+      </div>
+      <div className="profile-header__summary">
         <div className="profile-header__age" style={{ color: brand }}>
           {state.showVerified ? (
             <MdiIcon path={mdiCheckDecagram} size={16} color="#6D1140" label="Verified" />
@@ -159,7 +144,7 @@ export function ProfileHeader({ state }: { state: _BiodataState }) {
           <RoundButton label="Chat" icon={mdiChat} onPress={() => state.openChat()} />
           <RoundButton label="Report" icon={mdiAlertOctagon} onPress={() => state.openReport()} />
         </div>
-      </At>
+      </div>
     </section>
   );
 }

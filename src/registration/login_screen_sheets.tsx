@@ -44,17 +44,17 @@ interface DrawerEntry {
 const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   {
     label: 'Contact Us',
-    icon: <IonIcon icon={call} />,
+    icon: <IonIcon icon={call} aria-hidden="true" />,
     page: () => screen('Cantact'),
   },
   {
     label: 'Privacy',
-    icon: <IonIcon icon={lockClosedOutline} />,
+    icon: <IonIcon icon={lockClosedOutline} aria-hidden="true" />,
     page: () => screen('Privacy'),
   },
   {
     label: 'Terms & Conditions',
-    icon: <IonIcon icon={shieldCheckmarkOutline} />,
+    icon: <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />,
     page: () => screen('Terms'),
   },
   {

@@ -15,6 +15,7 @@ import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import { useNotifier } from '../screen/use_screen_state';
 import { OverlayHost } from '../ui/overlay_host';
+import { textSize } from '../ui/text_size';
 import { CriteriaForm } from './criteria_form';
 import type { Criterion } from './criterion';
 import { SearchCriteriaState } from './search_criteria_state';
@@ -225,7 +226,7 @@ describe('the search field of a dialog', () => {
     expect(shownNames()).toEqual(['medicine']);
     expect(state.education.focus!.hasFocus).toBe(true);
     await search('xyz');
-    expect(within(dialog('Education')).getByText('No results found')).toHaveStyle({ fontSize: '24px' });
+    expect(within(dialog('Education')).getByText('No results found')).toHaveStyle({ fontSize: textSize(24) });
   });
 
   it('emptying the field reopens the dialog with every row, the ticks kept by position', async () => {

@@ -106,7 +106,12 @@ export function PasswordField({
   const iconColor = cssColor(BrandColors.barColor);
   return (
     <FieldFrame label={label} error={error} inputId={inputId}>
-      <IonIcon icon={lockClosed} className="sign-in-field__icon" style={{ color: iconColor }} />
+      <IonIcon
+        icon={lockClosed}
+        className="sign-in-field__icon"
+        style={{ color: iconColor }}
+        aria-hidden="true"
+      />
       <input
         id={inputId}
         className="sign-in-field__input"
@@ -121,7 +126,7 @@ export function PasswordField({
         aria-label={hidden ? 'Show password' : 'Hide password'}
         onClick={onToggle}
       >
-        <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} style={{ color: iconColor }} />
+        <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} style={{ color: iconColor }} aria-hidden="true" />
       </button>
     </FieldFrame>
   );

@@ -18,9 +18,9 @@ export async function renderApp(home: ReactElement) {
 
 /**
  * Renders a plain page ("opener-page") as the first page of the app root, with the context it opens
- * dialogs through: they are drawn inside that page.
+ * dialogs through: they are drawn inside that page, after the page's own content (`children`).
  */
-export async function renderOpener() {
+export async function renderOpener(children?: ReactNode) {
   let pageContext: ScreenContext | undefined;
   function Opener() {
     const { context, overlays } = usePageOverlays();
@@ -28,6 +28,7 @@ export async function renderOpener() {
     return (
       <IonPage id="opener-page">
         <p>Opener</p>
+        {children}
         {overlays}
       </IonPage>
     );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
 /**
- * A round icon button of an app bar. Drawn by the app rather than as Ionic's button, whose code would
- * otherwise come with the first download of every start.
+ * A round icon button of an app bar, named by `label`; its icon is only drawn, not read out. Drawn by
+ * the app rather than as Ionic's button, whose code would otherwise come with the first download of
+ * every start.
  */
 export function BarButton({
   label,
@@ -15,7 +16,9 @@ export function BarButton({
 }) {
   return (
     <button type="button" className="bar-button" aria-label={label} onClick={onClick}>
-      {children}
+      <span className="bar-button__icon" aria-hidden="true">
+        {children}
+      </span>
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import { BrandColors, gradientCss, hexCss } from './brand_colors';
+import { textSize } from './text_size';
 
 /** The values of the shared gradient button; every use gives all ten. */
 export interface ButtonsProps {
@@ -29,7 +30,7 @@ export function Buttons(props: ButtonsProps) {
           style={{
             padding: `${props.paddingTop}px ${props.paddingRight}px ${props.paddingBottom}px ${props.paddingLeft}px`,
             background: gradientCss(props.gradientStart, props.gradientEnd),
-            fontSize: props.fontSize,
+            fontSize: textSize(props.fontSize),
           }}
         >
           {props.label}

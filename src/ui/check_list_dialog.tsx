@@ -3,6 +3,7 @@ import { BrandColors, cssColor, hexCss, type ColorValue } from './brand_colors';
 import { DialogFrame } from './dialog';
 import type { FocusNode } from './focus_node';
 import './check_list_dialog.css';
+import { textSize } from './text_size';
 
 /** The dialog's look: its background, the list box and the height of one row. */
 export const CHECK_LIST_BACKGROUND = 'F0EEEF';
@@ -78,7 +79,7 @@ export function CheckListDialog<Row>(props: CheckListDialogProps<Row>) {
         style={{ width: CHECK_LIST_BOX.width, height: CHECK_LIST_BOX.height }}
       >
         {rows.length === 0 && emptyText !== undefined ? (
-          <p className="check-list-dialog__empty" style={{ fontSize: EMPTY_TEXT_SIZE }}>
+          <p className="check-list-dialog__empty" style={{ fontSize: textSize(EMPTY_TEXT_SIZE) }}>
             {emptyText}
           </p>
         ) : (

@@ -1,6 +1,24 @@
-import { Component, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  Component,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { failureText, writeDiagnostic } from '../diagnostics';
 import { ChangeNotifier } from '../screen/change_notifier';
+import {
+  focusInto,
+  inertScopeOf,
+  keepTabInside,
+  makeSurroundingsInert,
+  noteOpener,
+  rememberReturn,
+  returnFocus,
+  type FocusReturn,
+} from './modal_focus';
 
 /** A shown overlay: close it, or wait until it is closed. */
 export interface OverlayHandle {
@@ -14,6 +32,8 @@ export type OverlayBuilder = (close: () => void) => ReactElement;
 interface Shown {
   key: number;
   element: ReactElement;
+  /** Where the focus goes back to when the overlay closes. */
+  focusReturn: FocusReturn;
 }
 
 /** The overlays shown over the page stack, newest on top. */
@@ -51,13 +71,18 @@ export class OverlayStack extends ChangeNotifier {
       resolveClosed();
     };
     this.closers.set(key, close);
-    this.shown = [...this.shown, { key, element: build(close) }];
+    const focusReturn = noteOpener();
+    this.shown = [...this.shown, { key, element: build(close), focusReturn }];
     this.notifyListeners();
     return { close, closed };
   }
 }
 
-/** Draws the overlays of a stack above everything else. */
+/**
+ * Draws the overlays of a stack above everything else. Each one holds the focus while it is shown:
+ * the focus moves into it, Tab stays inside, the page behind it is inert, Escape closes it as the
+ * system back action does, and on close the focus goes back to the control that opened it.
+ */
 export function OverlayHost({ stack }: { stack: OverlayStack }) {
   const entries = useSyncExternalStore(
     (onChange) => {
@@ -69,13 +94,53 @@ export function OverlayHost({ stack }: { stack: OverlayStack }) {
   return (
     <>
       {entries.map((entry) => (
-        <div key={entry.key} className="overlay-layer">
+        <ModalLayer key={entry.key} focusReturn={entry.focusReturn} onEscape={() => stack.closeTop()}>
           <OverlayErrorBoundary onFailure={() => stack.closeEntry(entry.key)}>
             {entry.element}
           </OverlayErrorBoundary>
-        </div>
+        </ModalLayer>
       ))}
     </>
+  );
+}
+
+/** One shown overlay's layer, which holds the focus while it is shown. */
+function ModalLayer({
+  focusReturn,
+  onEscape,
+  children,
+}: {
+  focusReturn: FocusReturn;
+  onEscape: () => void;
+  children: ReactNode;
+}) {
+  const layerRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const layer = layerRef.current;
+    if (!layer) return;
+    rememberReturn(layer, focusReturn);
+    const release = makeSurroundingsInert(layer, inertScopeOf(layer));
+    focusInto(layer);
+    return () => {
+      release();
+      returnFocus(layer, focusReturn);
+    };
+  }, [focusReturn]);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const layer = layerRef.current;
+    if (!layer) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      onEscape();
+    } else if (event.key === 'Tab' && keepTabInside(layer, event.shiftKey)) {
+      event.preventDefault();
+    }
+  };
+  return (
+    <div ref={layerRef} className="overlay-layer" tabIndex={-1} onKeyDown={onKeyDown}>
+      {children}
+    </div>
   );
 }
 

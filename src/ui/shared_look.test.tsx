@@ -6,7 +6,9 @@ import { renderApp } from '../testing/render';
 import { Buttons } from './buttons';
 import { Dialog } from './dialog';
 import { NoticeTitles } from './notice_dialog';
-import { IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { menu } from 'ionicons/icons';
+import { BarButton } from './bar_button';
 import type { ScreenContext } from '../screen/navigation';
 
 let captured: ScreenContext | undefined;
@@ -45,8 +47,24 @@ describe('Buttons', () => {
       'linear-gradient(to right, rgb(198, 169, 114), rgb(168, 128, 59))',
     );
     expect(face.style.padding).toBe('10px 25px');
+    // In rem, so that the label grows with the member's text size: 13 at the default 16.
+    expect(face.style.fontSize).toBe('0.8125rem');
     await userEvent.click(button);
     expect(pressed).toBe(1);
+  });
+});
+
+describe('BarButton', () => {
+  it('is named by its label, and its icon is not read out beside the name', async () => {
+    await renderApp(
+      <IonPage id="probe-page">
+        <BarButton label="Open menu" onClick={() => {}}>
+          <IonIcon icon={menu} />
+        </BarButton>
+      </IonPage>,
+    );
+    const button = screen.getByRole('button', { name: 'Open menu' });
+    expect(button.querySelector('ion-icon')!.closest('[aria-hidden="true"]')).not.toBeNull();
   });
 });
 
