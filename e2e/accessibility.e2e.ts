@@ -148,6 +148,14 @@ test.describe('no serious accessibility finding', () => {
     await expectNoSeriousViolations(page, 'section editor');
   });
 
+  test('on the mail box', async ({ page }) => {
+    await openHome(page);
+    await openFromDrawer(page, 'Mail Box');
+    const mailBox = visiblePage(page, 'notifications-page');
+    await expect(mailBox.getByRole('button', { name: 'Received 3' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'mail box');
+  });
+
   test('on search, privacy settings and plans', async ({ page }) => {
     const home = await openHome(page);
     await home.getByRole('button', { name: 'Search', exact: true }).click();

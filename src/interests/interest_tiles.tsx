@@ -49,16 +49,11 @@ export function InterestTile({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="interest-tile"
-      aria-label={count === undefined ? title : `${title} ${count}`}
-      style={{ width }}
-      onClick={onTap}
-    >
+    <button type="button" className="interest-tile" style={{ width }} onClick={onTap}>
       <TintedPicture picture={interestPicture} className="interest-tile__picture" />
       <span className="interest-tile__text">
         <span className="interest-tile__title">{title}</span>
+        {count === undefined ? null : ' '}
         <span className="interest-tile__count">{count === undefined ? '' : String(count)}</span>
       </span>
     </button>
