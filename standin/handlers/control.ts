@@ -8,6 +8,7 @@ import {
   type LoggedRequest,
 } from '../request_log';
 import { refuseEndpoint, setRefusal } from '../refusals';
+import { MAX_ROWS, setRowCount } from '../row_counts';
 import { resetStandin, standin, type Scenario } from '../state';
 import { readBody } from './support';
 
@@ -61,6 +62,21 @@ export const controlHandlers = [
     if (body.refusal === null) setRefusal(body.endpoint, undefined);
     else if (body.refusal === 'number-status') setRefusal(body.endpoint, body.refusal);
     else refuseEndpoint(body.endpoint, typeof body.status === 'number' ? body.status : 500);
+    return new HttpResponse(null, { status: 204 });
+  }),
+  // Makes a list endpoint answer with this many rows until the next reset, its own rows repeated:
+  // {"endpoint": "getNewData", "count": 5000}; "count": null answers with its own rows again.
+  http.post('*/__standin/rows', async ({ request }) => {
+    const body = await readBody(request);
+    const count = body.count;
+    const countUsable =
+      count === null || (Number.isInteger(count) && (count as number) >= 0 && (count as number) <= MAX_ROWS);
+    if (typeof body.endpoint !== 'string' || body.endpoint === '' || !countUsable)
+      return new HttpResponse(
+        `Send a JSON object such as {"endpoint": "getNewData", "count": 5000}: the endpoint's name, and a whole number of rows from 0 to ${MAX_ROWS} (or null for the endpoint's own rows).`,
+        { status: 400, headers: { 'Content-Type': 'text/plain; charset=utf-8' } },
+      );
+    setRowCount(body.endpoint, count === null ? undefined : (count as number));
     return new HttpResponse(null, { status: 204 });
   }),
 ];
