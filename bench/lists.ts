@@ -20,6 +20,8 @@ const SCROLL_FRAMES = 150;
 const SCROLL_STEP_PX = 60;
 /** Picture requests have stopped once none came for this long. */
 const QUIET_MS = 1500;
+/** A list that shows no rows within this long is given up on (its other figures are not taken). */
+const GIVE_UP_MS = Number(process.env.BENCH_GIVE_UP_MS ?? 180_000);
 /** The chat reloads every five seconds; the bench watches this many reloads. */
 const RELOADS_WATCHED = 2;
 
@@ -97,7 +99,7 @@ async function tapThen(page: Page, tap: () => Promise<void>): Promise<void> {
  * read at the first frame that shows it. Kept as text, so no helper of the TypeScript loader is needed.
  */
 async function timeToShown(page: Page, selector: string): Promise<number> {
-  await page.evaluate(`new Promise((resolve) => {
+  const shown = page.evaluate(`new Promise((resolve) => {
     const check = () => {
       const shown = [...document.querySelectorAll(${JSON.stringify(selector)})].some((element) => {
         const box = element.getBoundingClientRect();
@@ -107,6 +109,8 @@ async function timeToShown(page: Page, selector: string): Promise<number> {
     };
     requestAnimationFrame(check);
   })`);
+  const given = new Promise<'given up'>((resolve) => setTimeout(() => resolve('given up'), GIVE_UP_MS));
+  if ((await Promise.race([shown, given])) === 'given up') return Number.NaN;
   return page.evaluate('window.benchShown - window.benchTap') as Promise<number>;
 }
 
@@ -229,6 +233,17 @@ const CASES: Case[] = [
   })),
 ];
 
+/** The figures of a list that showed no rows in time: none taken. */
+const GAVE_UP: Figures = {
+  firstRows: Number.NaN,
+  elements: Number.NaN,
+  pictures: Number.NaN,
+  frameMedian: Number.NaN,
+  frameP95: Number.NaN,
+  framesOver50: Number.NaN,
+  framesOver100: Number.NaN,
+};
+
 async function measure(browser: Browser, which: Case): Promise<Figures> {
   await control('reset', { scenario: 'default' });
   await control('rows', { endpoint: which.endpoint, count: which.rows });
@@ -251,6 +266,7 @@ async function measure(browser: Browser, which: Case): Promise<Figures> {
     const tapped = Date.now();
     await which.open(page);
     const firstRows = await timeToShown(page, which.shown);
+    if (Number.isNaN(firstRows)) return GAVE_UP;
     const shownPictures = await picturesWhenQuiet(page, pictures, tapped);
     const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const reloadTask = which.chat ? await longestReloadTask(page) : undefined;
@@ -270,12 +286,16 @@ async function measure(browser: Browser, which: Case): Promise<Figures> {
   }
 }
 
+/** The median, a run that gave up counting as the slowest. */
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+  const sorted = values.map((value) => (Number.isNaN(value) ? Infinity : value)).sort((a, b) => a - b);
+  const middle = sorted[Math.floor(sorted.length / 2)]!;
+  return middle === Infinity ? Number.NaN : middle;
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const figure = (value: number) => (Number.isNaN(value) ? '—' : value);
+
+const ms = (value: number) => (Number.isNaN(value) ? `> ${GIVE_UP_MS / 1000} s` : `${value.toFixed(0)} ms`);
 
 if (!process.env.BENCH_NO_BUILD) build();
 const server = spawn(process.execPath, ['--import', 'tsx', 'standin/serve.ts'], {
@@ -321,15 +341,15 @@ try {
   for (const which of CASES) {
     const figures = results.get(which)!;
     const base = results.get(CASES.find((other) => other.endpoint === which.endpoint && other.rows === 50)!)!;
-    const times = (value: number, of: number) => `${(value / of).toFixed(2)}x`;
+    const times = (value: number, of: number) => (Number.isNaN(value) ? '' : `${(value / of).toFixed(2)}x`);
     table[which.name] = {
       'tap to first rows': `${ms(figures.firstRows)} (${times(figures.firstRows, base.firstRows)})`,
-      elements: `${figures.elements} (${times(figures.elements, base.elements)})`,
-      'pictures before scroll': figures.pictures,
-      'frame median': ms(figures.frameMedian),
-      'frame p95': ms(figures.frameP95),
-      'frames > 50 ms': figures.framesOver50,
-      'frames > 100 ms': figures.framesOver100,
+      elements: `${figure(figures.elements)} (${times(figures.elements, base.elements)})`,
+      'pictures before scroll': figure(figures.pictures),
+      'frame median': Number.isNaN(figures.frameMedian) ? '—' : ms(figures.frameMedian),
+      'frame p95': Number.isNaN(figures.frameP95) ? '—' : ms(figures.frameP95),
+      'frames > 50 ms': figure(figures.framesOver50),
+      'frames > 100 ms': figure(figures.framesOver100),
       'longest reload task':
         figures.reloadTask === undefined
           ? ''

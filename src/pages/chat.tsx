@@ -6,7 +6,7 @@ import { Insertchat } from '../modal/insertchat';
 import { readListSession } from '../member_list/member_list_loads';
 import { singlePhotoHidden } from '../member_list/member_summary';
 import { PhotoBlur } from '../member_list/member_card';
-import { messagesOfRows } from '../chat/chat_rows';
+import { keepSameMessages, messagesOfRows } from '../chat/chat_rows';
 import { ConversationList } from '../chat/conversation_list';
 import type { Message } from '../chat/message';
 import { OutgoingMessages, type Delivery } from '../chat/outgoing_messages';
@@ -77,8 +77,11 @@ export class InitState extends ScreenState {
   draft = '';
   /** The rows of the last conversation reply applied. */
   rows: unknown[] = [];
-  /** The messages shown: the rows' messages in the rows' order, then those typed here. */
-  messages: Message[] = [];
+  /**
+   * The messages shown: the rows' messages in the rows' order, then those typed here. A load that
+   * brings the messages already shown keeps this very list, and every message it brings again.
+   */
+  messages: readonly Message[] = [];
   /** Ticks since the last reload, 0 to 4. */
   ticks = 0;
 
@@ -91,8 +94,6 @@ export class InitState extends ScreenState {
   /** The load whose rows `rows` holds (0: none yet). */
   private rowsLoad = 0;
   private sessionRead: Promise<void> | undefined;
-  /** Sends go out one after another, in the order they were typed. */
-  private sending: Promise<void> = Promise.resolve();
 
   constructor(context: ScreenContext, partnerId: string, data: Data1 = data1()) {
     super(context);
@@ -155,18 +156,25 @@ export class InitState extends ScreenState {
 
   /**
    * The send button: the box's text shows at once as the member's message and goes to the server
-   * without waiting, and the box empties. An empty box sends an empty message.
+   * at once, beside any message still on its way, and the box empties. A box that is empty or holds
+   * only blanks sends nothing, so a second tap of a double tap sends nothing either.
    */
   send(): void {
-    writeDiagnostic('hai');
     const text = this.draft;
+    if (text.trim() === '') return;
+    writeDiagnostic('hai');
     const message: Message = { text, sentAt: new Date(), sentByMe: true };
     this.setState(() => {
       this.outgoing.add(message);
       this.messages = [...this.messages, message];
       this.draft = '';
     });
-    this.sending = this.sending.then(() => this.deliver(message));
+    void this.deliver(message);
+  }
+
+  /** The key of a shown message in the conversation (see messageKeys). */
+  typedKeyOf(message: Message): string | undefined {
+    return this.outgoing.keyOf(message);
   }
 
   /** How a shown message stands: undefined for the server's rows. */
@@ -201,15 +209,18 @@ export class InitState extends ScreenState {
       this.ownId = session.memberId ?? this.ownId;
       this.rows = rows;
       this.rowsLoad = load;
-      this.messages = [...messagesOfRows(rows, this.ownId), ...this.outgoing.shownWithLoad(load)];
+      this.messages = keepSameMessages(this.messages, [
+        ...messagesOfRows(rows, this.ownId),
+        ...this.outgoing.shownWithLoad(load),
+      ]);
     });
     if (applied || load !== this.loadsStarted || !this.mounted) return;
     // The load failed: the conversation shows again from the rows received last.
     this.setState(() => {
-      this.messages = [
+      this.messages = keepSameMessages(this.messages, [
         ...messagesOfRows(this.rows, this.ownId),
         ...this.outgoing.shownWithLoad(this.rowsLoad),
-      ];
+      ]);
     });
   }
 
@@ -259,7 +270,11 @@ function ChatPage({ partnerId }: { partnerId: string }) {
       />
       <IonContent scrollY={false}>
         <div className="chat-body">
-          <ConversationList messages={state.messages} deliveryOf={(message) => state.deliveryOf(message)} />
+          <ConversationList
+            messages={state.messages}
+            deliveryOf={(message) => state.deliveryOf(message)}
+            typedKeyOf={(message) => state.typedKeyOf(message)}
+          />
           <SendBox draft={state.draft} onDraft={(text) => state.setDraft(text)} onSend={() => state.send()} />
         </div>
       </IonContent>
