@@ -3,7 +3,8 @@
 // chat of 50 and 5,000 messages. For each it prints the time from the tap to the first rows shown, the
 // elements in the page, the picture requests before any scroll, the frame times while scrolling, and
 // (for the chats) the longest task during a reload, as medians of the runs and as ratios to 50 rows.
-// Run: npm run bench:lists   (needs Chromium on PATH or CHROMIUM_PATH; BENCH_RUNS sets the runs, 3 by default).
+// Run: npm run bench:lists   (needs Chromium on PATH or CHROMIUM_PATH; BENCH_RUNS sets the runs, 3 by
+// default; BENCH_LISTS="New Matches,chat" runs only the cases whose names start so).
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -244,6 +245,12 @@ const GAVE_UP: Figures = {
   framesOver100: Number.NaN,
 };
 
+/** The cases to run: all, or those whose names start with one of BENCH_LISTS (comma-separated). */
+const CHOSEN = CASES.filter((which) => {
+  const wanted = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+  return !wanted || wanted.some((name) => which.name.startsWith(name));
+});
+
 async function measure(browser: Browser, which: Case): Promise<Figures> {
   await control('reset', { scenario: 'default' });
   await control('rows', { endpoint: which.endpoint, count: which.rows });
@@ -311,10 +318,10 @@ try {
   });
   const results = new Map<Case, Figures>();
   // One warm-up, not counted, so that the first measured case pays no one-off browser cost.
-  await measure(browser, CASES[0]!);
-  const runs = new Map<Case, Figures[]>(CASES.map((which) => [which, []]));
+  await measure(browser, CHOSEN[0]!);
+  const runs = new Map<Case, Figures[]>(CHOSEN.map((which) => [which, []]));
   for (let run = 0; run < RUNS; run++)
-    for (const which of CASES) {
+    for (const which of CHOSEN) {
       const figures = await measure(browser, which);
       if (process.env.BENCH_VERBOSE) console.log(which.name, JSON.stringify(figures));
       runs.get(which)!.push(figures);
@@ -338,9 +345,10 @@ try {
       `${SCROLL_FRAMES} frames scrolled ${SCROLL_STEP_PX} px each; ratios against the 50-row case of the same list`,
   );
   const table: Record<string, Record<string, string | number>> = {};
-  for (const which of CASES) {
+  for (const which of CHOSEN) {
     const figures = results.get(which)!;
-    const base = results.get(CASES.find((other) => other.endpoint === which.endpoint && other.rows === 50)!)!;
+    const base =
+      results.get(CHOSEN.find((other) => other.endpoint === which.endpoint && other.rows === 50)!) ?? figures;
     const times = (value: number, of: number) => (Number.isNaN(value) ? '' : `${(value / of).toFixed(2)}x`);
     table[which.name] = {
       'tap to first rows': `${ms(figures.firstRows)} (${times(figures.firstRows, base.firstRows)})`,
