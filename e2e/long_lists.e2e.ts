@@ -6,6 +6,7 @@ import {
   openProfileFromNewMatches,
   pageSettled,
   resetStandin,
+  scrollToCard,
   standinLog,
   visiblePage,
 } from './support';
@@ -46,16 +47,25 @@ test('a grid of 2,000 new matches keeps only nearby cards, scrolls to its end an
   expect(Math.abs(second!.y - first!.y)).toBeLessThan(4);
   expect(second!.x).toBeGreaterThan(first!.x + first!.width);
 
-  // The stand-in repeats its own rows: the 2,000th is a real member, with a picture of its own.
+  // The stand-in repeats its own rows, each repeat with a picture of its own: a row is known by it.
   const rows = (await (await page.request.get('/api/getNewData/ZT100')).json()) as Array<{
     zelto_id: string;
-    image_name: string;
+    image_name: string | null;
   }>;
-  const last = rows[1999]!;
+  const byPicture = (row: { image_name: string | null }) =>
+    cards.filter({ has: page.locator(`img[src$="/${row.image_name}"]`) });
+  // A card further down is found by scrolling down to it, a screen at a time.
+  const further = rows.find((row, index) => index >= 100 && row.image_name !== null)!;
+  const furtherCard = await scrollToCard(tab, byPicture(further));
+  await expect(furtherCard).toContainText(further.zelto_id);
+  expect(await cards.count()).toBeLessThan(40);
+
   await tab.evaluate((body) => (body.scrollTop = body.scrollHeight));
-  const lastCard = cards.filter({ has: page.locator(`img[src$="/${last.image_name}"]`) });
+  const last = rows[1999]!;
+  const lastCard = cards.last();
   await expect(lastCard).toBeInViewport();
   await expect(lastCard).toContainText(last.zelto_id);
+  if (last.image_name !== null) await expect(byPicture(last)).toHaveCount(1);
   expect(await cards.count()).toBeLessThan(40);
   expect(await overlappingCards(cards)).toBe(0);
   // Nothing follows the last card: it is the 2,000th, in the grid's right column.
