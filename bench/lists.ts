@@ -4,7 +4,7 @@
 // elements in the page, the picture requests before any scroll, the frame times while scrolling, and
 // (for the chats) the longest task during a reload, as medians of the runs and as ratios to 50 rows.
 // Run: npm run bench:lists   (needs Chromium on PATH or CHROMIUM_PATH; BENCH_RUNS sets the runs, 3 by
-// default; BENCH_LISTS="New Matches,chat" runs only the cases whose names start so).
+// default; BENCH_LISTS="New Matches;chat" runs only the cases whose names start so).
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -115,8 +115,12 @@ async function timeToShown(page: Page, selector: string): Promise<number> {
   return page.evaluate('window.benchShown - window.benchTap') as Promise<number>;
 }
 
-/** Scrolls the list down by a step each frame and gives the frame times. */
-function scrollFrames(page: Page, scroller: string, upwards: boolean): Promise<number[]> {
+/**
+ * Scrolls the list down by a step each frame and gives the frame times. The mouse leaves the list
+ * first, as a finger leaves a phone's screen: no hover follows the cards that move under it.
+ */
+async function scrollFrames(page: Page, scroller: string, upwards: boolean): Promise<number[]> {
+  await page.mouse.move(page.viewportSize()!.width - 1, 1);
   return page.evaluate(`(async () => {
     const host = [...document.querySelectorAll(${JSON.stringify(scroller)})].find((e) => e.checkVisibility());
     const list = host.getScrollElement ? await host.getScrollElement() : host;
@@ -184,7 +188,7 @@ async function openNewMatches(page: Page): Promise<void> {
 async function openSentInterests(page: Page): Promise<void> {
   await visible(page, 'dashboard-page')
     .getByRole('navigation', { name: 'Sections' })
-    .getByRole('button', { name: 'Notifications' })
+    .getByRole('button', { name: 'Mail Box' })
     .click();
   const mailBox = visible(page, 'notifications-page');
   const sent = mailBox.getByRole('button', { name: /^Sent/ });
@@ -245,9 +249,9 @@ const GAVE_UP: Figures = {
   framesOver100: Number.NaN,
 };
 
-/** The cases to run: all, or those whose names start with one of BENCH_LISTS (comma-separated). */
+/** The cases to run: all, or those whose names start with one of BENCH_LISTS (separated by ";"). */
 const CHOSEN = CASES.filter((which) => {
-  const wanted = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
+  const wanted = process.env.BENCH_LISTS?.split(';').map((name) => name.trim());
   return !wanted || wanted.some((name) => which.name.startsWith(name));
 });
 
@@ -257,6 +261,8 @@ async function measure(browser: Browser, which: Case): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    // A slowed phone with thousands of rows takes its time over each step.
+    page.setDefaultTimeout(120_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const pictures: number[] = [];

@@ -1,4 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
+import { format } from 'date-fns';
 import { findMember } from '../standin/state';
 import {
   longList,
@@ -99,12 +100,16 @@ test('a chat of 2,000 messages opens at the newest one, with only nearby bubbles
 }) => {
   await longList(page, 'getchat', 2000);
   const chat = await openChatWithAnjali(page);
-  // The stand-in repeats the conversation a week older each time: the last bubble is the newest message.
+  // The stand-in repeats the conversation a week older each time: the newest messages are today's,
+  // and the last bubble drawn is the conversation's last one.
   const newest = chat.getByTestId('chat-message').last();
-  await expect(newest).toHaveText('Yes, I will tell my parents.');
   await expect(newest).toBeInViewport();
+  const conversationEnd = await chat
+    .locator('.chat-list')
+    .evaluate((list) => list.scrollHeight - list.scrollTop - list.clientHeight);
+  expect(conversationEnd).toBeLessThan(2);
+  await expect(chat.locator('.chat-day__header').last()).toHaveText(format(new Date(), 'MMM d, y'));
   expect(await chat.getByTestId('chat-message').count()).toBeLessThan(80);
-  // The day of the newest message heads it.
   await expect(chat.locator('.chat-day__header').last()).toBeInViewport();
   await pageSettled(page);
   await page.screenshot({ path: test.info().outputPath('long-chat.png') });

@@ -93,6 +93,12 @@ export class InitState extends ScreenState {
   private loadsStarted = 0;
   /** The load whose rows `rows` holds (0: none yet). */
   private rowsLoad = 0;
+  /** The messages of `rows`, read for the member `rowsOwnId` from the reply text `rowsBody`. */
+  private rowMessages: readonly Message[] = [];
+  private rowsBody: string | undefined;
+  private rowsOwnId = '';
+  /** The row messages that `messages` starts with. */
+  private shownRowMessages: readonly Message[] = [];
   private sessionRead: Promise<void> | undefined;
 
   constructor(context: ScreenContext, partnerId: string, data: Data1 = data1()) {
@@ -140,6 +146,9 @@ export class InitState extends ScreenState {
   getmychat(): Promise<void> {
     this.rows = [];
     this.rowsLoad = 0;
+    this.rowMessages = [];
+    this.rowsBody = undefined;
+    this.shownRowMessages = [];
     this.messages = this.outgoing.shownWithLoad(0);
     return this.loadConversation();
   }
@@ -201,27 +210,42 @@ export class InitState extends ScreenState {
   private async loadConversation(): Promise<void> {
     const load = ++this.loadsStarted;
     let applied = false;
-    const readRows = (json: unknown) => jsonList(json, 'getchat');
-    await this.load({ endpoint: 'getchat', ids: [OWN_ID, this.partnerId] }, readRows, (rows, session) => {
+    const request = { endpoint: 'getchat', ids: [OWN_ID, this.partnerId] };
+    await this.loadText(request, (body) => body, (body, session) => {
       // A reply overtaken by a later load changes nothing.
       if (load !== this.loadsStarted) return;
+      const ownId = session.memberId ?? this.ownId;
+      // The very reply of the last load, for the same member, holds the same messages: none is read again.
+      if (body !== this.rowsBody || ownId !== this.rowsOwnId) {
+        const rows = jsonList(JSON.parse(body) as unknown, 'getchat');
+        this.rows = rows;
+        this.rowMessages = messagesOfRows(rows, ownId);
+        this.rowsBody = body;
+        this.rowsOwnId = ownId;
+      }
       applied = true;
-      this.ownId = session.memberId ?? this.ownId;
-      this.rows = rows;
+      this.ownId = ownId;
       this.rowsLoad = load;
-      this.messages = keepSameMessages(this.messages, [
-        ...messagesOfRows(rows, this.ownId),
-        ...this.outgoing.shownWithLoad(load),
-      ]);
+      this.messages = this.shownMessages(load);
     });
     if (applied || load !== this.loadsStarted || !this.mounted) return;
     // The load failed: the conversation shows again from the rows received last.
-    this.setState(() => {
-      this.messages = keepSameMessages(this.messages, [
-        ...messagesOfRows(this.rows, this.ownId),
-        ...this.outgoing.shownWithLoad(this.rowsLoad),
-      ]);
-    });
+    this.setState(() => (this.messages = this.shownMessages(this.rowsLoad)));
+  }
+
+  /**
+   * The rows' messages, then the typed ones still to show beside the rows of load `load`: the list
+   * already shown when neither changed, else a list that reuses every message shown unchanged.
+   */
+  private shownMessages(load: number): readonly Message[] {
+    const typed = this.outgoing.shownWithLoad(load);
+    const rowCount = this.rowMessages.length;
+    const unchanged =
+      this.shownRowMessages === this.rowMessages &&
+      this.messages.length === rowCount + typed.length &&
+      typed.every((message, index) => this.messages[rowCount + index] === message);
+    this.shownRowMessages = this.rowMessages;
+    return unchanged ? this.messages : keepSameMessages(this.messages, [...this.rowMessages, ...typed]);
   }
 
   private async deliver(message: Message): Promise<void> {

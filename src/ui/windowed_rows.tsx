@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-virtual';
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -129,6 +130,14 @@ function useOffsetInScroller(list: HTMLElement | null, scroller: HTMLElement | n
 }
 
 /**
+ * One drawn row. A scroll that brings new rows into the window draws only those: the rows already
+ * drawn are drawn again only when the list itself changes (a new `draw`).
+ */
+const DrawnRow = memo(function DrawnRow({ index, draw }: { index: number; draw: (index: number) => ReactNode }) {
+  return draw(index);
+});
+
+/**
  * A long list drawn in the page's own scroll: only the rows near the viewport are in the page, each
  * placed where it stands in the whole list, which keeps the height of all its rows; a scroll to its
  * end reaches the last row.
@@ -175,7 +184,7 @@ export function WindowedRows({
             transform: `translateY(${item.start - offset}px)`,
           }}
         >
-          {row(item.index)}
+          <DrawnRow index={item.index} draw={row} />
         </Row>
       ))}
     </List>
