@@ -110,7 +110,10 @@ async function timeToShown(page: Page, selector: string): Promise<number> {
     };
     requestAnimationFrame(check);
   })`);
-  const given = new Promise<'given up'>((resolve) => setTimeout(() => resolve('given up'), GIVE_UP_MS));
+  // The wait keeps the bench from ending only while it is raced.
+  const given = new Promise<'given up'>((resolve) =>
+    setTimeout(() => resolve('given up'), GIVE_UP_MS).unref(),
+  );
   if ((await Promise.race([shown, given])) === 'given up') return Number.NaN;
   return page.evaluate('window.benchShown - window.benchTap') as Promise<number>;
 }

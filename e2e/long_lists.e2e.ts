@@ -79,6 +79,13 @@ test('a grid of 2,000 new matches keeps only nearby cards, scrolls to its end an
   await expect(profile.getByText(findMember(last.zelto_id)!.Name, { exact: true })).toBeVisible();
   const viewed = (await standinLog(page)).filter((entry) => entry.path === '/api/savetracking').at(-1);
   expect(viewed?.body).toMatchObject({ user_zelto_id: 'ZT100', liked_zelto_id: last.zelto_id });
+
+  // Back from the profile, the grid is as it was: still at its end.
+  await pageSettled(page);
+  await profile.locator('ion-back-button').click();
+  await expect(visiblePage(page, 'matches-page')).toBeVisible();
+  await expect(cards.last()).toBeInViewport();
+  await expect(cards.last()).toContainText(last.zelto_id);
 });
 
 /** The chat with Anjali Nair (ZT200), opened from her profile. */
