@@ -41,12 +41,15 @@ test('a grid of 2,000 new matches keeps only nearby cards, scrolls to its end an
   const tab = matches.locator('[role="tabpanel"][aria-label="New Profiles"]');
   const cards = tab.getByTestId('member-card');
   await expect(cards.first()).toBeInViewport();
+  await pageSettled(page);
   // Only a few screens of cards are in the page, side by side in two columns, none over another.
   expect(await cards.count()).toBeLessThan(40);
   expect(await overlappingCards(cards)).toBe(0);
-  const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
-  expect(Math.abs(second!.y - first!.y)).toBeLessThan(4);
-  expect(second!.x).toBeGreaterThan(first!.x + first!.width);
+  const [first, second] = await cards.evaluateAll((elements) =>
+    elements.slice(0, 2).map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+  );
+  expect(second!.top).toBe(first!.top);
+  expect(second!.left).toBeGreaterThan(first!.right);
 
   // The stand-in repeats its own rows, each repeat with a picture of its own: a row is known by it.
   const rows = (await (await page.request.get('/api/getNewData/ZT100')).json()) as Array<{
