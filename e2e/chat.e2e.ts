@@ -10,8 +10,9 @@ import {
   visiblePage,
 } from './support';
 
-/** The chat reloads the conversation every this many milliseconds. */
-const RELOAD_MS = 5000;
+/** The chat's clock ticks every second and reloads the conversation at every fifth tick. */
+const TICK_MS = 1000;
+const TICKS_PER_RELOAD = 5;
 
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
@@ -38,7 +39,8 @@ async function conversationLoads(page: Page, memberId: string): Promise<number> 
 /** Moves the page clock on to the chat's next reload and waits until the stand-in was asked. */
 async function nextReload(page: Page, memberId: string): Promise<void> {
   const before = await conversationLoads(page, memberId);
-  await page.clock.fastForward(RELOAD_MS);
+  // A jump of the page clock fires a due timer once: the clock moves on a tick at a time.
+  for (let tick = 0; tick < TICKS_PER_RELOAD; tick++) await page.clock.fastForward(TICK_MS);
   await expect.poll(() => conversationLoads(page, memberId)).toBeGreaterThan(before);
 }
 

@@ -182,3 +182,37 @@ export async function openProfileFromNewMatches(page: Page, memberId: string): P
   await expect(profile.getByText(findMember(memberId)!.Name, { exact: true })).toBeVisible();
   return profile;
 }
+
+/** Makes a list endpoint of the stand-in answer with this many rows, its own rows repeated, until the next reset. */
+export async function longList(page: Page, endpoint: string, count: number): Promise<void> {
+  const reply = await page.request.post('/__standin/rows', { data: { endpoint, count } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** An `ion-content`, whose scroll element is inside it. */
+type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
+/**
+ * Scrolls a windowed list (its scroll element: an `ion-content` or a scrolling body) from its top
+ * down, a screen at a time, until `card` is in view: only the rows near the viewport are in the page.
+ */
+export async function scrollToCard(scroller: Locator, card: Locator): Promise<Locator> {
+  await scroller.evaluate(async (host) => {
+    const list = 'getScrollElement' in host ? await (host as ScrollHost).getScrollElement() : host;
+    list.scrollTop = 0;
+  });
+  for (;;) {
+    if ((await card.count()) > 0 && (await card.first().isVisible())) {
+      await card.first().scrollIntoViewIfNeeded();
+      return card.first();
+    }
+    const moved = await scroller.evaluate(async (host) => {
+      const list = 'getScrollElement' in host ? await (host as ScrollHost).getScrollElement() : host;
+      const before = list.scrollTop;
+      list.scrollTop += list.clientHeight * 0.8;
+      await new Promise(requestAnimationFrame);
+      return list.scrollTop !== before;
+    });
+    if (!moved) throw new Error('Scrolled to the end of the list without finding the card.');
+  }
+}

@@ -1,6 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { collectDiagnostics } from '../testing/diagnostics';
-import { dayGroups, messageOfRow, messagesOfRows, parseSentAt } from './chat_rows';
+import {
+  dayGroups,
+  keepSameMessages,
+  messageKeys,
+  messageOfRow,
+  messagesOfRows,
+  parseSentAt,
+} from './chat_rows';
 import type { Message } from './message';
 
 const lines = collectDiagnostics();
@@ -126,5 +133,51 @@ describe('the conversation by day', () => {
 
   it('has no header without messages', () => {
     expect(dayGroups([])).toEqual([]);
+  });
+});
+
+describe('the messages of a reload', () => {
+  const at = local(2023, 3, 7, 9, 0);
+  const later = local(2023, 3, 7, 9, 5);
+  const say = (text: string, sentAt = at, sentByMe = false): Message => ({ text, sentAt, sentByMe });
+
+  it('keeps the very list shown when a reload brings the same messages, as new objects', () => {
+    const shown = [say('a'), say('b', later, true)];
+    expect(keepSameMessages(shown, [say('a'), say('b', later, true)])).toBe(shown);
+  });
+
+  it.each([
+    ['one new message', [say('a'), say('b', later, true), say('c', later)], [0, 1, -1]],
+    ['a message changed', [say('a'), say('b!', later, true)], [0, -1]],
+    ['a message gone', [say('b', later, true)], [1]],
+    ['the same messages in another order', [say('b', later, true), say('a')], [1, 0]],
+  ])('reuses each unchanged message after %s, and makes a new list', (_case, loaded, reused) => {
+    const shown = [say('a'), say('b', later, true)];
+    const next = keepSameMessages(shown, loaded);
+    expect(next).not.toBe(shown);
+    expect(next.map((message) => shown.indexOf(message))).toEqual(reused);
+  });
+
+  it('keeps a typed message as the very object shown, so its mark stays with it', () => {
+    const typed = say('hello', later, true);
+    const twin = say('hello', later, true);
+    const next = keepSameMessages([twin, typed], [say('hello', later, true), typed]);
+    expect(next[0]).toBe(twin);
+    expect(next[1]).toBe(typed);
+  });
+
+  it('keys the messages by time and writer, numbered where several share both; typed ones by their own key', () => {
+    const typed = say('typed', later, true);
+    const messages = [say('a'), say('b'), say('c', at, true), typed];
+    const keys = messageKeys(messages, (message) => (message === typed ? 'typed:1' : undefined));
+    expect([...keys.values()]).toEqual([
+      `${at.getTime()}:other:0`,
+      `${at.getTime()}:other:1`,
+      `${at.getTime()}:own:0`,
+      'typed:1',
+    ]);
+    // The same messages loaded again get the same keys.
+    const again = messageKeys([say('a'), say('b'), say('c', at, true)], () => undefined);
+    expect([...again.values()]).toEqual([...keys.values()].slice(0, 3));
   });
 });

@@ -118,3 +118,65 @@ export function dayGroups(messages: readonly Message[]): DayGroup[] {
   }
   return groups;
 }
+
+/** A message's identity in the conversation: when it was sent and by whom. */
+function identity(message: Message): string {
+  return `${message.sentAt.getTime()}:${message.sentByMe ? 'own' : 'other'}`;
+}
+
+/**
+ * The keys of the messages of a conversation, in its order: a message typed on this phone keeps the
+ * key it was given (`typedKey`); a message of the server is known by its time and writer, numbered in
+ * order where several share both. A reload that brings the same messages gives them the same keys.
+ */
+export function messageKeys(
+  messages: readonly Message[],
+  typedKey: (message: Message) => string | undefined,
+): Map<Message, string> {
+  const keys = new Map<Message, string>();
+  const seen = new Map<string, number>();
+  for (const message of messages) {
+    const typed = typedKey(message);
+    if (typed !== undefined) {
+      keys.set(message, typed);
+      continue;
+    }
+    const id = identity(message);
+    const occurrence = seen.get(id) ?? 0;
+    seen.set(id, occurrence + 1);
+    keys.set(message, `${id}:${occurrence}`);
+  }
+  return keys;
+}
+
+/**
+ * The conversation after a load, reusing every message already shown that the load brought again
+ * unchanged (same time, writer and text), so that nothing on screen redraws for it; when the load
+ * brought exactly the messages shown, in the same order, the shown list itself.
+ */
+export function keepSameMessages(shown: readonly Message[], loaded: readonly Message[]): readonly Message[] {
+  const content = (message: Message) => `${identity(message)}:${message.text}`;
+  const shownOnes = new Set(shown);
+  const loadedOnes = new Set(loaded);
+  const waiting = new Map<string, Message[]>();
+  for (const message of shown) {
+    const list = waiting.get(content(message));
+    if (list) list.push(message);
+    else waiting.set(content(message), [message]);
+  }
+  const take = (message: Message): Message => {
+    const list = waiting.get(content(message));
+    // A message still shown as the very same one (a typed message on its way) is kept as it is.
+    if (shownOnes.has(message)) {
+      list?.splice(list.indexOf(message), 1);
+      return message;
+    }
+    const kept = list?.find((candidate) => !loadedOnes.has(candidate));
+    if (kept === undefined) return message;
+    list!.splice(list!.indexOf(kept), 1);
+    return kept;
+  };
+  const next = loaded.map(take);
+  const same = next.length === shown.length && next.every((message, index) => message === shown[index]);
+  return same ? shown : next;
+}

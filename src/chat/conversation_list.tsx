@@ -1,83 +1,174 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, timeOutline } from 'ionicons/icons';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { hexCss, BrandColors } from '../ui/brand_colors';
-import { dayGroups } from './chat_rows';
+import { useWindowedRows } from '../ui/windowed_rows';
+import { dayGroups, messageKeys, type DayGroup } from './chat_rows';
 import type { Message } from './message';
 import type { Delivery } from './outgoing_messages';
 
 /** How close to the bottom (px) still counts as reading the newest messages. */
 const AT_BOTTOM_SLACK = 40;
+/** The expected heights of a day's header strip and of a one-line bubble, until they are measured. */
+const DAY_HEADER_HEIGHT = 40;
+const BUBBLE_HEIGHT = 44;
+/** Bubbles drawn beyond each edge of the viewport. */
+const OVERSCAN_ROWS = 8;
 
 /** The bubbles' colours: the member's own in blue, the other member's in beige. */
 const OWN_BUBBLE = '1E7CBB';
 const OTHER_BUBBLE = 'D9D5C2';
 const NOT_SENT_RED = '#c30606';
 
+/** One row of the conversation as drawn: a day's header, or a message under it. */
+type ConversationRow =
+  | { kind: 'day'; key: string; group: DayGroup }
+  | { kind: 'message'; key: string; message: Message; header: number };
+
+/** The rows of the conversation by day: each day's header, then its messages, each row with its key. */
+function conversationRows(groups: readonly DayGroup[], keys: Map<Message, string>): ConversationRow[] {
+  const rows: ConversationRow[] = [];
+  for (const group of groups) {
+    const header = rows.length;
+    rows.push({ kind: 'day', key: `day:${group.key}`, group });
+    for (const message of group.messages)
+      rows.push({ kind: 'message', key: keys.get(message) ?? '', message, header });
+  }
+  return rows;
+}
+
+/** The index of the header of the day that row `index` belongs to. */
+function headerOf(rows: readonly ConversationRow[], index: number): number {
+  const row = rows[index];
+  if (!row) return -1;
+  return row.kind === 'day' ? index : row.header;
+}
+
 /**
  * The conversation grouped by day, oldest at the top. It opens at the newest message and follows new
  * ones while the member reads the bottom; a message the member sends always brings the bottom back.
- * The header of the day at the top stays pinned while the member scrolls.
+ * The header of the day at the top stays pinned while the member scrolls. Only the bubbles near the
+ * viewport are in the page, and a reload that brings the same messages redraws none of them.
  */
 export function ConversationList({
   messages,
   deliveryOf,
+  typedKeyOf,
 }: {
   messages: readonly Message[];
   deliveryOf: (message: Message) => Delivery | undefined;
+  /** The key of a message typed on this phone; undefined for the server's messages. */
+  typedKeyOf: (message: Message) => string | undefined;
 }) {
-  const groups = useMemo(() => dayGroups(messages), [messages]);
-  const scroller = useRef<HTMLDivElement>(null);
-  const atBottom = useRef(true);
-  const lastShown = useRef<Message | undefined>(undefined);
-  const [pinned, setPinned] = useState<string | undefined>(undefined);
-
-  const followScroll = () => {
-    const list = scroller.current;
-    if (!list) return;
-    atBottom.current = list.scrollHeight - list.scrollTop - list.clientHeight <= AT_BOTTOM_SLACK;
-    let top: string | undefined;
-    for (const section of list.querySelectorAll<HTMLElement>('.chat-day')) {
-      if (section.offsetTop < list.scrollTop) top = section.dataset.day;
-    }
-    setPinned(top);
-  };
-
-  useLayoutEffect(() => {
-    const list = scroller.current;
-    if (!list) return;
-    const last = messages[messages.length - 1];
-    const justSent = last !== undefined && last !== lastShown.current && deliveryOf(last) === 'sending';
-    lastShown.current = last;
-    if (atBottom.current || justSent) list.scrollTop = list.scrollHeight;
-    followScroll();
-    // Only a new list of messages moves the view; the delivery marks do not.
+  const rows = useMemo(() => {
+    const groups = dayGroups(messages);
+    return conversationRows(groups, messageKeys(messages, typedKeyOf));
+    // The keys of typed messages never change: only a new list of messages makes new rows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [messages]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const lastShown = useRef<Message | undefined>(undefined);
+  const [pinned, setPinned] = useState<DayGroup | undefined>(undefined);
+  const windowing = useWindowedRows(
+    {
+      count: rows.length,
+      estimate: (index) => (rows[index]?.kind === 'day' ? DAY_HEADER_HEIGHT : BUBBLE_HEIGHT),
+      keyOf: (index) => rows[index]?.key ?? index,
+      overscan: OVERSCAN_ROWS,
+    },
+    scroller,
+    { endAnchored: { endSlack: AT_BOTTOM_SLACK } },
+  );
 
+  /** Pins the header of the day at the top once its own place has scrolled above the list's top. */
+  const followPinnedDay = () => {
+    if (!scroller) return;
+    const top = scroller.scrollTop;
+    const first = windowing.getVirtualItemForOffset(top);
+    const header = first ? headerOf(rows, first.index) : -1;
+    const start = header >= 0 ? windowing.measurementsCache[header]?.start : undefined;
+    const row = rows[header];
+    setPinned(start !== undefined && start < top && row?.kind === 'day' ? row.group : undefined);
+  };
+
+  // The conversation opens at its newest message, and a message the member sends brings the end back;
+  // while the member reads the end, the windowing follows new messages itself.
+  useLayoutEffect(() => {
+    if (!scroller) return;
+    const last = messages[messages.length - 1];
+    const opened = lastShown.current === undefined && last !== undefined;
+    const justSent = last !== undefined && last !== lastShown.current && deliveryOf(last) === 'sending';
+    lastShown.current = last;
+    if (opened || justSent) windowing.scrollToEnd();
+    // Only a new list of messages moves the view; the delivery marks do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [messages, scroller]);
+
+  const total = windowing.getTotalSize();
   return (
-    <div className="chat-list" ref={scroller} onScroll={followScroll} role="log" aria-label="Conversation">
+    <div
+      className="chat-list"
+      ref={setScroller}
+      onScroll={followPinnedDay}
+      role="log"
+      aria-label="Conversation"
+    >
+      {pinned ? (
+        // The pinned header floats over the top of the list; the day's own header scrolled away above it.
+        <div className="chat-list__pinned" aria-hidden>
+          <DayHeader group={pinned} pinned />
+        </div>
+      ) : null}
       {/* A short conversation sits at the bottom, above the send box, as a longer one ends there. */}
-      <div className="chat-list__days">
-        {groups.map((group) => (
-          <section key={group.key} className="chat-day" data-day={group.key} aria-label={group.label}>
-            <div className="chat-day__header" data-pinned={pinned === group.key}>
-              <span className="chat-day__date" style={{ background: hexCss(BrandColors.brandColor) }}>
-                {group.label}
-              </span>
+      <div className="chat-list__days" style={{ position: 'relative', height: total }}>
+        {windowing.getVirtualItems().map((item) => {
+          const row = rows[item.index]!;
+          return (
+            <div
+              key={item.key}
+              ref={windowing.measureElement}
+              data-index={item.index}
+              className="chat-list__row"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              {row.kind === 'day' ? (
+                <DayHeader group={row.group} pinned={false} />
+              ) : (
+                <Bubble message={row.message} delivery={deliveryOf(row.message)} />
+              )}
             </div>
-            {group.messages.map((message, index) => (
-              <Bubble key={index} message={message} delivery={deliveryOf(message)} />
-            ))}
-          </section>
-        ))}
+          );
+        })}
       </div>
     </div>
   );
 }
 
+/** The header above a day's first message: the date on a brand-coloured card. */
+const DayHeader = memo(function DayHeader({ group, pinned }: { group: DayGroup; pinned: boolean }) {
+  return (
+    <div className="chat-day" data-day={group.key} role="heading" aria-level={3} aria-label={group.label}>
+      <div className="chat-day__header" data-pinned={pinned}>
+        <span className="chat-day__date" style={{ background: hexCss(BrandColors.brandColor) }}>
+          {group.label}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+/** Counts the bubbles drawn, so that a test can tell a reload that redrew nothing. */
+export const bubbleDraws = { count: 0 };
+
 /** One message: the member's own on the right in blue, the other member's on the left in beige. */
-function Bubble({ message, delivery }: { message: Message; delivery: Delivery | undefined }) {
+const Bubble = memo(function Bubble({
+  message,
+  delivery,
+}: {
+  message: Message;
+  delivery: Delivery | undefined;
+}) {
+  bubbleDraws.count += 1;
   const side = message.sentByMe ? 'own' : 'other';
   return (
     <div className={`chat-bubble-row chat-bubble-row--${side}`} data-testid="chat-message">
@@ -93,4 +184,4 @@ function Bubble({ message, delivery }: { message: Message; delivery: Delivery | 
       </div>
     </div>
   );
-}
+});

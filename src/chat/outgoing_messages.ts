@@ -5,6 +5,8 @@ export type Delivery = 'sending' | 'failed' | 'sent';
 
 interface Outgoing {
   message: Message;
+  /** Its key in the conversation, which stays with it while it is on its way and after. */
+  key: string;
   delivery: Delivery;
   /** For a stored message: the last conversation load that had started when the server confirmed it. */
   confirmedAfterLoad?: number;
@@ -17,10 +19,12 @@ interface Outgoing {
  */
 export class OutgoingMessages {
   private list: Outgoing[] = [];
+  private added = 0;
 
   /** Adds a message on its way. */
   add(message: Message): void {
-    this.list.push({ message, delivery: 'sending' });
+    this.added += 1;
+    this.list.push({ message, key: `typed:${this.added}`, delivery: 'sending' });
   }
 
   /** The server stored the message; `loadsStarted` is the number of the last load started so far. */
@@ -35,6 +39,11 @@ export class OutgoingMessages {
   fail(message: Message): void {
     const entry = this.entryOf(message);
     if (entry) entry.delivery = 'failed';
+  }
+
+  /** The key of a message typed here, or undefined for one of the server's rows. */
+  keyOf(message: Message): string | undefined {
+    return this.entryOf(message)?.key;
   }
 
   /** How a shown message stands, or undefined for one of the server's rows. */

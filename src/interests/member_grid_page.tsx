@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { ComponentProps, CSSProperties, ReactNode } from 'react';
 import { MemberGrid, type GridCardForm } from '../member_list/member_grid';
 import { useData1 } from '../pages/data';
@@ -7,6 +7,7 @@ import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, gradientCss } from '../ui/brand_colors';
 import { CurvedAppBar, type CurvedAppBarProps } from '../ui/curved_app_bar';
 import { useScreenWidth } from '../ui/use_screen_width';
+import { ScrollingContent } from '../ui/windowed_rows';
 
 /** The cards' text panel of the interest and history lists is the screen width divided by this. */
 const PANEL_SHARE = 2.3;
@@ -69,7 +70,7 @@ export function MemberGridPage({
         onBack={onBack ? () => onBack(context) : undefined}
         backIcon={backIcon}
       />
-      <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
+      <ScrollingContent style={{ '--background': 'transparent' } as CSSProperties}>
         <MemberGrid
           {...grid}
           context={context}
@@ -78,7 +79,7 @@ export function MemberGridPage({
           topInset={TOP_INSET}
           form={form(width)}
         />
-      </IonContent>
+      </ScrollingContent>
       {children}
     </IonPage>
   );

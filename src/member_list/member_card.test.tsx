@@ -104,6 +104,24 @@ describe('MemberCard', () => {
     },
   );
 
+  it.each([
+    ['the home card', undefined, { width: '95px', height: '95px' }],
+    [
+      'a grid card',
+      gridCardVariant({ name: 'full', premiumMark: true, panelWidth: 170, photoBeyondRight: 10 }),
+      { width: '105px', height: '105px' },
+    ],
+  ])(
+    'asks for the photo of %s only as it nears the viewport, in a box of its own size',
+    (_case, variant, size) => {
+      renderCard(makeMemberRow(), { variant });
+      const photo = screen.getByAltText('Photo of Anjali Nair');
+      expect(photo).toHaveAttribute('loading', 'lazy');
+      // The box holds the photo's place before the picture arrives: nothing below moves when it does.
+      expect(photo.closest<HTMLElement>('.member-card__photo')!.style).toMatchObject(size);
+    },
+  );
+
   it('keeps a photo name that looks like HTML or an address inside the picture folder', () => {
     renderCard(makeMemberRow({ image_name: '"><script>x</script>' }));
     expect(screen.getByAltText('Photo of Anjali Nair').getAttribute('src')).toBe(

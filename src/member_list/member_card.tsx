@@ -247,7 +247,13 @@ export function MemberCard(props: MemberCardProps) {
       >
         {photoAddress === undefined ? null : (
           <PhotoBlur hidden={photoHidden}>
-            <img src={photoAddress} alt={`Photo of ${shownText(row, 'Name')}`} />
+            {/* Fetched only as the card nears the viewport; the photo's box keeps its size meanwhile. */}
+            <img
+              src={photoAddress}
+              alt={`Photo of ${shownText(row, 'Name')}`}
+              loading="lazy"
+              decoding="async"
+            />
           </PhotoBlur>
         )}
       </div>

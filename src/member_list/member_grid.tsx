@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Data1 } from '../pages/data';
 import type { ScreenContext } from '../screen/navigation';
 import type { MemberCardVariant, MemberListScreen } from './member_card';
+import { WindowedRows } from '../ui/windowed_rows';
 import { ListMemberCard } from './list_member_card';
 import type { LikedFlags, MemberSummary } from './member_summary';
 import './member_grid.css';
@@ -73,11 +74,18 @@ const TOP_INSET = 90;
 /** How far a card's photo rises above the card: the grid's top room holds it. */
 export const PHOTO_RISE = 45;
 
+/** Cards side by side in a grid row. */
+const COLUMNS = 2;
+/** Space between two rows of cards (the room the next row's photos rise into). */
+const ROW_GAP = 30;
+/** Height of a card's slot when the page does not say otherwise. */
+const CELL_HEIGHT = 267;
+
 /**
  * A two-column, vertically scrolling grid with one member card per row of a list, in the list's
- * order; cards off screen are drawn only as they scroll into view. A grid over a page's app bar
- * leaves more room above its first row (`topInset`); a grid whose member picks cards shows a check
- * box on each (`selection`).
+ * order. Only the grid rows near the viewport of the page's scroll are in the page; the others are
+ * drawn as they scroll into view. A grid over a page's app bar leaves more room above its first row
+ * (`topInset`); a grid whose member picks cards shows a check box on each (`selection`).
  */
 export function MemberGrid({
   rows,
@@ -89,7 +97,7 @@ export function MemberGrid({
   form,
   selection,
   topInset = TOP_INSET,
-  cellHeight,
+  cellHeight = CELL_HEIGHT,
   cell,
 }: {
   rows: readonly MemberSummary[];
@@ -107,33 +115,60 @@ export function MemberGrid({
   cell?: (index: number) => ReactNode | undefined;
 }) {
   const variant = gridCardVariant(form);
+  const drawCell = (index: number) => {
+    const row = rows[index]!;
+    return (
+      <div className="member-grid__cell" key={index}>
+        {cell?.(index) ?? (
+          <ListMemberCard
+            source={{ state, data, context, screenWidth }}
+            row={row}
+            index={index}
+            liked={liked}
+            variant={
+              selection
+                ? {
+                    ...variant,
+                    selection: {
+                      ticked: selection.ticked[index] === true,
+                      onChange: (ticked) => selection.onChange(index, ticked),
+                    },
+                  }
+                : variant
+            }
+          />
+        )}
+      </div>
+    );
+  };
   const style: CSSProperties = { paddingTop: topInset - PHOTO_RISE };
-  if (cellHeight !== undefined) style.gridAutoRows = `${cellHeight}px`;
   return (
     <div className="member-grid" style={style}>
-      {rows.map((row, index) => (
-        <div className="member-grid__cell" key={index}>
-          {cell?.(index) ?? (
-            <ListMemberCard
-              source={{ state, data, context, screenWidth }}
-              row={row}
-              index={index}
-              liked={liked}
-              variant={
-                selection
-                  ? {
-                      ...variant,
-                      selection: {
-                        ticked: selection.ticked[index] === true,
-                        onChange: (ticked) => selection.onChange(index, ticked),
-                      },
-                    }
-                  : variant
-              }
-            />
-          )}
-        </div>
-      ))}
+      <WindowedRows
+        sizes={{
+          count: Math.ceil(rows.length / COLUMNS),
+          estimate: () => cellHeight,
+          gap: ROW_GAP,
+          keyOf: (line) => gridLineKey(rows, line),
+        }}
+        rowClassName="member-grid__row"
+        row={(line) => (
+          <div className="member-grid__line" style={{ gridAutoRows: `minmax(${cellHeight}px, auto)` }}>
+            {rows
+              .slice(line * COLUMNS, (line + 1) * COLUMNS)
+              .map((_, column) => drawCell(line * COLUMNS + column))}
+          </div>
+        )}
+      />
     </div>
   );
+}
+
+/**
+ * The key of a grid row: the ids of its members, so that a reload of the same members keeps every
+ * drawn card, and its place, since a list may name a member twice.
+ */
+function gridLineKey(rows: readonly MemberSummary[], line: number): string {
+  const ids = rows.slice(line * COLUMNS, (line + 1) * COLUMNS).map((row) => String(row.zelto_id));
+  return `${line}:${ids.join(',')}`;
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { writeDiagnostic } from '../diagnostics';
 import type { ScreenContext } from '../screen/navigation';
@@ -9,6 +9,7 @@ import { BrandColors, gradientCss } from '../ui/brand_colors';
 import { BAR_HEIGHT, CurvedAppBar } from '../ui/curved_app_bar';
 import { usePageOverlays } from '../ui/page_overlays';
 import { useScreenWidth } from '../ui/use_screen_width';
+import { ScrollingContent } from '../ui/windowed_rows';
 import type { MemberListScreen } from '../member_list/member_card';
 import { MemberGrid, PHOTO_RISE, type GridCardForm } from '../member_list/member_grid';
 import {
@@ -137,7 +138,7 @@ export function AdvancedSer({ texts }: { texts: AdvancedSearchTexts }) {
         radius={20}
         onBack={() => void context.replace(screen('SearchResult'))}
       />
-      <IonContent
+      <ScrollingContent
         fullscreen
         className="search-grid-page"
         style={{ '--background': gradientCss(...BrandColors.pageGradient) } as CSSProperties}
@@ -152,7 +153,7 @@ export function AdvancedSer({ texts }: { texts: AdvancedSearchTexts }) {
           form={RESULT_CARD}
           topInset={GRID_TOP_INSET + PHOTO_RISE}
         />
-      </IonContent>
+      </ScrollingContent>
       {overlays}
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { mediaAddress, OWN_ID } from '../api';
 import { noteUnhandled, writeDiagnostic } from '../diagnostics';
@@ -16,6 +16,7 @@ import { useScreenState } from '../screen/use_screen_state';
 import { BrandColors, gradientCss } from '../ui/brand_colors';
 import { SmallBrandButton } from '../ui/buttons';
 import { CurvedAppBar } from '../ui/curved_app_bar';
+import { ScrollingContent, WindowedRows } from '../ui/windowed_rows';
 import { data1, useData1, type Data1 } from './data';
 
 /** One activity notification: another member and what that member did. */
@@ -101,21 +102,33 @@ export function Alert() {
         radius={20}
         onBack={() => context.replace(screen('Dashboard')).catch(noteUnhandled)}
       />
-      <IonContent
+      <ScrollingContent
         className="alert-content"
         style={{ '--background': gradientCss(...BrandColors.pageGradient) } as CSSProperties}
       >
-        <ul className="alert-list" style={{ gap: CELL_GAP }}>
-          {state.rows.map((row, index) => (
-            <NotificationCell
-              key={index}
-              row={row}
-              placeholder={state.otherPlaceholder}
-              onView={() => void state.viewProfile(row)}
-            />
-          ))}
-        </ul>
-      </IonContent>
+        <div className="alert-list">
+          <WindowedRows
+            as="ul"
+            className="alert-list__rows"
+            sizes={{
+              count: state.rows.length,
+              estimate: () => CELL_HEIGHT,
+              gap: CELL_GAP,
+              keyOf: (index) => `${index}:${textOf(state.rows[index]?.zelto_id)}`,
+            }}
+            row={(index) => {
+              const row = state.rows[index]!;
+              return (
+                <NotificationCell
+                  row={row}
+                  placeholder={state.otherPlaceholder}
+                  onView={() => void state.viewProfile(row)}
+                />
+              );
+            }}
+          />
+        </div>
+      </ScrollingContent>
       <BottomNavBar page="Alert" />
     </IonPage>
   );
@@ -134,11 +147,11 @@ function NotificationCell({
   const photo = mediaAddress('images', row.image_name, placeholder);
   const name = shownText(row, 'Name');
   return (
-    <li className="alert-cell" data-testid="notification" style={{ height: CELL_HEIGHT }}>
+    <div className="alert-cell" data-testid="notification" style={{ height: CELL_HEIGHT }}>
       <div className="alert-cell__photo">
         {photo === undefined ? null : (
           <PhotoBlur hidden={rowPhotoHidden(row)}>
-            <img src={photo} alt={`Photo of ${name}`} />
+            <img src={photo} alt={`Photo of ${name}`} loading="lazy" decoding="async" />
           </PhotoBlur>
         )}
       </div>
@@ -150,6 +163,6 @@ function NotificationCell({
         <div className="alert-cell__date">{shownText(row, 'date')}</div>
         <SmallBrandButton label="View Profile" onPressed={onView} />
       </div>
-    </li>
+    </div>
   );
 }

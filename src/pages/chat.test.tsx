@@ -3,9 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
+import { bubbleDraws } from '../chat/conversation_list';
 import type { Message } from '../chat/message';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
+import { layOutScrollers } from '../testing/layout';
 import { describeLoads } from '../testing/loads';
 import { answerPost } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
@@ -234,7 +236,6 @@ describe('sending', () => {
 
   it.each([
     ['Hello Anjali', 'Hello Anjali'],
-    ['an empty box', ''],
     ['  spaces kept  ', '  spaces kept  '],
   ])("sends %j as typed, in the server's order of keys, and shows it at once", async (_case, text) => {
     const state = chat();
@@ -290,6 +291,7 @@ describe('sending', () => {
     standinServer.use(http.post('*/api/insertchat', () => new HttpResponse('OK', { status: 200 })));
     const state = chat();
     await state.getsession();
+    state.setDraft('Hello');
     state.send();
     await vi.waitFor(() => expect(state.deliveryOf(state.messages[0]!)).toBe('failed'));
   });
@@ -314,6 +316,69 @@ describe('sending', () => {
     expect(copy).not.toBe(typed);
     expect(copy.sentByMe).toBe(true);
     expect(state.deliveryOf(copy)).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty box', ''],
+    ['a box of blanks', '   '],
+    ['a box of a tab and a line break', '\t\n'],
+  ])('sends nothing and shows nothing for %s, and keeps the box as it is', async (_case, text) => {
+    const state = chat();
+    await state.getmychat();
+    const shown = state.messages;
+    state.setDraft(text);
+    state.send();
+    await settle();
+    expect(state.messages).toBe(shown);
+    expect(state.draft).toBe(text);
+    expect(insertBodies()).toEqual([]);
+  });
+
+  it('sends a message once for a double tap of the send button', async () => {
+    const state = chat();
+    await state.getmychat();
+    state.setDraft('Twice tapped');
+    state.send();
+    state.send();
+    await vi.waitFor(() => expect(insertBodies()).toHaveLength(1));
+    await settle();
+    expect(insertBodies()).toHaveLength(1);
+    expect(texts(state.messages).filter((text) => text === 'Twice tapped')).toHaveLength(1);
+  });
+
+  it('sends a second message while the first is held, each bubble with its own mark; a stalled one holds no other', async () => {
+    let held = 0;
+    const releases: Array<() => void> = [];
+    standinServer.use(
+      http.post('*/api/insertchat', async ({ request }) => {
+        const body = (await request.clone().json()) as { sendmessage: string };
+        // The first message stalls until the test lets it go; the others are answered at once.
+        if (body.sendmessage === 'first') {
+          held += 1;
+          await new Promise<void>((resolve) => releases.push(resolve));
+        }
+        return HttpResponse.json({ ...body, status: '200' });
+      }),
+    );
+    const state = chat();
+    await state.getmychat();
+    state.setDraft('first');
+    state.send();
+    state.setDraft('second');
+    state.send();
+    const [first, second] = ['first', 'second'].map((text) => state.messages.find((m) => m.text === text)!);
+    await vi.waitFor(() => expect(insertBodies()).toHaveLength(2));
+    expect(held).toBe(1);
+    await vi.waitFor(() => expect(state.deliveryOf(second!)).toBe('sent'));
+    expect(state.deliveryOf(first!)).toBe('sending');
+    state.setDraft('third');
+    state.send();
+    const third = state.messages.find((m) => m.text === 'third')!;
+    await vi.waitFor(() => expect(state.deliveryOf(third)).toBe('sent'));
+    expect(state.deliveryOf(first!)).toBe('sending');
+    releases.forEach((release) => release());
+    await vi.waitFor(() => expect(state.deliveryOf(first!)).toBe('sent'));
+    expect(texts(state.messages).slice(-3)).toEqual(['first', 'second', 'third']);
   });
 
   it('sends messages typed one after another in the order they were typed', async () => {
@@ -359,5 +424,59 @@ describe('the chat page', () => {
     expect(box).toHaveValue('');
     const bubble = page.getByText('Are you there?').closest('.chat-bubble-row') as HTMLElement;
     await waitFor(() => expect(within(bubble).getByRole('img', { name: 'Not sent' })).toBeInTheDocument());
+  });
+});
+
+describe('a long conversation on the page', () => {
+  /** Rows of a conversation of `count` messages, a minute apart, newest first as the service sends them. */
+  const longConversation = (count: number) =>
+    Array.from({ length: count }, (_, index) => {
+      const at = new Date(2023, 2, 7, 9, 0);
+      at.setMinutes(at.getMinutes() - index);
+      const stamp = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')} ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}:00`;
+      return row(`Message ${count - index}`, stamp, index % 2 === 0 ? 'ZT200' : 'ZT100');
+    });
+
+  async function openLongChat(rows: unknown[]) {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    layOutScrollers('chat-list');
+    let reply = rows;
+    standinServer.use(http.get('*/api/getchat/*', () => HttpResponse.json(reply as never)));
+    const { container } = await renderApp(chat_box({ partnerId: 'ZT200' }));
+    const page = topPage(container);
+    await waitFor(() => expect(within(page).getByText(`Message ${rows.length}`)).toBeInTheDocument());
+    return {
+      page,
+      async reload(next: unknown[]) {
+        reply = next;
+        const before = paths('getchat').length;
+        vi.advanceTimersByTime(TICKS_PER_RELOAD * CHAT_TICK_MS);
+        await vi.waitFor(() => expect(paths('getchat')).toHaveLength(before + 1));
+        await settle();
+      },
+    };
+  }
+
+  it('opens at the newest message with only the bubbles near it in the page', async () => {
+    const { page } = await openLongChat(longConversation(2000));
+    const bubbles = within(page).getAllByTestId('chat-message');
+    expect(bubbles.length).toBeLessThan(60);
+    expect(bubbles[bubbles.length - 1]).toHaveTextContent('Message 2000');
+    expect(within(page).queryByText('Message 1')).toBeNull();
+  });
+
+  it('redraws no bubble for a reload that brings the same rows, and draws one for one new row', async () => {
+    const rows = longConversation(2000);
+    const { page, reload: chatReload } = await openLongChat(rows);
+    const shown = within(page).getAllByTestId('chat-message');
+    bubbleDraws.count = 0;
+    await chatReload(rows);
+    expect(bubbleDraws.count).toBe(0);
+    expect(within(page).getAllByTestId('chat-message')).toEqual(shown);
+
+    const newer = row('A new message', '2023-03-07 09:01:00');
+    await chatReload([newer, ...rows]);
+    expect(bubbleDraws.count).toBe(1);
+    expect(within(page).getByText('A new message')).toBeInTheDocument();
   });
 });

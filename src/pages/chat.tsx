@@ -6,7 +6,7 @@ import { Insertchat } from '../modal/insertchat';
 import { readListSession } from '../member_list/member_list_loads';
 import { singlePhotoHidden } from '../member_list/member_summary';
 import { PhotoBlur } from '../member_list/member_card';
-import { messagesOfRows } from '../chat/chat_rows';
+import { keepSameMessages, messagesOfRows } from '../chat/chat_rows';
 import { ConversationList } from '../chat/conversation_list';
 import type { Message } from '../chat/message';
 import { OutgoingMessages, type Delivery } from '../chat/outgoing_messages';
@@ -77,8 +77,11 @@ export class InitState extends ScreenState {
   draft = '';
   /** The rows of the last conversation reply applied. */
   rows: unknown[] = [];
-  /** The messages shown: the rows' messages in the rows' order, then those typed here. */
-  messages: Message[] = [];
+  /**
+   * The messages shown: the rows' messages in the rows' order, then those typed here. A load that
+   * brings the messages already shown keeps this very list, and every message it brings again.
+   */
+  messages: readonly Message[] = [];
   /** Ticks since the last reload, 0 to 4. */
   ticks = 0;
 
@@ -90,9 +93,13 @@ export class InitState extends ScreenState {
   private loadsStarted = 0;
   /** The load whose rows `rows` holds (0: none yet). */
   private rowsLoad = 0;
+  /** The messages of `rows`, read for the member `rowsOwnId` from the reply text `rowsBody`. */
+  private rowMessages: readonly Message[] = [];
+  private rowsBody: string | undefined;
+  private rowsOwnId = '';
+  /** The row messages that `messages` starts with. */
+  private shownRowMessages: readonly Message[] = [];
   private sessionRead: Promise<void> | undefined;
-  /** Sends go out one after another, in the order they were typed. */
-  private sending: Promise<void> = Promise.resolve();
 
   constructor(context: ScreenContext, partnerId: string, data: Data1 = data1()) {
     super(context);
@@ -139,6 +146,9 @@ export class InitState extends ScreenState {
   getmychat(): Promise<void> {
     this.rows = [];
     this.rowsLoad = 0;
+    this.rowMessages = [];
+    this.rowsBody = undefined;
+    this.shownRowMessages = [];
     this.messages = this.outgoing.shownWithLoad(0);
     return this.loadConversation();
   }
@@ -155,18 +165,25 @@ export class InitState extends ScreenState {
 
   /**
    * The send button: the box's text shows at once as the member's message and goes to the server
-   * without waiting, and the box empties. An empty box sends an empty message.
+   * at once, beside any message still on its way, and the box empties. A box that is empty or holds
+   * only blanks sends nothing, so a second tap of a double tap sends nothing either.
    */
   send(): void {
-    writeDiagnostic('hai');
     const text = this.draft;
+    if (text.trim() === '') return;
+    writeDiagnostic('hai');
     const message: Message = { text, sentAt: new Date(), sentByMe: true };
     this.setState(() => {
       this.outgoing.add(message);
       this.messages = [...this.messages, message];
       this.draft = '';
     });
-    this.sending = this.sending.then(() => this.deliver(message));
+    void this.deliver(message);
+  }
+
+  /** The key of a shown message in the conversation (see messageKeys). */
+  typedKeyOf(message: Message): string | undefined {
+    return this.outgoing.keyOf(message);
   }
 
   /** How a shown message stands: undefined for the server's rows. */
@@ -193,24 +210,42 @@ export class InitState extends ScreenState {
   private async loadConversation(): Promise<void> {
     const load = ++this.loadsStarted;
     let applied = false;
-    const readRows = (json: unknown) => jsonList(json, 'getchat');
-    await this.load({ endpoint: 'getchat', ids: [OWN_ID, this.partnerId] }, readRows, (rows, session) => {
+    const request = { endpoint: 'getchat', ids: [OWN_ID, this.partnerId] };
+    await this.loadText(request, (body) => body, (body, session) => {
       // A reply overtaken by a later load changes nothing.
       if (load !== this.loadsStarted) return;
+      const ownId = session.memberId ?? this.ownId;
+      // The very reply of the last load, for the same member, holds the same messages: none is read again.
+      if (body !== this.rowsBody || ownId !== this.rowsOwnId) {
+        const rows = jsonList(JSON.parse(body) as unknown, 'getchat');
+        this.rows = rows;
+        this.rowMessages = messagesOfRows(rows, ownId);
+        this.rowsBody = body;
+        this.rowsOwnId = ownId;
+      }
       applied = true;
-      this.ownId = session.memberId ?? this.ownId;
-      this.rows = rows;
+      this.ownId = ownId;
       this.rowsLoad = load;
-      this.messages = [...messagesOfRows(rows, this.ownId), ...this.outgoing.shownWithLoad(load)];
+      this.messages = this.shownMessages(load);
     });
     if (applied || load !== this.loadsStarted || !this.mounted) return;
     // The load failed: the conversation shows again from the rows received last.
-    this.setState(() => {
-      this.messages = [
-        ...messagesOfRows(this.rows, this.ownId),
-        ...this.outgoing.shownWithLoad(this.rowsLoad),
-      ];
-    });
+    this.setState(() => (this.messages = this.shownMessages(this.rowsLoad)));
+  }
+
+  /**
+   * The rows' messages, then the typed ones still to show beside the rows of load `load`: the list
+   * already shown when neither changed, else a list that reuses every message shown unchanged.
+   */
+  private shownMessages(load: number): readonly Message[] {
+    const typed = this.outgoing.shownWithLoad(load);
+    const rowCount = this.rowMessages.length;
+    const unchanged =
+      this.shownRowMessages === this.rowMessages &&
+      this.messages.length === rowCount + typed.length &&
+      typed.every((message, index) => this.messages[rowCount + index] === message);
+    this.shownRowMessages = this.rowMessages;
+    return unchanged ? this.messages : keepSameMessages(this.messages, [...this.rowMessages, ...typed]);
   }
 
   private async deliver(message: Message): Promise<void> {
@@ -259,7 +294,11 @@ function ChatPage({ partnerId }: { partnerId: string }) {
       />
       <IonContent scrollY={false}>
         <div className="chat-body">
-          <ConversationList messages={state.messages} deliveryOf={(message) => state.deliveryOf(message)} />
+          <ConversationList
+            messages={state.messages}
+            deliveryOf={(message) => state.deliveryOf(message)}
+            typedKeyOf={(message) => state.typedKeyOf(message)}
+          />
           <SendBox draft={state.draft} onDraft={(text) => state.setDraft(text)} onSend={() => state.send()} />
         </div>
       </IonContent>

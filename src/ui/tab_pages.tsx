@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { ChangeNotifier } from '../screen/change_notifier';
 import { useNotifier } from '../screen/use_screen_state';
 import { BrandColors, hexCss } from './brand_colors';
+import { ScrollElementProvider } from './windowed_rows';
 import './tab_pages.css';
 
 /** Which tab of a tabbed page is shown; the tab bar and the swiped tab bodies both follow it. */
@@ -125,16 +126,27 @@ export function TabViews({
     >
       {children.map((body, index) => (
         <SwiperSlide key={labels[index] ?? index} className="tab-views__body">
-          <div
-            className="tab-views__scroll"
-            role="tabpanel"
-            aria-label={labels[index]}
-            aria-hidden={index !== controller.index}
-          >
+          <TabBody label={labels[index]} hidden={index !== controller.index}>
             {body}
-          </div>
+          </TabBody>
         </SwiperSlide>
       ))}
     </Swiper>
+  );
+}
+
+/** One tab's body, which scrolls on its own: the windowed lists in it follow its scroll. */
+function TabBody({ label, hidden, children }: { label?: string; hidden: boolean; children: ReactNode }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div
+      ref={setScroller}
+      className="tab-views__scroll"
+      role="tabpanel"
+      aria-label={label}
+      aria-hidden={hidden}
+    >
+      <ScrollElementProvider element={scroller}>{children}</ScrollElementProvider>
+    </div>
   );
 }

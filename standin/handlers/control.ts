@@ -8,6 +8,7 @@ import {
   type LoggedRequest,
 } from '../request_log';
 import { refuseEndpoint, setRefusal } from '../refusals';
+import { MAX_ROWS, setRowCount } from '../row_counts';
 import { resetStandin, standin, type Scenario } from '../state';
 import { isEndpointName, readBody } from './support';
 
@@ -124,8 +125,26 @@ export const controlHandlers = [
     if (body.status !== undefined && !isHttpStatus(body.status))
       return badControl('"status" must be an HTTP status, a whole number from 100 to 599.');
     if (body.refusal === null) setRefusal(endpoint, undefined);
-    else if (body.refusal === 'number-status' || body.refusal === 'empty-id') setRefusal(endpoint, body.refusal);
+    else if (body.refusal === 'number-status' || body.refusal === 'empty-id')
+      setRefusal(endpoint, body.refusal);
     else refuseEndpoint(endpoint, body.status ?? 500);
+    return new HttpResponse(null, { status: 204 });
+  }),
+  // Makes a list endpoint answer with this many rows until the next reset, its own rows repeated:
+  // {"endpoint": "getNewData", "count": 5000}; "count": null answers with its own rows again.
+  http.post('*/__standin/rows', async ({ request }) => {
+    const body = await controlBody(request);
+    if (body instanceof Response) return body;
+    const endpoint = namedIn(body);
+    if (endpoint instanceof Response) return endpoint;
+    const count = body.count;
+    const countUsable =
+      count === null || (Number.isInteger(count) && (count as number) >= 0 && (count as number) <= MAX_ROWS);
+    if (!countUsable)
+      return badControl(
+        `"count" must be a whole number of rows from 0 to ${MAX_ROWS}, or null for the endpoint's own rows.`,
+      );
+    setRowCount(endpoint, count === null ? undefined : (count as number));
     return new HttpResponse(null, { status: 204 });
   }),
 ];

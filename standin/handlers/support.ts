@@ -2,6 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { whileHeld } from '../holds';
 import { memberRow } from '../member_rows';
 import { refusedStatusOf } from '../refusals';
+import { repeatedRows, rowCountOf } from '../row_counts';
 import type { StandinMember } from '../seed';
 import { findMember, standin } from '../state';
 
@@ -63,8 +64,22 @@ export function getEndpoint(
   namedEndpoint(name);
   return http.get(api(path), async ({ params, request }) => {
     await endpointDelay(name);
-    return refusal(name) ?? answer(params as Record<string, string>, request);
+    const refused = refusal(name);
+    if (refused) return refused;
+    const reply = await answer(params as Record<string, string>, request);
+    const count = rowCountOf(name);
+    return count === undefined ? reply : longerList(name, reply, count);
   });
+}
+
+/** A list reply repeated to the number of rows a test asked for (see /__standin/rows); any other reply as it is. */
+async function longerList(name: string, reply: Response, count: number): Promise<Response> {
+  if (reply.status !== 200) return reply;
+  const rows: unknown = await reply
+    .clone()
+    .json()
+    .catch(() => undefined);
+  return Array.isArray(rows) ? ok(repeatedRows(name, rows, count)) : reply;
 }
 
 /** A POST endpoint that waits its delay, reads the JSON body, then answers (or refuses). */

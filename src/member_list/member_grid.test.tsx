@@ -1,0 +1,68 @@
+import { act, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Send } from '../pages/send';
+import { answerGet } from '../testing/answer';
+import { makeMemberRows } from '../testing/member_rows';
+import { renderApp, topPage } from '../testing/render';
+import { givenSession, MEMBER_SESSION } from '../testing/session';
+
+/** jsdom lays nothing out: the page's scroll element is given the size and scroll of a phone screen. */
+const SCREEN = { width: 390, height: 700 };
+
+/** Gives the shown page's scroll element a phone screen's size, and a scroll position tests can set. */
+async function phoneScroll(page: HTMLElement) {
+  const content = page.querySelector('ion-content') as HTMLIonContentElement;
+  const scroller = await content.getScrollElement();
+  let top = 0;
+  Object.defineProperties(scroller, {
+    clientHeight: { configurable: true, get: () => SCREEN.height },
+    offsetHeight: { configurable: true, get: () => SCREEN.height },
+    offsetWidth: { configurable: true, get: () => SCREEN.width },
+    scrollTop: { configurable: true, get: () => top, set: (value: number) => (top = value) },
+  });
+  scroller.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, ...SCREEN });
+  return {
+    scrollTo(position: number) {
+      act(() => {
+        top = position;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    },
+  };
+}
+
+const cardIds = (page: HTMLElement) =>
+  within(page)
+    .queryAllByTestId('member-card')
+    .map((card) => within(card).getByText(/^ZT\d+$/).textContent);
+
+describe('a long member list', () => {
+  it('draws only the cards near the viewport, in order, and a scroll to its end reaches the last one', async () => {
+    await givenSession(MEMBER_SESSION);
+    const rows = makeMemberRows(1000).map((row, index) => ({ ...row, Name: `Member ${index + 1}` }));
+    answerGet('getinterest', rows);
+    const { container } = await renderApp(<Send />);
+    const page = topPage(container);
+    await waitFor(() => expect(cardIds(page)[0]).toBe('ZT200'));
+    const scroll = await phoneScroll(page);
+    scroll.scrollTo(0);
+    const first = cardIds(page);
+    // A phone screen holds a few rows of two cards; the rows just beyond it are drawn too, no more.
+    expect(first.length).toBeGreaterThanOrEqual(6);
+    expect(first.length).toBeLessThanOrEqual(20);
+    expect(first).toEqual(first.map((_, index) => `ZT${200 + index}`));
+
+    // The 251st grid row (a card's slot of 267 and the gap of 30 below it) holds the 501st member.
+    scroll.scrollTo(250 * (267 + 30));
+    await waitFor(() => expect(cardIds(page)).toContain('ZT700'));
+    expect(cardIds(page)).not.toContain('ZT200');
+    expect(cardIds(page).length).toBeLessThanOrEqual(20);
+
+    scroll.scrollTo(1_000_000);
+    await waitFor(() => expect(cardIds(page)).toContain('ZT1199'));
+    const last = within(page).getByText('Member 1000').closest<HTMLElement>('.member-grid__cell')!;
+    await userEvent.click(within(last).getByRole('checkbox'));
+    expect(within(last).getByRole('checkbox')).toBeChecked();
+  });
+});

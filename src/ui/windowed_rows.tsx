@@ -1,0 +1,192 @@
+import { IonContent } from '@ionic/react';
+import {
+  measureElement as measuredSize,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+
+/** The element that scrolls the page a windowed list is drawn in (null until it is known). */
+const ScrollElement = createContext<HTMLElement | null>(null);
+
+/** Gives the windowed lists inside `children` the element that scrolls them. */
+export function ScrollElementProvider({
+  element,
+  children,
+}: {
+  element: HTMLElement | null;
+  children: ReactNode;
+}) {
+  return <ScrollElement.Provider value={element}>{children}</ScrollElement.Provider>;
+}
+
+/**
+ * The page's content area (Ionic's `IonContent`), whose own scroll element scrolls the windowed lists
+ * drawn inside it.
+ */
+export function ScrollingContent({ children, ...props }: ComponentProps<typeof IonContent>) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    const host = content.current;
+    // The toolkit makes its scroll element when the component has started, so it is known only later.
+    if (typeof host?.getScrollElement === 'function')
+      void host.getScrollElement().then((scroller) => {
+        if (live) setElement(scroller);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <IonContent ref={content} {...props}>
+      <ScrollElementProvider element={element}>{children}</ScrollElementProvider>
+    </IonContent>
+  );
+}
+
+/** Rows drawn beyond each edge of the viewport, so that a quick scroll meets drawn rows. */
+const OVERSCAN_ROWS = 3;
+
+/** What a windowed list needs to place its rows before it has measured them. */
+export interface RowSizes {
+  count: number;
+  /** The expected height of row `index` (its measured height replaces it once drawn). */
+  estimate: (index: number) => number;
+  /** Space between two rows. */
+  gap?: number;
+  /** A key that stays with a row's content, so that a reload of the same rows redraws none. */
+  keyOf: (index: number) => string | number;
+  /** Rows drawn beyond each edge of the viewport; three when left out. */
+  overscan?: number;
+}
+
+/**
+ * The windowing of one list over the element that scrolls it: which rows are near the viewport and
+ * where each one stands. A scroll element that has no size (a page not laid out yet, or hidden under
+ * another) keeps the last size it had, at first that of the window, so that the list still draws the
+ * rows a screen would show.
+ */
+export function useWindowedRows(
+  sizes: RowSizes,
+  scroller: HTMLElement | null,
+  extra: {
+    scrollMargin?: number;
+    /**
+     * A conversation keeps its end in place: rows measured or added above the viewport do not move
+     * what the member reads, and new rows are followed while the member reads the end (within `endSlack` px).
+     */
+    endAnchored?: { endSlack: number };
+  } = {},
+): Virtualizer<HTMLElement, Element> {
+  const { estimate } = sizes;
+  return useVirtualizer<HTMLElement, Element>({
+    count: sizes.count,
+    getScrollElement: () => scroller,
+    estimateSize: estimate,
+    getItemKey: sizes.keyOf,
+    gap: sizes.gap ?? 0,
+    overscan: sizes.overscan ?? OVERSCAN_ROWS,
+    scrollMargin: extra.scrollMargin ?? 0,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.width > 0 && rect.height > 0) report(rect);
+      }),
+    // A row that measures nothing is not laid out (no layout in tests, a hidden page): it keeps its estimate.
+    measureElement: (element, entry, instance) => {
+      const size = measuredSize(element, entry, instance);
+      return size > 0 ? size : estimate(instance.indexFromElement(element));
+    },
+    ...(extra.endAnchored
+      ? { anchorTo: 'end', followOnAppend: true, scrollEndThreshold: extra.endAnchored.endSlack }
+      : {}),
+  });
+}
+
+/** How far the list's top stands below the top of what its scroll element scrolls. */
+function useOffsetInScroller(list: HTMLElement | null, scroller: HTMLElement | null, count: number): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    if (!list || !scroller) return;
+    const measured =
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setOffset(Math.max(0, Math.round(measured)));
+  }, [list, scroller, count]);
+  return offset;
+}
+
+/**
+ * One drawn row. A scroll that brings new rows into the window draws only those: the rows already
+ * drawn are drawn again only when the list itself changes (a new `draw`).
+ */
+const DrawnRow = memo(function DrawnRow({ index, draw }: { index: number; draw: (index: number) => ReactNode }) {
+  return draw(index);
+});
+
+/**
+ * A long list drawn in the page's own scroll: only the rows near the viewport are in the page, each
+ * placed where it stands in the whole list, which keeps the height of all its rows; a scroll to its
+ * end reaches the last row.
+ */
+export function WindowedRows({
+  sizes,
+  row,
+  className,
+  style,
+  rowClassName,
+  as: List = 'div',
+}: {
+  sizes: RowSizes;
+  /** Draws row `index`. */
+  row: (index: number) => ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  rowClassName?: string;
+  /** A list ("ul") draws each row as a list item. */
+  as?: 'div' | 'ul';
+}) {
+  const scroller = useContext(ScrollElement);
+  const [list, setList] = useState<HTMLElement | null>(null);
+  const offset = useOffsetInScroller(list, scroller, sizes.count);
+  const windowing = useWindowedRows(sizes, scroller, { scrollMargin: offset });
+  const Row = List === 'ul' ? 'li' : 'div';
+  return (
+    <List
+      ref={setList}
+      className={className}
+      style={{ ...style, position: 'relative', height: windowing.getTotalSize() }}
+    >
+      {windowing.getVirtualItems().map((item) => (
+        <Row
+          key={item.key}
+          ref={windowing.measureElement}
+          data-index={item.index}
+          className={rowClassName}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start - offset}px)`,
+          }}
+        >
+          <DrawnRow index={item.index} draw={row} />
+        </Row>
+      ))}
+    </List>
+  );
+}
