@@ -24,7 +24,8 @@ import { screenOf } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import type { SaveSuccessDialogProps } from '../ui/save_success_dialog';
-import { SaveDialogs, type SaveDialogWords, type SectionEditorState } from './section_editor';
+import type { SectionEditorState } from './section_editor';
+import { SaveDialogs, type SaveDialogWords } from './section_save';
 import { holdReplies } from '../testing/answer';
 
 const lines = collectDiagnostics();
