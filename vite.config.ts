@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { woff2Only } from './scripts/woff2_only.ts';
 
 // Ionic's packages are written as if every module had side effects; telling the bundler
 // they have none lets it drop the components the app never uses.
@@ -26,7 +27,7 @@ function pointStandinAtPort(mode: string): void {
 export default defineConfig(({ mode }) => {
   pointStandinAtPort(mode);
   return {
-    plugins: [react()],
+    plugins: [react(), woff2Only()],
     build: {
       outDir: 'dist',
       rolldownOptions: {
