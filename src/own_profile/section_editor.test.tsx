@@ -291,7 +291,7 @@ async function openEditor(editor: EditorCase, origin?: string) {
   const page: ReactElement = editor.byOrigin
     ? (screen as (name: string, props: object) => ReactElement)(editor.screen, { origin })
     : screen('HoroscopeDetails');
-  await act(() => probe!.push(page));
+  act(() => void probe!.push(page));
   await waitFor(() => expect(topPage(rendered.container).id).toBe(editor.pageId));
   await waitFor(() =>
     expect(requestLog().filter((r) => r.path === '/api/getData/ZT100').length).toBeGreaterThan(0),
