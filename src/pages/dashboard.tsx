@@ -33,6 +33,7 @@ import { logout, showSignOutDialog } from '../home/sign_out_dialog';
 import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';
 import { screen } from '../screens';
 import { BarButton } from '../ui/bar_button';
+import { AfterFirstFrame } from '../ui/after_first_frame';
 import { PullToRefreshControl } from '../home/pull_to_refresh_control';
 import { bareText, readBannerRows, readPercent, readTextPercent, type BannerRow } from '../home/home_readers';
 import { OpenedPushHandler, trackHomeScreen } from '../home/push_routing';
@@ -416,21 +417,25 @@ export function Dashboard() {
         />
       </div>
       <IonContent>
-        <PullToRefreshControl onRefresh={() => state.refresh()} />
+        <AfterFirstFrame>
+          <PullToRefreshControl onRefresh={() => state.refresh()} />
+        </AfterFirstFrame>
         <DashboardSections state={state} data={data} context={context} screenWidth={screenWidth} />
       </IonContent>
       <BottomNavBar page="Dashboard" />
       <DrawerEdge onOpen={() => state.openDrawer()} />
-      <DashboardDrawer
-        open={state.drawerOpen}
-        onClose={() => state._closeEndDrawer()}
-        context={context}
-        onLogout={() => state.openSignOut()}
-        ownImageName={state.ownImageName}
-        ownPlaceholder={state.ownPlaceholder}
-        ownName={state.ownName}
-        ownId={state.ownId}
-      />
+      <AfterFirstFrame>
+        <DashboardDrawer
+          open={state.drawerOpen}
+          onClose={() => state._closeEndDrawer()}
+          context={context}
+          onLogout={() => state.openSignOut()}
+          ownImageName={state.ownImageName}
+          ownPlaceholder={state.ownPlaceholder}
+          ownName={state.ownName}
+          ownId={state.ownId}
+        />
+      </AfterFirstFrame>
       {overlays}
     </IonPage>
   );
