@@ -23,6 +23,7 @@ const FEATURE_FOLDERS = [
   'settings',
   'chat',
   'membership',
+  'member_data',
 ];
 
 /** The layers under the screens: each knows nothing of the screens built on it. */
@@ -31,7 +32,7 @@ const LOWER_LAYERS = [
   'src/json.ts',
   'src/platform/**',
   'src/ui/**',
-  'src/modal/**',
+  'src/records/**',
   'src/screen/**',
 ];
 
@@ -95,7 +96,7 @@ export default tseslint.config(
       {
         group: FEATURE_FOLDERS.flatMap((folder) => [`../${folder}/*`, `./${folder}/*`]),
         message:
-          'The lower layers (api, json, platform, ui, modal, screen) never import a screen or a feature part.',
+          'The lower layers (api, json, platform, ui, records, screen) never import a screen or a feature part.',
       },
       {
         group: ['../screens', './screens'],
@@ -106,18 +107,16 @@ export default tseslint.config(
   },
   {
     // A screen opens another through the screen table, never by importing its module; what several
-    // screens share lives in a feature folder. The shared data holder is the one page module others import.
+    // screens share lives in a feature folder (the shared member data holder too: member_data/).
     files: ['src/pages/**'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: restrictedImports([
-      { group: ['./*', '!./*.css', '!./data'], allowTypeImports: true, message: SCREEN_IMPORT },
+      { group: ['./*', '!./*.css'], allowTypeImports: true, message: SCREEN_IMPORT },
     ]),
   },
   {
     files: FEATURE_FOLDERS.filter((folder) => folder !== 'pages').map((folder) => `src/${folder}/**`),
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: restrictedImports([
-      { group: ['../pages/*', '!../pages/data'], allowTypeImports: true, message: SCREEN_IMPORT },
-    ]),
+    rules: restrictedImports([{ group: ['../pages/*'], allowTypeImports: true, message: SCREEN_IMPORT }]),
   },
 );

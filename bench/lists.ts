@@ -193,7 +193,7 @@ async function openSentInterests(page: Page): Promise<void> {
     .getByRole('navigation', { name: 'Sections' })
     .getByRole('button', { name: 'Mail Box' })
     .click();
-  const mailBox = visible(page, 'notifications-page');
+  const mailBox = visible(page, 'mail-box-page');
   const sent = mailBox.getByRole('button', { name: /^Sent/ });
   await sent.waitFor();
   await page.waitForTimeout(500);
@@ -207,7 +207,7 @@ async function openChat(page: Page): Promise<void> {
     .filter({ hasText: 'ZT200' })
     .getByRole('button', { name: 'View Profile' })
     .click();
-  const chat = visible(page, 'biodata-page').getByRole('button', { name: 'Chat', exact: true });
+  const chat = visible(page, 'member-profile-page').getByRole('button', { name: 'Chat', exact: true });
   await chat.waitFor();
   await page.waitForTimeout(1000);
   await tapThen(page, () => chat.click());
@@ -227,8 +227,8 @@ const CASES: Case[] = [
     endpoint: 'getinterest',
     rows,
     open: openSentInterests,
-    shown: '#send-page [data-testid="member-card"]',
-    scroller: '#send-page ion-content',
+    shown: '#sent-interests-page [data-testid="member-card"]',
+    scroller: '#sent-interests-page ion-content',
   })),
   ...[50, 5000].map((rows): Case => ({
     name: `chat, ${rows} messages`,

@@ -108,7 +108,7 @@ async function tapViewProfile(page: Page): Promise<void> {
 }
 
 const PROFILE_CONTENT = `(() => {
-  const page = window.__shownPage('biodata-page');
+  const page = window.__shownPage('member-profile-page');
   return window.__textIn(page, '.profile-header__name') !== '' &&
     window.__textIn(page, '.profile-details__about') !== '' &&
     window.__textIn(page, '.profile-row__value') !== '';
@@ -117,36 +117,36 @@ const PROFILE_CONTENT = `(() => {
 const SCENARIOS: Scenario[] = [
   {
     name: 'member profile',
-    module: 'biodata',
+    module: 'member_profile',
     tap: tapViewProfile,
     content: PROFILE_CONTENT,
   },
   {
     name: 'My Account',
-    module: 'view_profile',
+    module: 'own_profile',
     before: openDrawer,
     tap: (page) => tapDrawerEntry(page, 'My Account'),
     content: `(() => {
-      const page = window.__shownPage('view-profile-page');
-      return window.__textIn(page, '.view-profile__name') !== '' &&
+      const page = window.__shownPage('own-profile-page');
+      return window.__textIn(page, '.own-profile__name') !== '' &&
         window.__textIn(page, '.profile-summary__about') !== '' &&
         window.__textIn(page, '.profile-summary__row dd') !== '';
     })()`,
   },
   {
     name: 'search',
-    module: 'search_page',
+    module: 'search',
     tap: (page) =>
       page.locator('#dashboard-page').getByRole('button', { name: 'Search', exact: true }).click(),
     content: `(() => window.__shownPage('search-page')?.querySelector('#search-id-query') != null)()`,
   },
   {
     name: 'mail box',
-    module: 'notification',
+    module: 'mail_box',
     before: openDrawer,
     tap: (page) => tapDrawerEntry(page, 'Mail Box'),
     content: `(() => {
-      const page = window.__shownPage('notifications-page');
+      const page = window.__shownPage('mail-box-page');
       return [...(page?.querySelectorAll('button') ?? [])].some((button) => /^Received\\s*\\d+$/.test(button.textContent.trim()));
     })()`,
   },
@@ -160,7 +160,7 @@ const SCENARIOS: Scenario[] = [
     },
     tap: (page) =>
       page
-        .locator('#biodata-page')
+        .locator('#member-profile-page')
         .filter({ visible: true })
         .getByRole('button', { name: 'Chat', exact: true })
         .click(),
@@ -168,11 +168,11 @@ const SCENARIOS: Scenario[] = [
   },
   {
     name: 'plans page',
-    module: 'upgrade_package',
+    module: 'membership_plans',
     before: openDrawer,
     tap: (page) => tapDrawerEntry(page, 'Upgrade to Premium'),
     content: `(() => {
-      const page = window.__shownPage('package-page');
+      const page = window.__shownPage('membership-plans-page');
       return /Current Plan\\s*\\S/.test(page?.querySelector('[aria-label="Current Plan"]')?.textContent ?? '') &&
         [...(page?.querySelectorAll('button') ?? [])].some((button) => /^Diamond/.test(button.textContent.trim()));
     })()`,

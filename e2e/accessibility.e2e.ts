@@ -95,7 +95,7 @@ test.describe('no serious accessibility finding', () => {
     await expect(welcome.getByText('Welcome To')).toBeVisible();
     await expectNoSeriousViolations(page, 'welcome');
     await welcome.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(visiblePage(page, 'login-page').getByPlaceholder('Password')).toBeVisible();
+    await expect(visiblePage(page, 'password-sign-in-page').getByPlaceholder('Password')).toBeVisible();
     await expectNoSeriousViolations(page, 'sign-in');
   });
 
@@ -137,7 +137,7 @@ test.describe('no serious accessibility finding', () => {
   test('on My Account and a section editor', async ({ page }) => {
     await openHome(page);
     await openFromDrawer(page, 'My Account');
-    const account = visiblePage(page, 'view-profile-page');
+    const account = visiblePage(page, 'own-profile-page');
     await expect(account.getByText('AGE:29')).toBeVisible();
     await expectNoSeriousViolations(page, 'My Account');
     await account
@@ -151,7 +151,7 @@ test.describe('no serious accessibility finding', () => {
   test('on the mail box', async ({ page }) => {
     await openHome(page);
     await openFromDrawer(page, 'Mail Box');
-    const mailBox = visiblePage(page, 'notifications-page');
+    const mailBox = visiblePage(page, 'mail-box-page');
     await expect(mailBox.getByRole('button', { name: 'Received 3' })).toBeVisible();
     await expectNoSeriousViolations(page, 'mail box');
   });
@@ -169,7 +169,9 @@ test.describe('no serious accessibility finding', () => {
 
     await openHome(page);
     await openFromDrawer(page, 'Upgrade to Premium');
-    await expect(visiblePage(page, 'package-page').getByRole('button', { name: /^Diamond/ })).toBeVisible();
+    await expect(
+      visiblePage(page, 'membership-plans-page').getByRole('button', { name: /^Diamond/ }),
+    ).toBeVisible();
     await expectNoSeriousViolations(page, 'plans');
   });
 });

@@ -78,10 +78,12 @@ test('the date picker shows "Cancel" and "OK"; the multi-select dialog keeps its
 
   await page.goto('/');
   await openFromHub(page, /^Partner\s+Preferences$/);
-  const summary = visiblePage(page, 'partner-preference-page');
+  const summary = visiblePage(page, 'partner-preference-summary-page');
   await pageSettled(page);
   await summary.getByRole('button', { name: /^Body Type / }).click();
-  await visiblePage(page, 'body-type-page').getByRole('button', { name: 'Select Body Type' }).click();
+  await visiblePage(page, 'preferred-body-types-page')
+    .getByRole('button', { name: 'Select Body Type' })
+    .click();
   const choices = page.getByRole('dialog', { name: 'Select Body Type' });
   await expectShownTexts(choices.locator('.dialog-card__actions button'), ['CANCEL', 'OK']);
 });

@@ -51,8 +51,8 @@ test('the access-request cards show the age and the kind asked for each whole on
   });
   expect((await asked.json()).status).toBe('200');
   await openFromDrawer(page, 'Privacy Request');
-  await visiblePage(page, 'privacy-request-page').getByRole('button', { name: 'Received' }).click();
-  const received = visiblePage(page, 'privacy-recived-page');
+  await visiblePage(page, 'access-requests-page').getByRole('button', { name: 'Received' }).click();
+  const received = visiblePage(page, 'access-requests-received-page');
   await expect(received.getByTestId('member-card')).toHaveCount(4);
   await pageSettled(page);
   await page.screenshot({ path: test.info().outputPath('privacy-received-cards-390x844.png') });

@@ -98,9 +98,9 @@ test('chat with a member: three days under their headers, a message sent and sho
 
   // Opened again, the chat loads the message from the service.
   await chat.locator('ion-back-button').click();
-  await expect(visiblePage(page, 'biodata-page')).toBeVisible();
+  await expect(visiblePage(page, 'member-profile-page')).toBeVisible();
   await pageSettled(page);
-  await visiblePage(page, 'biodata-page').getByRole('button', { name: 'Chat', exact: true }).click();
+  await visiblePage(page, 'member-profile-page').getByRole('button', { name: 'Chat', exact: true }).click();
   chat = visiblePage(page, 'chat-page');
   await expect(bubble(chat, 'Shall we meet on Sunday?')).toHaveCount(1);
   await expect(bubble(chat, 'Shall we meet on Sunday?')).toBeInViewport();
@@ -127,7 +127,7 @@ test("from the home bell: the activity notifications, and a member's profile fro
     .getByRole('banner')
     .getByRole('button', { name: 'Notifications' })
     .click();
-  const alerts = visiblePage(page, 'alert-page');
+  const alerts = visiblePage(page, 'activity-notifications-page');
   const rows = alerts.getByTestId('notification');
   await expect(rows.first()).toBeVisible();
   await expect(alerts.getByText('Send The Request').first()).toBeVisible();
@@ -141,21 +141,21 @@ test("from the home bell: the activity notifications, and a member's profile fro
     .getByRole('navigation', { name: 'Sections' })
     .getByRole('button', { name: 'Notifications' })
     .click();
-  await expect(visiblePage(page, 'alert-page')).toBeVisible();
+  await expect(visiblePage(page, 'activity-notifications-page')).toBeVisible();
 
   const first = rows.first();
-  const name = (await first.locator('.alert-cell__name').textContent())!;
+  const name = (await first.locator('.activity-row__name').textContent())!;
   await first.getByRole('button', { name: 'View Profile' }).click();
-  const profile = visiblePage(page, 'biodata-page');
+  const profile = visiblePage(page, 'member-profile-page');
   await expect(profile.getByText(name, { exact: true })).toBeVisible();
   const viewed = (await standinLog(page)).find((entry) => entry.path === '/api/savetracking');
   expect(viewed?.body).toMatchObject({ user_zelto_id: 'ZT100', status: 'Viewed' });
 
   // Back from the profile, the list is still there; its group icon opens the mutual matches.
   await profile.locator('ion-back-button').click();
-  await expect(visiblePage(page, 'alert-page')).toBeVisible();
+  await expect(visiblePage(page, 'activity-notifications-page')).toBeVisible();
   await pageSettled(page);
-  await visiblePage(page, 'alert-page')
+  await visiblePage(page, 'activity-notifications-page')
     .getByRole('navigation', { name: 'Sections' })
     .getByRole('button', { name: 'Matches' })
     .click();

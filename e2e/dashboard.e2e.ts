@@ -36,7 +36,7 @@ test('signed in, the home screen shows its sections; signing out from the drawer
   await page.screenshot({ path: test.info().outputPath('home-drawer-390x844.png') });
   await menu.getByRole('button', { name: 'Logout' }).click();
   await home.getByRole('button', { name: 'Yes' }).click();
-  await expect(visiblePage(page, 'login-page')).toBeVisible();
+  await expect(visiblePage(page, 'password-sign-in-page')).toBeVisible();
 
   await page.reload();
   await expect(visiblePage(page, 'splash-page')).toBeVisible();
@@ -52,8 +52,10 @@ test("a free member's discovery tile opens the plans page", async ({ page }) => 
   await page.screenshot({ path: test.info().outputPath('home-with-prompt-390x844.png') });
   await prompt.getByRole('button', { name: 'Cancel' }).click();
   await home.getByRole('button', { name: /^Location/ }).click();
-  await expect(visiblePage(page, 'package-page')).toBeVisible();
-  await expect(visiblePage(page, 'package-page').getByText('Upgrade to Premium').first()).toBeVisible();
+  await expect(visiblePage(page, 'membership-plans-page')).toBeVisible();
+  await expect(
+    visiblePage(page, 'membership-plans-page').getByText('Upgrade to Premium').first(),
+  ).toBeVisible();
 });
 
 test('pulling the home screen down loads it again, but not its banners', async ({ page }) => {

@@ -83,7 +83,9 @@ test('after sign-in the home screen shows what every load brought, and a card op
   await firstMatch.getByRole('button', { name: 'Like' }).click();
   await expect(firstMatch.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'true');
   await firstMatch.getByRole('button', { name: 'View Profile' }).click();
-  await expect(visiblePage(page, 'biodata-page').getByText('Anjali Nair', { exact: true })).toBeVisible();
+  await expect(
+    visiblePage(page, 'member-profile-page').getByText('Anjali Nair', { exact: true }),
+  ).toBeVisible();
 
   const sent = (await standinLog(page)).filter(
     (entry) => entry.method === 'POST' && entry.path.startsWith('/api/') && entry.path !== '/api/checklogin',

@@ -26,11 +26,11 @@ test('an interest sent from a profile shows under sent interests and is withdraw
   expect((await sent.json()).status).toBe('200');
 
   await openFromDrawer(page, 'Mail Box');
-  const mailBox = visiblePage(page, 'notifications-page');
+  const mailBox = visiblePage(page, 'mail-box-page');
   await expect(mailBox.getByRole('button', { name: /^Sent/ })).toContainText('4');
   await mailBox.getByRole('button', { name: /^Sent/ }).click();
 
-  const sentList = visiblePage(page, 'send-page');
+  const sentList = visiblePage(page, 'sent-interests-page');
   await expect(cardOf(sentList, 'Anjali Nair')).toBeVisible();
   await expect(sentList.locator('.member-card-slot')).toHaveCount(4);
   await cardOf(sentList, 'Anjali Nair').getByRole('checkbox').check();
@@ -43,21 +43,21 @@ test('an interest sent from a profile shows under sent interests and is withdraw
 
   // Back in a fresh mail box, the withdrawal was kept.
   await sentList.getByRole('button', { name: 'Back' }).click();
-  const again = visiblePage(page, 'notifications-page');
+  const again = visiblePage(page, 'mail-box-page');
   await expect(again.getByRole('button', { name: /^Sent/ })).toContainText('3');
   await again.getByRole('button', { name: /^Sent/ }).click();
-  await expect(visiblePage(page, 'send-page').locator('.member-card-slot')).toHaveCount(3);
-  await expect(cardOf(visiblePage(page, 'send-page'), 'Anjali Nair')).toHaveCount(0);
+  await expect(visiblePage(page, 'sent-interests-page').locator('.member-card-slot')).toHaveCount(3);
+  await expect(cardOf(visiblePage(page, 'sent-interests-page'), 'Anjali Nair')).toHaveCount(0);
 });
 
 test('a received interest is accepted and shows as accepted in the mail box', async ({ page }) => {
   await openFromDrawer(page, 'Mail Box');
-  const mailBox = visiblePage(page, 'notifications-page');
+  const mailBox = visiblePage(page, 'mail-box-page');
   await expect(mailBox.getByRole('tab', { name: 'Accept(2)' })).toBeVisible();
   await expect(mailBox.getByRole('button', { name: /^Received/ })).toContainText('3');
   await mailBox.getByRole('button', { name: /^Received/ }).click();
 
-  const received = visiblePage(page, 'recived-page');
+  const received = visiblePage(page, 'received-interests-page');
   await expect(received.locator('.member-card-slot')).toHaveCount(3);
   await cardOf(received, 'Haritha Pillai').getByRole('checkbox').check();
   await cardOf(received, 'Sneha Varma').getByRole('checkbox').check();
@@ -71,7 +71,7 @@ test('a received interest is accepted and shows as accepted in the mail box', as
   ]);
 
   await received.getByRole('button', { name: 'Back' }).click();
-  const again = visiblePage(page, 'notifications-page');
+  const again = visiblePage(page, 'mail-box-page');
   await again.getByRole('tab', { name: 'Accept(4)' }).click();
   const accepted = again.getByRole('tabpanel', { name: 'Accept' });
   await expect(accepted.getByText('Haritha Pillai')).toBeVisible();
@@ -83,10 +83,10 @@ test('an access request is granted, then shows among the granted ones, where it 
   page,
 }) => {
   await openFromDrawer(page, 'Privacy Request');
-  const hub = visiblePage(page, 'privacy-request-page');
+  const hub = visiblePage(page, 'access-requests-page');
   await hub.getByRole('button', { name: 'Received' }).click();
 
-  const received = visiblePage(page, 'privacy-recived-page');
+  const received = visiblePage(page, 'access-requests-received-page');
   await expect(received.locator('.member-card-slot')).toHaveCount(3);
   await expect(cardOf(received, 'Aiswarya Raj')).toContainText('Request for Contact');
   await cardOf(received, 'Aiswarya Raj').getByRole('checkbox').check();
@@ -102,8 +102,8 @@ test('an access request is granted, then shows among the granted ones, where it 
   await received.locator('ion-back-button').click();
   const menu = visiblePage(page, 'dashboard-page').getByRole('complementary', { name: 'Menu' });
   await menu.getByRole('button', { name: 'Privacy Request' }).click();
-  await visiblePage(page, 'privacy-request-page').getByRole('button', { name: 'Accepted' }).click();
-  const granted = visiblePage(page, 'privacy-accepts-page');
+  await visiblePage(page, 'access-requests-page').getByRole('button', { name: 'Accepted' }).click();
+  const granted = visiblePage(page, 'access-requests-accepted-page');
   await expect(cardOf(granted, 'Aiswarya Raj')).toBeVisible();
   await cardOf(granted, 'Aiswarya Raj').getByRole('checkbox').check();
   await granted.getByRole('button', { name: 'Reject' }).click();

@@ -78,7 +78,7 @@ test('a grid of 2,000 new matches keeps only nearby cards, scrolls to its end an
   await page.screenshot({ path: test.info().outputPath('new-matches-end.png') });
 
   await lastCard.getByRole('button', { name: 'View Profile' }).click();
-  const profile = visiblePage(page, 'biodata-page');
+  const profile = visiblePage(page, 'member-profile-page');
   await expect(profile.getByText(findMember(last.zelto_id)!.Name, { exact: true })).toBeVisible();
   const viewed = (await standinLog(page)).filter((entry) => entry.path === '/api/savetracking').at(-1);
   expect(viewed?.body).toMatchObject({ user_zelto_id: 'ZT100', liked_zelto_id: last.zelto_id });

@@ -49,7 +49,7 @@ test('a discovery tile opens its tab, and a swipe moves to the next', async ({ p
   await visiblePage(page, 'dashboard-page')
     .getByRole('button', { name: /Education/ })
     .click();
-  const discovery = visiblePage(page, 'location-page');
+  const discovery = visiblePage(page, 'discover-matches-page');
   await expect(discovery.getByRole('tab', { selected: true })).toHaveText('Education Profiles');
   await expect(tabBody(discovery, 'Education Profiles').getByTestId('member-card').first()).toBeVisible();
   await pageSettled(page);
@@ -79,7 +79,7 @@ test('the daily suggestion: like it, see the next one, and page through its phot
   ]);
 
   await next.getByRole('button', { name: 'Photos of Meera Pillai' }).click();
-  const viewer = visiblePage(page, 'detail-screen-page');
+  const viewer = visiblePage(page, 'suggested-member-photos-page');
   await expect(viewer.getByRole('img', { name: 'Photo 1 of 3' })).toBeVisible();
   await pageSettled(page);
   await page.screenshot({ path: test.info().outputPath('viewer.png') });

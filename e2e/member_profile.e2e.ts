@@ -15,7 +15,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function backToHome(page: Page): Promise<void> {
-  await visiblePage(page, 'biodata-page').locator('ion-back-button').click();
+  await visiblePage(page, 'member-profile-page').locator('ion-back-button').click();
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
 }
 
@@ -45,7 +45,7 @@ test('a profile whose photo and contacts are hidden, and one whose are open', as
   await page.screenshot({ path: test.info().outputPath('profile-hidden-contacts.png') });
   // A photo the member may not see opens nothing.
   await profile.getByRole('button', { name: 'Open photos' }).click();
-  await expect(visiblePage(page, 'biodata-page')).toBeVisible();
+  await expect(visiblePage(page, 'member-profile-page')).toBeVisible();
   await backToHome(page);
 
   const open = findMember('ZT200')!;
@@ -59,7 +59,7 @@ test('a profile whose photo and contacts are hidden, and one whose are open', as
   await row(profile, 'Mobile Number').scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('profile-open-contacts.png') });
   await profile.getByRole('button', { name: 'Watch Videos' }).click();
-  await expect(visiblePage(page, 'my-videos-page')).toBeVisible();
+  await expect(visiblePage(page, 'member-video-page')).toBeVisible();
 
   await expect
     .poll(() => pushes(page))
@@ -147,7 +147,7 @@ test('from a profile: send an interest and an access request, report it, page th
     ]);
 
   await profile.getByRole('button', { name: 'Open photos' }).click();
-  const viewer = visiblePage(page, 'detail-screenn1-page');
+  const viewer = visiblePage(page, 'member-photos-page');
   await expect(viewer.getByRole('img', { name: 'Photo 1 of 3' })).toBeVisible();
   await pageSettled(page);
   const box = (await viewer.locator('.photo-viewer__pager').boundingBox())!;
@@ -198,7 +198,7 @@ test('a profile opened from a card slides in drawn, having asked first for what 
   await expect
     .poll(() =>
       page.evaluate(() =>
-        performance.getEntriesByType('resource').some((e) => /\/biodata-[\w-]+\.js$/.test(e.name)),
+        performance.getEntriesByType('resource').some((e) => /\/member_profile-[\w-]+\.js$/.test(e.name)),
       ),
     )
     .toBe(true);
@@ -208,7 +208,7 @@ test('a profile opened from a card slides in drawn, having asked first for what 
   const before = (await standinLog(page)).length;
   const profile = await openProfileFromNewMatches(page, 'ZT200');
   await expect(profile.getByText('Sibling’s Details')).toBeVisible();
-  expect(await page.evaluate('window.revealed')).toEqual([{ id: 'biodata-page', title: 'Bio Data' }]);
+  expect(await page.evaluate('window.revealed')).toEqual([{ id: 'member-profile-page', title: 'Bio Data' }]);
 
   const asked = async () =>
     (await standinLog(page))

@@ -21,7 +21,7 @@ test('plans: a plan\'s benefits, "Upgrade Now", paying on the checkout page insi
   await openAppWithSession(page, MEMBER_SESSION);
   await openFromDrawer(page, 'Upgrade to Premium');
 
-  const plans = visiblePage(page, 'package-page');
+  const plans = visiblePage(page, 'membership-plans-page');
   await expect(plans.getByRole('region', { name: 'Current Plan' })).toHaveText(/Current Plan\s*Gold : ₹3000/);
   await expect(plans.getByRole('button', { name: /^Diamond/ })).toBeVisible();
   await pageSettled(page);
@@ -43,7 +43,7 @@ test('plans: a plan\'s benefits, "Upgrade Now", paying on the checkout page insi
   await page.screenshot({ path: test.info().outputPath('plan-benefits-390x844.png') });
   await sheet.getByRole('button', { name: 'Upgrade Now' }).click();
 
-  const checkout = visiblePage(page, 'ccave-page');
+  const checkout = visiblePage(page, 'checkout-page');
   await expect(checkout).toBeVisible();
   const frame = checkout.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Pay for your Zelto plan' })).toBeVisible();
@@ -72,10 +72,10 @@ test('plans: a plan\'s benefits, "Upgrade Now", paying on the checkout page insi
   await expect(checkout).toBeVisible();
   await checkout.getByRole('button', { name: 'Back' }).click();
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
-  await expect(page.locator('#ccave-page')).toHaveCount(0);
+  await expect(page.locator('#checkout-page')).toHaveCount(0);
   // Below the new home screen: the plans, and the home screen the member started from.
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
-  await expect(page.locator('#package-page')).toHaveCount(1);
+  await expect(page.locator('#membership-plans-page')).toHaveCount(1);
 });
 
 test('an order that cannot be placed says so over the benefits sheet, which stays for another try', async ({
@@ -84,7 +84,7 @@ test('an order that cannot be placed says so over the benefits sheet, which stay
   await refuseEndpoint(page, 'insertpackage');
   await openAppWithSession(page, MEMBER_SESSION);
   await openFromDrawer(page, 'Upgrade to Premium');
-  const plans = visiblePage(page, 'package-page');
+  const plans = visiblePage(page, 'membership-plans-page');
   await plans.getByRole('button', { name: /^Gold/ }).click();
   const sheet = plans.getByRole('dialog', { name: 'Gold benefits' });
   await sheet.getByRole('button', { name: 'Upgrade Now' }).click();
@@ -98,14 +98,14 @@ test('an order that cannot be placed says so over the benefits sheet, which stay
   await notice.getByRole('button', { name: 'Close' }).click();
   await expect(notice).toHaveCount(0);
   await expect(sheet).toBeVisible();
-  await expect(page.locator('#ccave-page')).toHaveCount(0);
+  await expect(page.locator('#checkout-page')).toHaveCount(0);
 
   const reply = await page.request.post('/__standin/refuse', {
     data: { endpoint: 'insertpackage', refusal: null },
   });
   expect(reply.ok()).toBe(true);
   await sheet.getByRole('button', { name: 'Upgrade Now' }).click();
-  await expect(visiblePage(page, 'ccave-page')).toBeVisible();
+  await expect(visiblePage(page, 'checkout-page')).toBeVisible();
   const orders = (await standinLog(page)).filter((entry) => entry.path.startsWith('/api/insertpackage/'));
   expect(orders.map((entry) => entry.path)).toEqual([
     '/api/insertpackage/ZT100/2',
@@ -118,13 +118,13 @@ test('a checkout page that goes where the frame policy forbids closes with the r
 }) => {
   await openAppWithSession(page, MEMBER_SESSION);
   await openFromDrawer(page, 'Upgrade to Premium');
-  const plans = visiblePage(page, 'package-page');
+  const plans = visiblePage(page, 'membership-plans-page');
   await plans.getByRole('button', { name: /^Silver/ }).click();
   await plans
     .getByRole('dialog', { name: 'Silver benefits' })
     .getByRole('button', { name: 'Upgrade Now' })
     .click();
-  const checkout = visiblePage(page, 'ccave-page');
+  const checkout = visiblePage(page, 'checkout-page');
   const frame = checkout.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Pay for your Zelto plan' })).toBeVisible();
 

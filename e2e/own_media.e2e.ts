@@ -22,7 +22,7 @@ test.beforeEach(async ({ page }) => {
  */
 async function openOwnPhotos(page: Page) {
   await openFromDrawer(page, 'My photos');
-  const photos = visiblePage(page, 'edit-profile-page');
+  const photos = visiblePage(page, 'own-media-page');
   await expect(photos).toBeVisible();
   await pageSettled(page);
   return photos;
@@ -58,21 +58,21 @@ test('the member opens the own photos from the drawer, deletes one, and it stays
   await page.screenshot({ path: test.info().outputPath('own-photos-390x844.png') });
 
   await photos.getByRole('button', { name: 'Photo 2' }).click();
-  const viewer = visiblePage(page, 'edit-profile-detail-page');
+  const viewer = visiblePage(page, 'own-photo-with-delete-page');
   await expect(viewer.getByRole('img', { name: 'Photo 1 of 1' })).toHaveAttribute('src', /photo_m1_2\.png$/);
   await viewer.getByRole('button', { name: 'Delete photo' }).click();
   const question = viewer.getByRole('dialog', { name: 'Delete photo' });
   await expect(question.getByText('Are you sure you want to delete your photo?')).toBeVisible();
   await question.getByRole('button', { name: 'Ok' }).click();
 
-  const fresh = visiblePage(page, 'edit-profile-page');
+  const fresh = visiblePage(page, 'own-media-page');
   await expect(fresh.getByText('MY PHOTOS (4)')).toBeVisible();
   expect((await standinLog(page)).map((entry) => entry.path)).toContain('/api/deleteimage/2/ZT100');
   // The question stays open beneath the fresh page.
   await pageSettled(page);
   await fresh.getByRole('button', { name: 'Back' }).or(fresh.locator('ion-back-button')).first().click();
   await expect(
-    visiblePage(page, 'edit-profile-detail-page').getByRole('dialog', { name: 'Delete photo' }),
+    visiblePage(page, 'own-photo-with-delete-page').getByRole('dialog', { name: 'Delete photo' }),
   ).toBeVisible();
 
   await page.reload();
@@ -199,7 +199,7 @@ test('a member\'s video from the profile\'s "Watch Videos" plays in a loop at th
   const profile = await openProfileFromNewMatches(page, 'ZT200');
   await profile.getByRole('button', { name: 'Watch Videos' }).click();
 
-  const videos = visiblePage(page, 'my-videos-page');
+  const videos = visiblePage(page, 'member-video-page');
   const video = videos.locator('video');
   await expect(video).toHaveAttribute('src', /\/public\/videos\/intro_clip\.webm$/);
   expect((await standinLog(page)).map((entry) => entry.path)).toContain('/api/getvideo/ZT200');

@@ -68,8 +68,8 @@ test('the completeness hub: its percentages, a tile and back, system back ignore
 test('My Account: the whole profile, the photo pager, an "Edit" and the back arrow', async ({ page }) => {
   await openHome(page);
   await openFromDrawer(page, 'My Account');
-  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
-  const account = visiblePage(page, 'view-profile-page');
+  await expect(visiblePage(page, 'own-profile-page')).toBeVisible();
+  const account = visiblePage(page, 'own-profile-page');
   await expect(account.getByText('Arjun Nair', { exact: true }).first()).toBeVisible();
   await expect(account.getByText('AGE:29')).toBeVisible();
   await expect(account.getByText('ID: ZT100')).toBeVisible();
@@ -82,10 +82,10 @@ test('My Account: the whole profile, the photo pager, an "Edit" and the back arr
   );
   await pageSettled(page);
   await page.screenshot({ path: test.info().outputPath('my-account-390x844.png') });
-  await fullLengthScreenshot(page, 'view-profile-page', 'my-account-full-390.png');
+  await fullLengthScreenshot(page, 'own-profile-page', 'my-account-full-390.png');
 
   await account.getByRole('button', { name: 'My photos' }).click();
-  const pager = visiblePage(page, 'detail-screen1-page');
+  const pager = visiblePage(page, 'own-photos-page');
   const photos = photosOf('ZT100').length;
   await expect(pager.getByRole('img', { name: `Photo 1 of ${photos}` })).toBeVisible();
   await pageSettled(page);
@@ -98,7 +98,7 @@ test('My Account: the whole profile, the photo pager, an "Edit" and the back arr
     `Photo 2 of ${photos}`,
   );
   await pager.locator('ion-back-button').click();
-  await expect(page.locator('#detail-screen1-page')).toHaveCount(0);
+  await expect(page.locator('#own-photos-page')).toHaveCount(0);
   await expect(account).toBeVisible();
 
   await section('Sibling\u2019s Details').getByRole('button', { name: 'Edit' }).click();
@@ -112,18 +112,18 @@ test('My Account: the whole profile, the photo pager, an "Edit" and the back arr
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
   // The arrow opened a new home screen above the summary, which stays underneath.
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
-  await expect(page.locator('#view-profile-page')).toHaveCount(1);
+  await expect(page.locator('#own-profile-page')).toHaveCount(1);
 });
 
 test('the system back action closes My Account', async ({ page }) => {
   await openHome(page);
   await openFromDrawer(page, 'My Account');
-  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
-  await expect(visiblePage(page, 'view-profile-page').getByText('ID: ZT100')).toBeVisible();
+  await expect(visiblePage(page, 'own-profile-page')).toBeVisible();
+  await expect(visiblePage(page, 'own-profile-page').getByText('ID: ZT100')).toBeVisible();
   await pageSettled(page);
   await pressSystemBack(page);
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
-  await expect(page.locator('#view-profile-page')).toHaveCount(0);
+  await expect(page.locator('#own-profile-page')).toHaveCount(0);
 });
 
 test('a member who left parts of the profile open sees them marked on My Account and on the hub', async ({
@@ -142,8 +142,8 @@ test('a member who left parts of the profile open sees them marked on My Account
     .getByRole('button', { name: 'Cancel' })
     .click();
   await openFromDrawer(page, 'My Account');
-  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
-  const account = visiblePage(page, 'view-profile-page');
+  await expect(visiblePage(page, 'own-profile-page')).toBeVisible();
+  const account = visiblePage(page, 'own-profile-page');
   const section = (heading: string) => account.getByRole('region', { name: heading });
   await expect(account.getByText('ID: ZT105')).toBeVisible();
   await expect(section('About Myself')).toContainText(/^About MyselfEdit-$/);

@@ -22,7 +22,7 @@ async function openFromHub(page: Page, tile: string) {
 
 /** Opens a section from the summary by the "Edit" button of its heading. */
 async function openFromSummary(page: Page, heading: string) {
-  const summary = visiblePage(page, 'view-profile-page');
+  const summary = visiblePage(page, 'own-profile-page');
   await expect(summary).toBeVisible();
   await pageSettled(page);
   await summary
@@ -103,7 +103,7 @@ test('from the hub the member edits the basic details; "Close" shows a new hub o
 
 test('from My Account the member rewrites the about-me text; "OK" shows a new summary', async ({ page }) => {
   await openFromDrawer(page, 'My Account');
-  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
+  await expect(visiblePage(page, 'own-profile-page')).toBeVisible();
   await openFromSummary(page, 'About Myself');
   const editor = visiblePage(page, 'about-myself-page');
   const text = editor.getByRole('textbox', { name: 'About Myself' });
@@ -113,7 +113,7 @@ test('from My Account the member rewrites the about-me text; "OK" shows a new su
   const dialog = editor.getByRole('dialog', { name: 'Success Alert:' });
   await expect(dialog.getByText('Saved Successfully !')).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
-  const summary = visiblePage(page, 'view-profile-page');
+  const summary = visiblePage(page, 'own-profile-page');
   await expect(summary).toBeVisible();
   expect(await lastPosted(page, 'updateself')).toEqual({
     zelto_id: 'ZT100',
@@ -127,7 +127,7 @@ test('from My Account the member rewrites the about-me text; "OK" shows a new su
   await page.reload();
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
   await openFromDrawer(page, 'My Account');
-  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
+  await expect(visiblePage(page, 'own-profile-page')).toBeVisible();
   await openFromSummary(page, 'About Myself');
   await expect(
     visiblePage(page, 'about-myself-page').getByRole('textbox', { name: 'About Myself' }),
@@ -171,7 +171,7 @@ test('a member who moves abroad picks the new country and chooses the state agai
 
 test('from My Account the member moves the job to another country', async ({ page }) => {
   await openFromDrawer(page, 'My Account');
-  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
+  await expect(visiblePage(page, 'own-profile-page')).toBeVisible();
   await openFromSummary(page, 'Professional Details');
   const editor = visiblePage(page, 'professional-info-page');
   await expect(editor.getByRole('combobox', { name: 'Job Location: District' })).toHaveValue('1605');
@@ -191,7 +191,7 @@ test('from My Account the member moves the job to another country', async ({ pag
     zelto_id: 'ZT100',
   });
   await dialog.getByRole('button', { name: 'Close' }).click();
-  await expect(visiblePage(page, 'view-profile-page')).toBeVisible();
+  await expect(visiblePage(page, 'own-profile-page')).toBeVisible();
   const place = await (await page.request.get('/api/getregister11/ZT100')).json();
   expect(place).toMatchObject({ country_name: 'United Kingdom', state_name: 'England', city_name: 'London' });
 });

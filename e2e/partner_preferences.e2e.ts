@@ -20,7 +20,7 @@ async function openSummaryFromHome(page: Page) {
   await expect(hub).toBeVisible();
   await pageSettled(page);
   await hub.getByText(/^Partner\s+Preferences$/).click();
-  const summary = visiblePage(page, 'partner-preference-page');
+  const summary = visiblePage(page, 'partner-preference-summary-page');
   await expect(summary).toBeVisible();
   await pageSettled(page);
   return summary;
@@ -37,7 +37,7 @@ test('a member picks body types and an age range from the summary, and finds bot
   await page.screenshot({ path: test.info().outputPath('partner-preference-summary.png'), fullPage: true });
 
   await row(summary, 'Body Type').click();
-  const picker = visiblePage(page, 'body-type-page');
+  const picker = visiblePage(page, 'preferred-body-types-page');
   await picker.getByRole('button', { name: 'Select Body Type' }).click();
   const dialog = page.getByRole('dialog', { name: 'Select Body Type' });
   await expect(dialog.getByRole('checkbox')).toHaveCount(5);
@@ -49,7 +49,7 @@ test('a member picks body types and an age range from the summary, and finds bot
   await expect(success).toContainText('Successfully Saved');
   await expect(picker.getByRole('listitem')).toHaveText(['Fat', 'Thin', 'Slim']);
   await success.getByRole('button', { name: 'Close' }).click();
-  summary = visiblePage(page, 'partner-preference-page');
+  summary = visiblePage(page, 'partner-preference-summary-page');
   await expect(row(summary, 'Body Type')).toHaveText('Body Type Fat,Thin,Slim');
   const saves = (await standinLog(page)).filter((entry) => entry.path === '/api/updatepreference');
   expect(saves.map((entry) => entry.body)).toEqual([
@@ -63,7 +63,7 @@ test('a member picks body types and an age range from the summary, and finds bot
 
   await pageSettled(page);
   await row(summary, 'Age').click();
-  const ages = visiblePage(page, 'age-preference-page');
+  const ages = visiblePage(page, 'preferred-age-page');
   await expect(ages.getByLabel('From')).toHaveValue('23');
   await pageSettled(page);
   await ages.getByLabel('From').selectOption('25');
@@ -71,7 +71,7 @@ test('a member picks body types and an age range from the summary, and finds bot
   await page.screenshot({ path: test.info().outputPath('age-range.png') });
   await ages.getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('dialog', { name: 'Success Alert!!' }).getByRole('button', { name: 'Close' }).click();
-  await expect(row(visiblePage(page, 'partner-preference-page'), 'Age')).toHaveText('Age 25 - 30');
+  await expect(row(visiblePage(page, 'partner-preference-summary-page'), 'Age')).toHaveText('Age 25 - 30');
 
   // Starting the app again shows what was saved.
   await page.reload();

@@ -24,15 +24,15 @@ test('a visitor registers with a new number, confirms the code and signs in with
   await page.screenshot({ path: test.info().outputPath('registration-form.png'), fullPage: true });
   await form.getByRole('button', { name: 'Register Free' }).click();
 
-  const verify = visiblePage(page, 'verify-phone-page');
+  const verify = visiblePage(page, 'registration-code-page');
   await expect(verify.getByText(`OTP has been sent to ${NEW_MOBILE}`)).toBeVisible();
   await expect(verify.getByText(/Code in 00:\d\ds/)).toBeVisible();
   const code = await codeSentTo(page, NEW_MOBILE);
   await verify.getByRole('textbox', { name: 'Code' }).fill(code);
-  await page.screenshot({ path: test.info().outputPath('verify-phone.png') });
+  await page.screenshot({ path: test.info().outputPath('registration-code.png') });
   await verify.getByRole('button', { name: 'Verify and Create Account' }).click();
 
-  const login = visiblePage(page, 'login-page');
+  const login = visiblePage(page, 'password-sign-in-page');
   await expect(login).toBeVisible();
   const check = (await standinLog(page)).find((entry) => entry.path === '/api/otpcheck');
   expect(check?.body).toMatchObject({

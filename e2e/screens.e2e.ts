@@ -56,10 +56,10 @@ test('a fresh start downloads the start-up code only; the next screens follow wh
       .map((entry) => entry.name.split('/').pop()!);
   });
   expect(beforePaint.length).toBeGreaterThan(0);
-  for (const module of ['second_page', 'dashboard', 'login', 'matches', 'contact'])
+  for (const module of ['welcome', 'dashboard', 'password_sign_in', 'matches', 'visitor_contact'])
     expect(beforePaint.filter((file) => screenCode(module).test(file))).toEqual([]);
   // While the splash waits, the welcome page's and the home screen's code arrive.
-  await expect.poll(() => fetched.some((file) => screenCode('second_page').test(file))).toBe(true);
+  await expect.poll(() => fetched.some((file) => screenCode('welcome').test(file))).toBe(true);
   await expect.poll(() => fetched.some((file) => screenCode('dashboard').test(file))).toBe(true);
   await expect(visiblePage(page, 'welcome-page')).toBeVisible({ timeout: 10_000 });
 });
@@ -68,16 +68,16 @@ test('every screen the home screen leads to opens from its place', async ({ page
   await openAppWithSession(page, MEMBER_SESSION);
 
   const drawerEntries: Array<[string, string]> = [
-    ['My Account', 'view-profile-page'],
+    ['My Account', 'own-profile-page'],
     ['Daily Suggestions', 'daily-suggestion-page'],
-    ['Notifications', 'alert-page'],
-    ['Mail Box', 'notifications-page'],
+    ['Notifications', 'activity-notifications-page'],
+    ['Mail Box', 'mail-box-page'],
     ['Matches', 'matches-page'],
     ['Favourite Profiles', 'favourite-profiles-page'],
-    ['Upgrade to Premium', 'package-page'],
+    ['Upgrade to Premium', 'membership-plans-page'],
     ['Contact Us', 'member-contact-page'],
     ['Privacy Settings', 'privacy-settings-page'],
-    ['Privacy Request', 'privacy-request-page'],
+    ['Privacy Request', 'access-requests-page'],
     ['Settings', 'account-settings-page'],
   ];
   for (const [entry, id] of drawerEntries) {
@@ -87,7 +87,7 @@ test('every screen the home screen leads to opens from its place', async ({ page
   }
 
   for (const [button, id] of [
-    ['Notifications', 'alert-page'],
+    ['Notifications', 'activity-notifications-page'],
     ['Profile Completeness', 'profile-completeness-page'],
   ] as const) {
     const home = await freshHome(page);
@@ -97,8 +97,8 @@ test('every screen the home screen leads to opens from its place', async ({ page
 
   for (const [icon, id] of [
     ['Matches', 'matches-page'],
-    ['Mail Box', 'notifications-page'],
-    ['Notifications', 'alert-page'],
+    ['Mail Box', 'mail-box-page'],
+    ['Notifications', 'activity-notifications-page'],
     ['Search', 'search-page'],
   ] as const) {
     const home = await freshHome(page);

@@ -76,9 +76,9 @@ test('find a member by id, open the profile, come back and like the member', asy
   await page.screenshot({ path: test.info().outputPath('found.png') });
 
   await card.getByRole('button', { name: 'View Profile' }).click();
-  await expect(visiblePage(page, 'biodata-page')).toBeVisible();
+  await expect(visiblePage(page, 'member-profile-page')).toBeVisible();
   await pageSettled(page);
-  await goBack(page, 'biodata-page');
+  await goBack(page, 'member-profile-page');
   await expect(search).toBeVisible();
   await expect(card).toContainText('Divya Menon');
 
@@ -108,7 +108,7 @@ test('a paid member runs the criteria search, sees the grid and comes back to an
   await advanced.getByRole('combobox', { name: 'Age to' }).selectOption('28');
   await advanced.getByRole('button', { name: 'Search' }).click();
 
-  const results = visiblePage(page, 'advanced-search-page');
+  const results = visiblePage(page, 'advanced-search-results-page');
   await expect(results.getByTestId('member-card').first()).toBeVisible();
   expect(await results.getByTestId('member-card').count()).toBeGreaterThan(4);
   await expect(results.locator('.bottom-nav-bar')).toHaveCount(0);
@@ -140,7 +140,7 @@ test('a free member follows "Upgrade Package" to the plans page', async ({ page 
   );
   await search.getByRole('tab', { name: 'Advanced' }).click();
   await tab(search, 'Advanced').getByRole('button', { name: 'Upgrade Package' }).click();
-  await expect(visiblePage(page, 'package-page')).toBeVisible();
+  await expect(visiblePage(page, 'membership-plans-page')).toBeVisible();
   const log = await standinLog(page);
   expect(log.map((entry) => entry.path)).not.toContain('/api/enableadvancesearch/ZT101');
 });
@@ -221,7 +221,7 @@ test('narrow the search by every kind of criterion and find each in the request'
   await expect(advanced.getByRole('textbox', { name: 'District' })).toHaveValue('Kochi,Thrissur');
 
   await advanced.getByRole('button', { name: 'Search' }).click();
-  const results = visiblePage(page, 'advanced-search-page');
+  const results = visiblePage(page, 'advanced-search-results-page');
   await expect(results).toBeVisible();
   await expect
     .poll(() => lastSearchPath(page))

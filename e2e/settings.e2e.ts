@@ -139,7 +139,7 @@ test('account settings: hide the profile, a refused deletion keeps the member si
     .getByRole('dialog', { name: 'Are you sure to logout from Zelto ?' })
     .getByRole('button', { name: 'Yes' })
     .click();
-  await expect(visiblePage(page, 'login-page')).toBeVisible();
+  await expect(visiblePage(page, 'password-sign-in-page')).toBeVisible();
   await page.reload();
   await expect(visiblePage(page, 'splash-page')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.name'))).toBe('Arjun Nair');

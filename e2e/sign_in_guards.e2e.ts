@@ -64,7 +64,7 @@ test('after a paid member signs out, a free member who signs in meets the plans 
   const prompt = home.getByRole('dialog', { name: 'Complete Your Profile' });
   await prompt.getByRole('button', { name: 'Cancel' }).click();
   await home.getByRole('button', { name: /^Location/ }).click();
-  await expect(visiblePage(page, 'package-page')).toBeVisible();
+  await expect(visiblePage(page, 'membership-plans-page')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.meship'))).toBeNull();
 });
 
@@ -79,11 +79,11 @@ test('the code screen names the number in the bundled Montserrat, which start-up
   // Start-up has fetched every screen's code by now; the font itself waits for a text that uses it.
   await page.clock.runFor(5000);
   expect(fonts).toEqual([]);
-  await visiblePage(page, 'login-page').getByRole('button', { name: 'Login Via OTP' }).click();
-  const ask = visiblePage(page, 'login-otp-page');
+  await visiblePage(page, 'password-sign-in-page').getByRole('button', { name: 'Login Via OTP' }).click();
+  const ask = visiblePage(page, 'sign-in-code-request-page');
   await ask.getByPlaceholder('Phone Number').fill(DEMO_MOBILE);
   await ask.getByRole('button', { name: 'Send OTP' }).click();
-  const sentTo = visiblePage(page, 'verify-password-page').getByText(`Code is send to ${DEMO_MOBILE}`);
+  const sentTo = visiblePage(page, 'sign-in-code-page').getByText(`Code is send to ${DEMO_MOBILE}`);
   await expect(sentTo).toBeVisible();
   await expect(sentTo).toHaveCSS('font-family', /^Montserrat/);
   await expect.poll(() => page.evaluate(() => document.fonts.check('700 20px Montserrat'))).toBe(true);
@@ -115,23 +115,25 @@ test.describe('a sign-in check answered "200" with an empty member id', () => {
     const login = await fillLogin(page);
     await login.click();
     await answered(page, 'checklogin', login);
-    await expect(visiblePage(page, 'login-page').getByPlaceholder('Password')).toHaveValue(DEMO_PASSWORD);
+    await expect(visiblePage(page, 'password-sign-in-page').getByPlaceholder('Password')).toHaveValue(
+      DEMO_PASSWORD,
+    );
     await nobodySignedIn(page);
   });
 
   test('sign-in by code stays on the code page', async ({ page }) => {
     await refuseEndpoint(page, 'otpcheck1', 'empty-id');
     await openLogin(page);
-    await visiblePage(page, 'login-page').getByRole('button', { name: 'Login Via OTP' }).click();
-    const ask = visiblePage(page, 'login-otp-page');
+    await visiblePage(page, 'password-sign-in-page').getByRole('button', { name: 'Login Via OTP' }).click();
+    const ask = visiblePage(page, 'sign-in-code-request-page');
     await ask.getByPlaceholder('Phone Number').fill(DEMO_MOBILE);
     await ask.getByRole('button', { name: 'Send OTP' }).click();
-    const verify = visiblePage(page, 'verify-password-page');
+    const verify = visiblePage(page, 'sign-in-code-page');
     await verify.getByLabel('Code').fill(await codeSentTo(page, DEMO_MOBILE));
     const button = verify.getByRole('button', { name: 'Verify' });
     await button.click();
     await answered(page, 'otpcheck1', button);
-    await expect(visiblePage(page, 'verify-password-page')).toBeVisible();
+    await expect(visiblePage(page, 'sign-in-code-page')).toBeVisible();
     await nobodySignedIn(page);
   });
 
@@ -140,30 +142,32 @@ test.describe('a sign-in check answered "200" with an empty member id', () => {
     await page.goto('/');
     const form = await fillRegistration(page, NEW_MOBILE, 'Kochi#2026');
     await form.getByRole('button', { name: 'Register Free' }).click();
-    const verify = visiblePage(page, 'verify-phone-page');
+    const verify = visiblePage(page, 'registration-code-page');
     await verify.getByRole('textbox', { name: 'Code' }).fill(await codeSentTo(page, NEW_MOBILE));
     const button = verify.getByRole('button', { name: 'Verify and Create Account' });
     await button.click();
     await answered(page, 'otpcheck', button);
-    await expect(visiblePage(page, 'verify-phone-page')).toBeVisible();
-    await expect(page.locator('#login-page')).toHaveCount(0);
+    await expect(visiblePage(page, 'registration-code-page')).toBeVisible();
+    await expect(page.locator('#password-sign-in-page')).toHaveCount(0);
     await nobodySignedIn(page);
   });
 
   test('password recovery stays on the code page: no new password for nobody', async ({ page }) => {
     await refuseEndpoint(page, 'otpcheck1', 'empty-id');
     await openLogin(page);
-    await visiblePage(page, 'login-page').getByRole('button', { name: 'Forgot Password?' }).click();
-    const forgot = visiblePage(page, 'forget-password-page');
+    await visiblePage(page, 'password-sign-in-page')
+      .getByRole('button', { name: 'Forgot Password?' })
+      .click();
+    const forgot = visiblePage(page, 'password-reset-request-page');
     await forgot.getByPlaceholder('Phone Number').fill(DEMO_MOBILE);
     await forgot.getByRole('button', { name: 'Continue' }).click();
-    const verify = visiblePage(page, 'verify-recovery-page');
+    const verify = visiblePage(page, 'password-reset-code-page');
     await verify.getByLabel('Code').fill(await codeSentTo(page, DEMO_MOBILE));
     const button = verify.getByRole('button', { name: 'Verify' });
     await button.click();
     await answered(page, 'otpcheck1', button);
-    await expect(visiblePage(page, 'verify-recovery-page')).toBeVisible();
-    await expect(page.locator('#reset-password-page')).toHaveCount(0);
+    await expect(visiblePage(page, 'password-reset-code-page')).toBeVisible();
+    await expect(page.locator('#new-password-page')).toHaveCount(0);
     await nobodySignedIn(page);
   });
 });

@@ -28,7 +28,7 @@ function storedSession(page: Page): Promise<Record<string, string | null>> {
 
 test('welcome, "Login", password sign-in: the home page takes the sign-in page’s place', async ({ page }) => {
   await openLogin(page);
-  const login = visiblePage(page, 'login-page');
+  const login = visiblePage(page, 'password-sign-in-page');
   await login.getByPlaceholder('Enter Your Phone Number').fill(DEMO_MOBILE);
   await login.getByPlaceholder('Password').fill('wrong');
   await login.getByRole('button', { name: 'Login', exact: true }).click();
@@ -36,7 +36,7 @@ test('welcome, "Login", password sign-in: the home page takes the sign-in page�
   await login.getByPlaceholder('Password').fill('demo1234');
   await login.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
-  await expect(page.locator('#login-page')).toHaveCount(0);
+  await expect(page.locator('#password-sign-in-page')).toHaveCount(0);
   await expect(page.locator('#welcome-page')).toHaveCount(1);
   expect(await storedSession(page)).toEqual(MEMBER_SESSION);
   await page.screenshot({ path: test.info().outputPath('signed-in.png') });
@@ -44,16 +44,16 @@ test('welcome, "Login", password sign-in: the home page takes the sign-in page�
 
 test('sign-in by code, with the count-down on the browser’s clock', async ({ page }) => {
   await openLogin(page);
-  await visiblePage(page, 'login-page').getByRole('button', { name: 'Login Via OTP' }).click();
-  const ask = visiblePage(page, 'login-otp-page');
+  await visiblePage(page, 'password-sign-in-page').getByRole('button', { name: 'Login Via OTP' }).click();
+  const ask = visiblePage(page, 'sign-in-code-request-page');
   await ask.getByRole('button', { name: 'Send OTP' }).click();
   await expect(ask.getByText('please Enter Phone Number')).toBeVisible();
   await ask.getByPlaceholder('Phone Number').fill(DEMO_MOBILE);
   await ask.getByRole('button', { name: 'Send OTP' }).click();
 
-  const verify = visiblePage(page, 'verify-password-page');
+  const verify = visiblePage(page, 'sign-in-code-page');
   await expect(verify.getByText(`Code is send to ${DEMO_MOBILE}`)).toBeVisible();
-  await expect(page.locator('#login-otp-page')).toHaveCount(0);
+  await expect(page.locator('#sign-in-code-request-page')).toHaveCount(0);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   const line = verify.getByText(/^Code in 00:\d\ds$/);
   const shown = Number(/(\d\d)s$/.exec((await line.textContent()) ?? '')![1]);
@@ -72,17 +72,17 @@ test('sign-in by code, with the count-down on the browser’s clock', async ({ p
   const codeRequests = async () => (await standinLog(page)).filter((r) => r.path === '/api/otpstore1').length;
   await expect.poll(codeRequests).toBe(2);
   await pageSettled(page);
-  await expect(page.locator('#verify-password-page')).toHaveCount(1);
-  await expect(visiblePage(page, 'verify-password-page').getByText(/^Code in 00:(90|89|88)s$/)).toBeVisible();
+  await expect(page.locator('#sign-in-code-page')).toHaveCount(1);
+  await expect(visiblePage(page, 'sign-in-code-page').getByText(/^Code in 00:(90|89|88)s$/)).toBeVisible();
 
-  const fresh = visiblePage(page, 'verify-password-page');
+  const fresh = visiblePage(page, 'sign-in-code-page');
   await fresh.getByLabel('Code').fill('0000' === (await codeSentTo(page, DEMO_MOBILE)) ? '1111' : '0000');
   await fresh.getByRole('button', { name: 'Verify' }).click();
   await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Invalid Otp');
   await fresh.getByLabel('Code').fill(await codeSentTo(page, DEMO_MOBILE));
   await fresh.getByRole('button', { name: 'Verify' }).click();
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
-  await expect(page.locator('#verify-password-page')).toHaveCount(1);
+  await expect(page.locator('#sign-in-code-page')).toHaveCount(1);
   expect(await storedSession(page)).toEqual(MEMBER_SESSION);
 
   const asks = (await standinLog(page)).filter((r) => r.path === '/api/otpstore1');
@@ -94,24 +94,24 @@ test('sign-in by code, with the count-down on the browser’s clock', async ({ p
 
 test('recovery from "Forgot Password?" to a new password and back to sign-in', async ({ page }) => {
   await openLogin(page);
-  await visiblePage(page, 'login-page').getByRole('button', { name: 'Forgot Password?' }).click();
-  const forgot = visiblePage(page, 'forget-password-page');
+  await visiblePage(page, 'password-sign-in-page').getByRole('button', { name: 'Forgot Password?' }).click();
+  const forgot = visiblePage(page, 'password-reset-request-page');
   await forgot.getByPlaceholder('Phone Number').fill(DEMO_MOBILE);
   await forgot.getByRole('button', { name: 'Continue' }).click();
 
-  const verify = visiblePage(page, 'verify-recovery-page');
+  const verify = visiblePage(page, 'password-reset-code-page');
   await expect(verify.getByText(`Code is send to +${DEMO_MOBILE}`)).toBeVisible();
   await verify.getByLabel('Code').fill(await codeSentTo(page, DEMO_MOBILE));
   await verify.getByRole('button', { name: 'Verify' }).click();
 
-  const reset = visiblePage(page, 'reset-password-page');
+  const reset = visiblePage(page, 'new-password-page');
   await reset.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Please Enter Your Password');
   await reset.getByPlaceholder('New Password').fill('fresh-start');
   await reset.getByPlaceholder('Confirm Password').fill('fresh-start');
   await reset.getByRole('button', { name: 'Reset Password' }).click();
 
-  const login = visiblePage(page, 'login-page');
+  const login = visiblePage(page, 'password-sign-in-page');
   await expect(login).toBeVisible();
   await login.getByPlaceholder('Enter Your Phone Number').fill(DEMO_MOBILE);
   await login.getByPlaceholder('Password').fill('fresh-start');
@@ -135,12 +135,12 @@ test('the system back action on sign-in asks "Are you sure?"; on the code reques
   await page.screenshot({ path: test.info().outputPath('exit-question.png') });
   await question.getByRole('button', { name: 'CANCEL' }).click();
   await expect(question).toHaveCount(0);
-  await expect(visiblePage(page, 'login-page')).toBeVisible();
+  await expect(visiblePage(page, 'password-sign-in-page')).toBeVisible();
 
-  await visiblePage(page, 'login-page').getByRole('button', { name: 'Login Via OTP' }).click();
-  await expect(visiblePage(page, 'login-otp-page')).toBeVisible();
+  await visiblePage(page, 'password-sign-in-page').getByRole('button', { name: 'Login Via OTP' }).click();
+  await expect(visiblePage(page, 'sign-in-code-request-page')).toBeVisible();
   await pressBack();
-  await expect(visiblePage(page, 'login-page')).toBeVisible();
-  await expect(page.locator('#login-otp-page')).toHaveCount(0);
+  await expect(visiblePage(page, 'password-sign-in-page')).toBeVisible();
+  await expect(page.locator('#sign-in-code-request-page')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -25,7 +25,7 @@ export async function openLogin(page: Page): Promise<Locator> {
   const welcome = visiblePage(page, 'welcome-page');
   await expect(welcome.getByText('Welcome To')).toBeVisible();
   await welcome.getByRole('button', { name: 'Login', exact: true }).click();
-  const login = visiblePage(page, 'login-page');
+  const login = visiblePage(page, 'password-sign-in-page');
   await expect(login).toBeVisible();
   return login;
 }
@@ -36,7 +36,7 @@ export async function fillLogin(
   mobile = DEMO_MOBILE,
   password = DEMO_PASSWORD,
 ): Promise<Locator> {
-  const login = visiblePage(page, 'login-page');
+  const login = visiblePage(page, 'password-sign-in-page');
   await login.getByPlaceholder('Enter Your Phone Number').fill(mobile);
   await login.getByPlaceholder('Password').fill(password);
   return login.getByRole('button', { name: 'Login', exact: true });
@@ -178,7 +178,7 @@ export async function openProfileFromNewMatches(page: Page, memberId: string): P
     .filter({ hasText: memberId })
     .getByRole('button', { name: 'View Profile' })
     .click();
-  const profile = visiblePage(page, 'biodata-page');
+  const profile = visiblePage(page, 'member-profile-page');
   await expect(profile.getByText(findMember(memberId)!.Name, { exact: true })).toBeVisible();
   return profile;
 }

@@ -29,7 +29,7 @@ test('a member writes to support from the home drawer and reads the success mess
   expect((await chat).url()).toContain('/chat-link/914842000001?text=HelloWorld');
 
   await contact.getByRole('button', { name: /^Support/ }).click();
-  const form = visiblePage(page, 'member-mail-page');
+  const form = visiblePage(page, 'member-support-mail-page');
   await form.getByLabel('Name *').fill('Arjun Nair');
   await form.getByLabel('Email *').fill('arjun.nair@example.com');
   await form.getByLabel('Mobile Number *').fill('9847010000');
@@ -48,5 +48,5 @@ test('a member writes to support from the home drawer and reads the success mess
   await expect(visiblePage(page, 'member-contact-page')).toBeVisible();
   // The form stays beneath the contact page with what was typed.
   await visiblePage(page, 'member-contact-page').locator('ion-back-button').click();
-  await expect(visiblePage(page, 'member-mail-page').getByLabel('Name *')).toHaveValue('Arjun Nair');
+  await expect(visiblePage(page, 'member-support-mail-page').getByLabel('Name *')).toHaveValue('Arjun Nair');
 });

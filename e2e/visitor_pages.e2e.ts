@@ -19,9 +19,9 @@ test('a visitor reads each legal page and writes to support from the registratio
   await visiblePage(page, 'welcome-page').getByRole('button', { name: 'Sign Up' }).click({ timeout: 8000 });
 
   for (const [entry, id, heading, contact] of [
-    ['Terms & Conditions', 'terms-page', 'Terms And Conditions', 'support@zelto.example'],
-    ['Cookies Policy', 'cookies-page', 'Cookies Policy - Zelto', '+91 4842000000'],
-    ['Privacy', 'privacy-page', 'Privacy Policy of Zelto', 'support@zelto.example'],
+    ['Terms & Conditions', 'terms-and-conditions-page', 'Terms And Conditions', 'support@zelto.example'],
+    ['Cookies Policy', 'cookies-policy-page', 'Cookies Policy - Zelto', '+91 4842000000'],
+    ['Privacy', 'privacy-policy-page', 'Privacy Policy of Zelto', 'support@zelto.example'],
   ] as const) {
     await fromRegistrationDrawer(page, entry);
     const legal = visiblePage(page, id);
@@ -33,10 +33,10 @@ test('a visitor reads each legal page and writes to support from the registratio
   }
 
   await fromRegistrationDrawer(page, 'Contact Us');
-  await visiblePage(page, 'contact-page')
+  await visiblePage(page, 'visitor-contact-page')
     .getByRole('button', { name: /^Support/ })
     .click();
-  const form = visiblePage(page, 'visitor-mail-page');
+  const form = visiblePage(page, 'visitor-support-mail-page');
   await form.getByRole('button', { name: 'Send' }).click();
   await expect(form.getByText('please Enter Username')).toBeVisible();
   await form.getByLabel('Name *').fill('Meera Pillai');
@@ -56,7 +56,7 @@ test('a visitor reads each legal page and writes to support from the registratio
     'എനിക്ക് രജിസ്റ്റർ ചെയ്യാൻ കഴിയുന്നില്ല',
   ]);
   await dialog.getByRole('button', { name: 'OK' }).click();
-  const contact = visiblePage(page, 'contact-page');
+  const contact = visiblePage(page, 'visitor-contact-page');
   await contact.getByRole('button', { name: 'Back' }).click();
   await expect(visiblePage(page, 'registration-page')).toBeVisible();
 });

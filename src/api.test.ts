@@ -246,7 +246,7 @@ describe('apiPost', () => {
         return HttpResponse.json({ status: '200', message: 'Saved' });
       }),
     );
-    const reply = await apiPost({ ...request, diagnostics: 'four' });
+    const reply = await apiPost({ ...request, diagnostics: 'status-body-values' });
     expect(contentType).toBe('application/json; charset=UTF-8');
     expect(requestLog()).toEqual([
       { method: 'POST', path: '/api/savefav', body: { user_zelto_id: 'ZT1', liked_zelto_id: 'ZT2' } },
@@ -261,7 +261,7 @@ describe('apiPost', () => {
   });
 
   it.each([
-    ['two', ['Response status : 200', 'Response body : {"status":"201"}']],
+    ['status-and-body', ['Response status : 200', 'Response body : {"status":"201"}']],
     ['body', ['{"status":"201"}']],
     ['status', ['Response status : 200', 'This, 201']],
     ['none', []],
@@ -275,7 +275,7 @@ describe('apiPost', () => {
     'fails with "Failed to create album." on status %i and writes nothing',
     async (status) => {
       replyWith('post', 'savefav', () => HttpResponse.json({ status: '200' }, { status }));
-      const failure = apiPost({ ...request, diagnostics: 'four' });
+      const failure = apiPost({ ...request, diagnostics: 'status-body-values' });
       await expect(failure).rejects.toBeInstanceOf(ApiPostError);
       await expect(failure).rejects.toThrow('Failed to create album.');
       expect(lines).toEqual([]);
@@ -303,7 +303,7 @@ describe('apiPost', () => {
     replyWith('post', 'saveinterest', () =>
       HttpResponse.json({ status: '200', name: 'Anjali', token: 'secret-device-token', otp: '4821' }),
     );
-    await apiPost({ endpoint: 'saveinterest', body: {}, diagnostics: 'four' });
+    await apiPost({ endpoint: 'saveinterest', body: {}, diagnostics: 'status-body-values' });
     expect(lines.join('\n')).not.toMatch(/secret-device-token|4821/);
     expect(lines[2]).toBe('Token value : (200, Anjali, [hidden], [hidden])');
   });

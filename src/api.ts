@@ -247,7 +247,7 @@ export async function loadRecord<T>(request: GetRequest, fromJson: (json: unknow
 }
 
 /** Which diagnostic lines a POST request function writes after a status-200 reply. */
-export type DiagnosticGroup = 'four' | 'two' | 'body' | 'status' | 'none';
+export type DiagnosticGroup = 'status-body-values' | 'status-and-body' | 'body' | 'status' | 'none';
 
 /** A JSON POST of a request function. */
 export interface PostRequest {
@@ -290,11 +290,11 @@ function writeGroup(
       writeDiagnostic(statusLine);
       writeDiagnostic(thisLine);
       return;
-    case 'two':
+    case 'status-and-body':
       writeDiagnostic(statusLine);
       writeDiagnostic(`Response body : ${bodyText}`);
       return;
-    case 'four': {
+    case 'status-body-values': {
       writeDiagnostic(statusLine);
       writeDiagnostic(`Response body : ${bodyText}`);
       const values = json ? Object.entries(json).map(([k, v]) => textOf(shownValue(k, v))) : [];

@@ -130,7 +130,7 @@ describe('secrets in diagnostic lines', () => {
     expect(shownReplyBody(body)).toBe(shown);
   });
 
-  it.each(['four', 'two', 'body'] as const)(
+  it.each(['status-body-values', 'status-and-body', 'body'] as const)(
     'never writes a nested secret of a POST reply in the "%s" lines',
     async (diagnostics) => {
       standinServer.use(

@@ -10,7 +10,7 @@ import '@fontsource/poppins/700.css';
 import './ui/theme.css';
 import { App } from './app';
 import { failureText, installLastResortHandler } from './diagnostics';
-import { SplashScreen } from './pages/splash_screen';
+import { Splash } from './pages/splash';
 import {
   afterFirstPaintWhenIdle,
   boundedPage,
@@ -38,13 +38,12 @@ async function main(): Promise<void> {
   }
   try {
     const { firstScreen } = await startUp();
-    const home =
-      firstScreen === 'dashboard' ? screen('Dashboard') : boundedPage('SplashScreen', <SplashScreen />);
+    const home = firstScreen === 'dashboard' ? screen('Dashboard') : boundedPage('Splash', <Splash />);
     root.render(<App home={home} />);
     // Once the first page is drawn and the app is idle, the welcome page and the home screen (next on
     // every road) are fetched, then the rest, one at a time whenever the app is idle.
     afterFirstPaintWhenIdle(
-      () => void preloadScreens(['Second_Page', 'Dashboard']).then(preloadEveryScreenWhenIdle),
+      () => void preloadScreens(['Welcome', 'Dashboard']).then(preloadEveryScreenWhenIdle),
     );
   } catch (failure) {
     root.render(

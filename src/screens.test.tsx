@@ -2,10 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement, useState, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { ScreenCode, ScreenPage } from './screen/screen_page';
 import { useScreenContext } from './screen/screen_context';
-import { boundedPage } from './screens';
+import { boundedPage, screen as screenPage, type ScreenProps } from './screens';
 import { collectDiagnostics } from './testing/diagnostics';
 import { renderApp, topPage } from './testing/render';
 import { givenSession, MEMBER_SESSION } from './testing/session';
@@ -85,11 +85,11 @@ describe('a page that fails to draw', () => {
 
   it('drawn directly at start-up, like the splash, also gets the message and leads to the welcome page', async () => {
     await givenSession({});
-    const { container } = await renderApp(boundedPage('SplashScreen', <Broken />));
+    const { container } = await renderApp(boundedPage('Splash', <Broken />));
     expect(within(topPage(container)).getByRole('alert')).toHaveTextContent(
       'Something went wrong on this page.',
     );
-    expect(lines).toEqual(['SplashScreen could not be drawn: Error: a picture address could not be built']);
+    expect(lines).toEqual(['Splash could not be drawn: Error: a picture address could not be built']);
     await userEvent.click(within(topPage(container)).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(topPage(container).id).toBe('welcome-page'));
   });
@@ -121,5 +121,14 @@ describe('a dialog that fails to draw', () => {
     expect(container.querySelector('.overlay-layer')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Tapped 0' }));
     expect(screen.getByRole('button', { name: 'Tapped 1' })).toBeInTheDocument();
+  });
+});
+
+describe('the values a screen is built with', () => {
+  it('are the props of its component, checked where the page is made', () => {
+    expectTypeOf<ScreenProps<'Chat'>>().toEqualTypeOf<{ partnerId: string }>();
+    expectTypeOf<ScreenProps<'RegistrationCode'>>().toHaveProperty('shownMobile').toEqualTypeOf<string>();
+    // @ts-expect-error a screen takes only its own props
+    expect(() => screenPage('Chat', { memberId: 'ZT200' })).not.toThrow();
   });
 });

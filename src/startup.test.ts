@@ -8,12 +8,7 @@ import {
 } from './platform/local_notifications';
 import { InPagePushSource, replacePushClient } from './platform/push';
 import { forgetSession } from './session';
-import {
-  _firebaseMessagingBackgroundHandler,
-  firstScreenFor,
-  HIGH_IMPORTANCE_CHANNEL,
-  startUp,
-} from './startup';
+import { handleBackgroundPush, firstScreenFor, HIGH_IMPORTANCE_CHANNEL, startUp } from './startup';
 import { collectDiagnostics } from './testing/diagnostics';
 
 const lines = collectDiagnostics();
@@ -118,6 +113,6 @@ describe('start-up', () => {
     await push.deliverBackground({ messageId: 'm-17', data: {} });
     await push.deliverBackground({ data: {} });
     expect(lines).toEqual(['Handling a background message m-17', 'Handling a background message null']);
-    expect(_firebaseMessagingBackgroundHandler).toBeTypeOf('function');
+    expect(handleBackgroundPush).toBeTypeOf('function');
   });
 });

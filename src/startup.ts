@@ -1,5 +1,5 @@
 import { failureText, writeDiagnostic } from './diagnostics';
-import { localNotificationsPlugin, type NotificationChannel } from './platform/local_notifications';
+import { localNotifications, type NotificationChannel } from './platform/local_notifications';
 import { pushClient, type PushMessage } from './platform/push';
 import type { PreferenceStore } from './platform/preferences';
 import { namesMember, openSession, type Session } from './session';
@@ -16,7 +16,7 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 };
 
 /** Handles a push message that arrived while the app was not in front: notes it, shows nothing. */
-export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+export async function handleBackgroundPush(message: PushMessage): Promise<void> {
   await pushClient().initialize();
   writeDiagnostic(`Handling a background message ${message.messageId ?? 'null'}`);
 }
@@ -56,10 +56,10 @@ export async function startUp(
 ): Promise<{ session: Session; firstScreen: FirstScreen; pushReady: Promise<void> }> {
   const push = pushClient();
   void step('push service', () => push.initialize());
-  push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  push.setBackgroundHandler(handleBackgroundPush);
   const pushReady = (async () => {
     await step('notification channel', async () => {
-      const android = localNotificationsPlugin().androidImplementation();
+      const android = localNotifications().androidImplementation();
       if (android) await android.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
     });
     await step('foreground presentation', () =>

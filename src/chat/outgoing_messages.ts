@@ -52,7 +52,7 @@ export class OutgoingMessages {
   }
 
   /**
-   * The typed messages to show beside the rows of conversation load `load`, in the order they were
+   * The typed messages to show beside the rows of conversation load `keepRecord`, in the order they were
    * typed. A stored message whose copy those rows carry (the load started after it was confirmed) is
    * dropped for good.
    */

@@ -1,12 +1,16 @@
 import { apiPost } from '../api';
-import { Insertchat } from '../modal/insertchat';
+import { SentChatMessage } from '../records/sent_chat_message';
 
 /** Sends one chat message from the signed-in member `ownId` to the member `partnerId`. */
-export async function postchatt(ownId: string, partnerId: string, text: string): Promise<Insertchat> {
+export async function sendChatMessage(
+  ownId: string,
+  partnerId: string,
+  text: string,
+): Promise<SentChatMessage> {
   const { json } = await apiPost({
     endpoint: 'insertchat',
     body: { zelto_id: ownId, partner_id: partnerId, sendmessage: text, sendby: ownId, viewed_status: '' },
-    diagnostics: 'four',
+    diagnostics: 'status-body-values',
   });
-  return Insertchat.fromJson(json);
+  return SentChatMessage.fromJson(json);
 }

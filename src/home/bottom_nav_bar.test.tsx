@@ -29,10 +29,10 @@ describe('navMove', () => {
   it.each([
     ['Dashboard', 'home', { kind: 'none' }],
     ['Matches', 'group', { kind: 'none' }],
-    ['privacy_request', 'mail', { kind: 'none' }],
-    ['SearchResult', 'search', { kind: 'none' }],
-    ['Alert', 'bell', { kind: 'none' }],
-    ['Notifications', 'mail', { kind: 'replace', target: 'mail' }],
+    ['AccessRequests', 'mail', { kind: 'none' }],
+    ['Search', 'search', { kind: 'none' }],
+    ['ActivityNotifications', 'bell', { kind: 'none' }],
+    ['MailBox', 'mail', { kind: 'replace', target: 'mail' }],
   ] as Array<[BottomNavPage, NavIcon, unknown]>)(
     'the current icon of %s (%s) gives %o',
     (page, icon, move) => {
@@ -48,10 +48,10 @@ describe('navMove', () => {
 describe('tapNavIcon', () => {
   it.each([
     ['Dashboard', 'group', 'push', 'Matches', { tabIndex: '2' }],
-    ['Dashboard', 'bell', 'push', 'Alert', {}],
-    ['SearchResult', 'home', 'replace', 'Dashboard', {}],
-    ['Matches', 'search', 'replace', 'SearchResult', {}],
-    ['Notifications', 'mail', 'replace', 'Notifications', {}],
+    ['Dashboard', 'bell', 'push', 'ActivityNotifications', {}],
+    ['Search', 'home', 'replace', 'Dashboard', {}],
+    ['Matches', 'search', 'replace', 'Search', {}],
+    ['MailBox', 'mail', 'replace', 'MailBox', {}],
   ] as const)('on %s the %s icon does %s with a new page', (page, icon, kind, type, props) => {
     const context = fakeContext();
     tapNavIcon(context, page, icon);
@@ -72,7 +72,7 @@ describe('BottomNavBar', () => {
   it('draws the current icon gold and large, and replaces the page on a tap elsewhere', async () => {
     const { container } = await renderApp(
       <IonPage id="probe-page">
-        <BottomNavBar page="Alert" />
+        <BottomNavBar page="ActivityNotifications" />
       </IonPage>,
     );
     const bell = screen.getByRole('button', { name: 'Notifications' });

@@ -20,12 +20,12 @@ export const GROUP_ICON_TAB = '2';
 export const BottomNavPages = {
   Dashboard: { current: 'home', mode: 'push' },
   Matches: { current: 'group', mode: 'replace' },
-  Who_Profile: { current: 'group', mode: 'replace' },
-  My_History: { current: 'group', mode: 'replace' },
-  Notifications: { current: 'mail', mode: 'replace' },
-  privacy_request: { current: 'mail', mode: 'replace' },
-  Alert: { current: 'bell', mode: 'replace' },
-  SearchResult: { current: 'search', mode: 'replace' },
+  ProfileVisitors: { current: 'group', mode: 'replace' },
+  ViewedProfiles: { current: 'group', mode: 'replace' },
+  MailBox: { current: 'mail', mode: 'replace' },
+  AccessRequests: { current: 'mail', mode: 'replace' },
+  ActivityNotifications: { current: 'bell', mode: 'replace' },
+  Search: { current: 'search', mode: 'replace' },
 } as const satisfies Record<string, { current: NavIcon; mode: NavMode }>;
 
 export type BottomNavPage = keyof typeof BottomNavPages;
@@ -40,7 +40,7 @@ export type NavMove = { kind: 'none' } | { kind: NavMode; target: NavIcon };
 export function navMove(page: BottomNavPage, icon: NavIcon): NavMove {
   const { current, mode } = BottomNavPages[page];
   if (icon !== current) return { kind: mode, target: icon };
-  if (page === 'Notifications') return { kind: 'replace', target: icon };
+  if (page === 'MailBox') return { kind: 'replace', target: icon };
   return { kind: 'none' };
 }
 
@@ -52,11 +52,11 @@ export function navTarget(icon: NavIcon): ReactElement {
     case 'group':
       return screen('Matches', { tabIndex: GROUP_ICON_TAB });
     case 'mail':
-      return screen('Notifications');
+      return screen('MailBox');
     case 'bell':
-      return screen('Alert');
+      return screen('ActivityNotifications');
     case 'search':
-      return screen('SearchResult');
+      return screen('Search');
   }
 }
 

@@ -13,17 +13,17 @@ import { openedScreen } from '../testing/screens';
 
 describe('drawer entries', () => {
   it.each([
-    ['My Account', 'ViewProfile', {}],
-    ['Daily Suggestions', 'Daily_Suggestion', {}],
-    ['Notifications', 'Alert', {}],
-    ['Mail Box', 'Notifications', {}],
+    ['My Account', 'OwnProfile', {}],
+    ['Daily Suggestions', 'DailySuggestion', {}],
+    ['Notifications', 'ActivityNotifications', {}],
+    ['Mail Box', 'MailBox', {}],
     ['Matches', 'Matches', { tabIndex: '1' }],
     ['Favourite Profiles', 'FavouriteProfiles', {}],
-    ['Upgrade to Premium', 'Package', {}],
-    ['Contact Us', 'Cantact1', {}],
-    ['Privacy Settings', 'PrivacySetting', {}],
-    ['Privacy Request', 'privacy_request', {}],
-    ['Settings', 'accountsettings', {}],
+    ['Upgrade to Premium', 'MembershipPlans', {}],
+    ['Contact Us', 'MemberContact', {}],
+    ['Privacy Settings', 'PrivacySettings', {}],
+    ['Privacy Request', 'AccessRequests', {}],
+    ['Settings', 'AccountSettings', {}],
   ])('"%s" opens its page', (title, type, props) => {
     const page = DRAWER_ENTRIES.find((entry) => entry.title === title)!.page!();
     expect(screenOf(page)).toEqual({ name: type, props });
@@ -154,6 +154,6 @@ describe('DashboardDrawer', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Account Settings' }));
     expect(context.actions).toHaveLength(1);
     expect(context.actions[0]).toMatchObject({ kind: 'replace' });
-    expect(openedScreen(context.actions[0]).name).toBe('accountsettings');
+    expect(openedScreen(context.actions[0]).name).toBe('AccountSettings');
   });
 });

@@ -36,17 +36,17 @@ export interface DrawerEntry {
 
 /** The drawer's twelve entries in their order. */
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
-  { title: 'My Account', icon: personCircle, page: () => screen('ViewProfile') },
-  { title: 'Daily Suggestions', icon: glyph(mdiCalendar), page: () => screen('Daily_Suggestion') },
-  { title: 'Notifications', icon: notifications, page: () => screen('Alert') },
-  { title: 'Mail Box', icon: mail, page: () => screen('Notifications') },
+  { title: 'My Account', icon: personCircle, page: () => screen('OwnProfile') },
+  { title: 'Daily Suggestions', icon: glyph(mdiCalendar), page: () => screen('DailySuggestion') },
+  { title: 'Notifications', icon: notifications, page: () => screen('ActivityNotifications') },
+  { title: 'Mail Box', icon: mail, page: () => screen('MailBox') },
   { title: 'Matches', icon: people, page: () => screen('Matches', { tabIndex: DRAWER_MATCHES_TAB }) },
   { title: 'Favourite Profiles', icon: heart, page: () => screen('FavouriteProfiles') },
-  { title: 'Upgrade to Premium', icon: star, page: () => screen('Package') },
-  { title: 'Contact Us', icon: headset, page: () => screen('Cantact1') },
-  { title: 'Privacy Settings', icon: lockClosed, page: () => screen('PrivacySetting') },
-  { title: 'Privacy Request', icon: lockClosed, page: () => screen('privacy_request') },
-  { title: 'Settings', icon: settings, page: () => screen('accountsettings') },
+  { title: 'Upgrade to Premium', icon: star, page: () => screen('MembershipPlans') },
+  { title: 'Contact Us', icon: headset, page: () => screen('MemberContact') },
+  { title: 'Privacy Settings', icon: lockClosed, page: () => screen('PrivacySettings') },
+  { title: 'Privacy Request', icon: lockClosed, page: () => screen('AccessRequests') },
+  { title: 'Settings', icon: settings, page: () => screen('AccountSettings') },
   { title: 'Logout', icon: logOut },
 ];
 
@@ -112,7 +112,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
               type="button"
               className="dashboard-drawer__icon-button"
               aria-label="Account Settings"
-              onClick={() => void context.replace(screen('accountsettings'))}
+              onClick={() => void context.replace(screen('AccountSettings'))}
             >
               <IonIcon icon={settings} aria-hidden="true" />
             </button>
@@ -121,7 +121,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
             type="button"
             className="dashboard-drawer__photo"
             aria-label="My photos"
-            onClick={() => void context.push(screen('Edit_Profile'))}
+            onClick={() => void context.push(screen('OwnMedia'))}
           >
             {photo ? (
               <img

@@ -34,22 +34,22 @@ describe('pullToRefresh', () => {
     expect(done).toBe(true);
     expect(home.updates).toBe(1);
     expect(started).toEqual([
-      'getphone',
-      'getreligion',
-      'getpremium',
-      'getsession',
-      'getnewmatchs',
-      'getmutual',
-      'getviewed',
-      'getpercent',
-      'getlcount',
-      'getsingleimage',
-      'getecount',
-      'getscount',
-      'getpcount',
-      'getdailymacths',
-      'getmeship',
-      'getmembership',
+      'readSessionAndRequestIp',
+      'loadPrimeStrip',
+      'requestPremiumProfiles',
+      'readSession',
+      'loadNewMatches',
+      'loadMutualMatches',
+      'loadProfileVisitors',
+      'loadCompleteness',
+      'loadLocationMatchCount',
+      'loadOwnPhoto',
+      'loadEducationMatchCount',
+      'loadStarMatchCount',
+      'loadProfessionMatchCount',
+      'loadDailySuggestions',
+      'loadGateMembership',
+      'loadMembership',
     ]);
   });
 

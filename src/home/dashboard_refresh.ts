@@ -6,22 +6,22 @@ export const REFRESH_DELAY_MS = 1000;
  * server's preparation of the daily suggestions are not asked for again.
  */
 export const REFRESH_LOADS = [
-  'getphone',
-  'getreligion',
-  'getpremium',
-  'getsession',
-  'getnewmatchs',
-  'getmutual',
-  'getviewed',
-  'getpercent',
-  'getlcount',
-  'getsingleimage',
-  'getecount',
-  'getscount',
-  'getpcount',
-  'getdailymacths',
-  'getmeship',
-  'getmembership',
+  'readSessionAndRequestIp',
+  'loadPrimeStrip',
+  'requestPremiumProfiles',
+  'readSession',
+  'loadNewMatches',
+  'loadMutualMatches',
+  'loadProfileVisitors',
+  'loadCompleteness',
+  'loadLocationMatchCount',
+  'loadOwnPhoto',
+  'loadEducationMatchCount',
+  'loadStarMatchCount',
+  'loadProfessionMatchCount',
+  'loadDailySuggestions',
+  'loadGateMembership',
+  'loadMembership',
 ] as const;
 
 export type RefreshLoad = (typeof REFRESH_LOADS)[number];

@@ -7,12 +7,12 @@ import { fileAddress } from '../api';
 import type { ScreenContext } from '../screen/navigation';
 import { ApiSettings } from '../settings';
 import { BrandColors, Fonts, gradientCss, hexCss } from '../ui/brand_colors';
-import { Buttons } from '../ui/buttons';
+import { GradientButton } from '../ui/gradient_button';
 import { HeartSpinner } from '../ui/heart_spinner';
 import { WhenNear } from '../ui/when_near';
 import { AfterFirstFrame } from '../ui/after_first_frame';
-import type { _DashboardState } from '../pages/dashboard';
-import type { Data1 } from '../pages/data';
+import type { DashboardState } from '../pages/dashboard';
+import type { MemberData } from '../member_data/member_data';
 import { DiscoveryTiles } from './discovery_tiles';
 import { HomeCardVariants, type MemberCardVariant } from '../member_list/member_card';
 import { ListMemberCard } from '../member_list/list_member_card';
@@ -47,8 +47,8 @@ export function bannerUrl(imgname: unknown): string | undefined {
 export const MatchesTabs = { newMatches: '0', prime: '1', mutual: '2', viewed: '3' } as const;
 
 export interface SectionsProps {
-  state: _DashboardState;
-  data: Data1;
+  state: DashboardState;
+  memberData: MemberData;
   context: ScreenContext;
   screenWidth: number;
 }
@@ -105,7 +105,7 @@ function Strip({
 function GoldButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
     <div className="dashboard-gold-button">
-      <Buttons
+      <GradientButton
         label={label}
         onPressed={onPressed}
         paddingLeft={25}
@@ -226,14 +226,14 @@ export function DashboardSections(props: SectionsProps) {
                   label="Daily Suggestions"
                 />
               </div>
-              <GoldButton label="View All" onPressed={push(() => screen('Daily_Suggestion'))} />
+              <GoldButton label="View All" onPressed={push(() => screen('DailySuggestion'))} />
             </>
           ) : null}
           <section className="dashboard-discovery" aria-label="Discover Matches">
             <Heading text="Discover Matches" />
             <DiscoveryTiles
               counts={state}
-              meshipValue={state.meshipValue}
+              gateMembership={state.gateMembership}
               context={context}
               screenWidth={screenWidth}
             />

@@ -20,10 +20,10 @@ describe('discovery tiles', () => {
   });
 
   it.each([
-    ['0', 'Stars', 'Package', {}],
-    ['1', 'Stars', 'Location', { tabIndex: '2' }],
-    ['', 'Professional', 'Location', { tabIndex: '3' }],
-    ['2', 'Education', 'Location', { tabIndex: '1' }],
+    ['0', 'Stars', 'MembershipPlans', {}],
+    ['1', 'Stars', 'DiscoverMatches', { tabIndex: '2' }],
+    ['', 'Professional', 'DiscoverMatches', { tabIndex: '3' }],
+    ['2', 'Education', 'DiscoverMatches', { tabIndex: '1' }],
   ])('with the membership value "%s" the %s tile pushes the right page', (value, label, type, props) => {
     const context = fakeContext();
     openDiscoveryTile(context, value, tile(label));
@@ -39,7 +39,7 @@ describe('discovery tiles', () => {
       <IonPage id="probe-page">
         <DiscoveryTiles
           counts={{ locationCount: '14', educationCount: '', starCount: '7', jobCount: '0' }}
-          meshipValue="1"
+          gateMembership="1"
           context={context}
           screenWidth={470}
         />
@@ -53,6 +53,6 @@ describe('discovery tiles', () => {
     ).toBe(' Matches');
     await userEvent.click(location);
     expect(context.actions).toMatchObject([{ kind: 'push' }]);
-    expect(openedScreen(context.actions[0])).toEqual({ name: 'Location', props: { tabIndex: '0' } });
+    expect(openedScreen(context.actions[0])).toEqual({ name: 'DiscoverMatches', props: { tabIndex: '0' } });
   });
 });

@@ -46,27 +46,27 @@ export const DISCOVERY_TILES: readonly DiscoveryTile[] = [
 ];
 
 /** A tile is this fraction of the screen's width wide. */
-export const TILE_WIDTH_DIVISOR = 4.7;
+export const DISCOVERY_TILE_WIDTH_DIVISOR = 4.7;
 const TILE_HEIGHT = 70;
 
 /** A tap on a tile: a free member gets the plans page, anyone else the tile's discovery list. */
-export function openDiscoveryTile(context: ScreenContext, meshipValue: string, tile: DiscoveryTile): void {
+export function openDiscoveryTile(context: ScreenContext, gateMembership: string, tile: DiscoveryTile): void {
   paidFeatureGate(
     context,
-    meshipValue,
-    () => void context.push(screen('Location', { tabIndex: tile.tabIndex })),
+    gateMembership,
+    () => void context.push(screen('DiscoverMatches', { tabIndex: tile.tabIndex })),
   );
 }
 
 /** The row of the four "Discover Matches" tiles with their counts. */
 export function DiscoveryTiles({
   counts,
-  meshipValue,
+  gateMembership,
   context,
   screenWidth,
 }: {
   counts: DiscoveryCounts;
-  meshipValue: string;
+  gateMembership: string;
   context: ScreenContext;
   screenWidth: number;
 }) {
@@ -78,12 +78,12 @@ export function DiscoveryTiles({
           type="button"
           className="discovery-tile"
           style={{ fontFamily: Fonts.helvetica }}
-          onClick={() => openDiscoveryTile(context, meshipValue, tile)}
+          onClick={() => openDiscoveryTile(context, gateMembership, tile)}
         >
           <span
             className="discovery-tile__box"
             style={{
-              width: screenWidth / TILE_WIDTH_DIVISOR,
+              width: screenWidth / DISCOVERY_TILE_WIDTH_DIVISOR,
               height: TILE_HEIGHT,
               background: gradientCss(...tile.gradient),
             }}

@@ -26,8 +26,8 @@ export function trackHomeScreen(home: HomeScreen): () => void {
  * Opens the mail box when a tapped push notification brought the app to the front. Every open home
  * screen hears the tap; only the newest one, which lies on top of the others, opens the mail box.
  */
-export function OpenedPushHandler(home: HomeScreen, message: PushMessage): void {
+export function openMailBoxForTappedPush(home: HomeScreen, message: PushMessage): void {
   if (!hasAndroidNotification(message)) return;
   if (!home.mounted || openHomeScreens[openHomeScreens.length - 1] !== home) return;
-  home.context.push(screen('Notifications')).catch(noteUnhandled);
+  home.context.push(screen('MailBox')).catch(noteUnhandled);
 }

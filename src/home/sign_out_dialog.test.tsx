@@ -4,7 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { fakeContext } from '../testing/fake_context';
 import { renderOpener, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { logout, showSignOutDialog, SIGN_OUT_QUESTION, type SignOutVariant } from './sign_out_dialog';
+import {
+  signOutAndShowSignIn,
+  showSignOutDialog,
+  SIGN_OUT_QUESTION,
+  type SignOutVariant,
+} from './sign_out_dialog';
 import { openedScreen } from '../testing/screens';
 
 const signedIn = { ...MEMBER_SESSION, meship: '1' };
@@ -16,18 +21,18 @@ async function openQuestion(variant: SignOutVariant, onYes: (close: () => void) 
   return rendered;
 }
 
-describe('logout', () => {
+describe('signOutAndShowSignIn', () => {
   it('removes only the member id and puts the password sign-in in place of the page', async () => {
     const { session, store } = await givenSession(signedIn);
     const context = fakeContext();
-    await logout(context);
+    await signOutAndShowSignIn(context);
     expect(session.memberId).toBeUndefined();
     await session.saved();
     const { Zeltoid: _removed, ...kept } = signedIn;
     expect(Object.fromEntries(store.entries)).toEqual(kept);
     expect(context.actions).toHaveLength(1);
     expect(context.actions[0]).toMatchObject({ kind: 'replace' });
-    expect(openedScreen(context.actions[0]).name).toBe('Login');
+    expect(openedScreen(context.actions[0]).name).toBe('PasswordSignIn');
   });
 });
 

@@ -144,7 +144,7 @@ export async function forgetSignedInMember(): Promise<void> {
  * Signs the member out on this device: forgets the member, then puts the password sign-in in place of
  * the current page whatever the removal's outcome.
  */
-export async function logout(context: ScreenContext): Promise<void> {
+export async function signOutAndShowSignIn(context: ScreenContext): Promise<void> {
   await forgetSignedInMember();
-  await context.replace(screen('Login'));
+  await context.replace(screen('PasswordSignIn'));
 }

@@ -13,7 +13,7 @@ export function LegalPage({ id, title, children }: { id: string; title: string; 
         title={title}
         radius={20}
         backIcon="chevron"
-        onBack={() => void context.replace(screen('LoginScreen'))}
+        onBack={() => void context.replace(screen('Registration'))}
       />
       <IonContent>
         <div className="legal-text">{children}</div>

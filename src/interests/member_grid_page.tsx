@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import type { ComponentProps, CSSProperties, ReactNode } from 'react';
 import { MemberGrid, type GridCardForm } from '../member_list/member_grid';
-import { useData1 } from '../pages/data';
+import { useMemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, gradientCss } from '../ui/brand_colors';
@@ -32,7 +32,7 @@ const PAGE_BACKGROUND: CSSProperties = { background: gradientCss(...BrandColors.
 
 type GridProps = Omit<
   ComponentProps<typeof MemberGrid>,
-  'context' | 'data' | 'screenWidth' | 'topInset' | 'form'
+  'context' | 'memberData' | 'screenWidth' | 'topInset' | 'form'
 >;
 
 /**
@@ -60,7 +60,7 @@ export function MemberGridPage({
   children?: ReactNode;
 }) {
   const context = useScreenContext();
-  const data = useData1();
+  const memberData = useMemberData();
   const width = useScreenWidth();
   return (
     <IonPage id={id} style={PAGE_BACKGROUND}>
@@ -74,7 +74,7 @@ export function MemberGridPage({
         <MemberGrid
           {...grid}
           context={context}
-          data={data}
+          memberData={memberData}
           screenWidth={width}
           topInset={TOP_INSET}
           form={form(width)}

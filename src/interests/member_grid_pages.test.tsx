@@ -4,13 +4,13 @@ import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { FavouriteProfiles, InitState as FavouritesState } from '../pages/favourite_profiles';
-import { InitState as MyHistoryState, My_History } from '../pages/my_viewed_history';
-import { InitState as VisitorsState, Who_Profile } from '../pages/who_viewed_profile';
+import { FavouriteProfiles, FavouriteProfilesState } from '../pages/favourite_profiles';
+import { ViewedProfilesState, ViewedProfiles } from '../pages/viewed_profiles';
+import { ProfileVisitorsState, ProfileVisitors } from '../pages/profile_visitors';
 import { answerGet, answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { describeLoads } from '../testing/loads';
-import { makeMemberRow, makeMemberRows } from '../testing/member_rows';
+import { makeMemberRow } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { disposeAfterEach } from '../testing/states';
@@ -24,9 +24,9 @@ beforeEach(async () => {
 });
 const ROWS = [makeMemberRow({ fav: 0 }), makeMemberRow({ zelto_id: 'ZT201', fav: 1 })];
 
-describeLoads('the favourites load', () => kept(new FavouritesState()), [
+describeLoads('the favourites load', () => kept(new FavouriteProfilesState()), [
   {
-    load: 'getviewed',
+    load: 'loadFavourites',
     path: 'getfav/ZT100',
     reply: ROWS,
     wrongType: { rows: ROWS },
@@ -39,13 +39,13 @@ describeLoads('the favourites load', () => kept(new FavouritesState()), [
 ]);
 
 const HISTORIES: Array<[string, () => ViewHistoryState, string]> = [
-  ['profiles viewed', () => kept(new MyHistoryState()), 'getMyviewdhistory'],
-  ['visitors', () => kept(new VisitorsState()), 'getWhoviewd'],
+  ['profiles viewed', () => kept(new ViewedProfilesState()), 'getMyviewdhistory'],
+  ['visitors', () => kept(new ProfileVisitorsState()), 'getWhoviewd'],
 ];
 for (const [name, make, endpoint] of HISTORIES) {
   describeLoads(`the ${name} load`, make, [
     {
-      load: 'getviewed',
+      load: 'loadList',
       path: `${endpoint}/ZT100`,
       reply: ROWS,
       wrongType: 7,
@@ -89,9 +89,9 @@ const PAGES: Array<{
     bottomBar: false,
   },
   {
-    name: 'My_History',
-    element: () => <My_History />,
-    id: 'my-history-page',
+    name: 'ViewedProfiles',
+    element: () => <ViewedProfiles />,
+    id: 'viewed-profiles-page',
     endpoint: 'getMyviewdhistory',
     title: 'My viewed History',
     age: '27 Years',
@@ -101,9 +101,9 @@ const PAGES: Array<{
     bottomBar: true,
   },
   {
-    name: 'Who_Profile',
-    element: () => <Who_Profile />,
-    id: 'who-profile-page',
+    name: 'ProfileVisitors',
+    element: () => <ProfileVisitors />,
+    id: 'profile-visitors-page',
     endpoint: 'getWhoviewd',
     title: 'Who viewed My Profile',
     age: '27 Years',
@@ -167,7 +167,7 @@ describe('the grid pages', () => {
       answerGet(look.endpoint, [makeMemberRow({ zelto_id: 'ZT205' })]);
       const { container } = await renderApp(look.element());
       await userEvent.click(await page(container).findByRole('button', { name: 'View Profile' }));
-      await waitFor(() => expect(topPage(container).id).toBe('biodata-page'));
+      await waitFor(() => expect(topPage(container).id).toBe('member-profile-page'));
       expect(container.querySelectorAll('ion-nav > .ion-page')).toHaveLength(2);
       await waitFor(() =>
         expect(requestLog().find((entry) => entry.path === '/api/savetracking')?.body).toEqual({
@@ -187,20 +187,12 @@ describe('the grid pages', () => {
     );
     expect(topPage(container).querySelector('ion-content')?.textContent).toBe('');
   });
-
-  it('keeps a count of its own for each history page', async () => {
-    answerGet('getMyviewdhistory', makeMemberRows(4));
-    answerGet('getWhoviewd', makeMemberRows(2));
-    await kept(new MyHistoryState()).getviewed();
-    await kept(new VisitorsState()).getviewed();
-    expect([MyHistoryState._count, VisitorsState._count]).toEqual([4, 2]);
-  });
 });
 
 describe('the favourites', () => {
   it('wait while the list loads and stop waiting with the rows', async () => {
     const release = answerWhenReleased('get', 'getfav/*', () => HttpResponse.json(ROWS));
-    const state = kept(new FavouritesState());
+    const state = kept(new FavouriteProfilesState());
     state.initState();
     expect(state.loading).toBe(false);
     await waitFor(() => expect(state.loading).toBe(true));
@@ -211,21 +203,21 @@ describe('the favourites', () => {
 
   it('keep waiting when the server refuses the list', async () => {
     answerGet('getfav', null, 500);
-    const state = kept(new FavouritesState());
-    await state.getviewed();
+    const state = kept(new FavouriteProfilesState());
+    await state.loadFavourites();
     expect(state.loading).toBe(true);
     expect(state.rows).toEqual([]);
     expect(lines).toContain('Something went wrong');
   });
 
   it('list a member marked with a heart on another list', async () => {
-    const before = kept(new FavouritesState());
-    await before.getviewed();
+    const before = kept(new FavouriteProfilesState());
+    await before.loadFavourites();
     expect(before.rows.map((row) => row.zelto_id)).not.toContain('ZT207');
-    const { data1 } = await import('../pages/data');
-    await data1().savefavv(before.context, 'ZT100', 'ZT207');
-    const after = kept(new FavouritesState());
-    await after.getviewed();
+    const { sharedMemberData } = await import('../member_data/member_data');
+    await sharedMemberData().saveLike(before.context, 'ZT100', 'ZT207');
+    const after = kept(new FavouriteProfilesState());
+    await after.loadFavourites();
     expect(after.rows[0]?.zelto_id).toBe('ZT207');
   });
 });

@@ -44,7 +44,7 @@ export function SelectableListPage({
     <MemberGridPage
       id={look.id}
       title={look.title}
-      onBack={look.backToMailBox ? (context) => void context.replace(screen('Notifications')) : undefined}
+      onBack={look.backToMailBox ? (context) => void context.replace(screen('MailBox')) : undefined}
       rows={state.rows}
       liked={state.liked}
       state={state}

@@ -3,7 +3,7 @@ import { noteUnhandled, writeDiagnostic } from '../diagnostics';
 import type { MemberListScreen } from '../member_list/member_card';
 import { readListSession, type ListSessionFields } from '../member_list/member_list_loads';
 import { readMemberList, type LikedFlags, type MemberSummary } from '../member_list/member_summary';
-import { data1, type Data1 } from '../pages/data';
+import { sharedMemberData, type MemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
 import { ReloadOnNotify } from '../screen/reload_on_notify';
@@ -29,7 +29,7 @@ export interface SelectableList {
   /** Which joined text a tick writes to the diagnostic output. */
   tickLine: 'ids' | 'kinds';
   /** Starts the list's operation on the shared holder for a pressed button. */
-  send(data: Data1, context: ScreenContext, action: ListAction): Promise<void>;
+  send(memberData: MemberData, context: ScreenContext, action: ListAction): Promise<void>;
 }
 
 /**
@@ -44,7 +44,6 @@ export class SelectableListState extends ScreenState implements MemberListScreen
   otherPlaceholder = '';
   rows: MemberSummary[] = [];
   liked: LikedFlags = [];
-  lastLikedId = '';
   ticked: boolean[] = [];
   idSlots: string[] = [];
   selectedIds = '';
@@ -61,10 +60,10 @@ export class SelectableListState extends ScreenState implements MemberListScreen
   constructor(
     context: ScreenContext,
     readonly list: SelectableList,
-    readonly data: Data1 = data1(),
+    readonly memberData: MemberData = sharedMemberData(),
   ) {
     super(context);
-    this.reload = new ReloadOnNotify(data, () => this.getviewed());
+    this.reload = new ReloadOnNotify(memberData, () => this.loadList());
   }
 
   /** Whether the page reloads at each notification of the shared holder. */
@@ -73,8 +72,8 @@ export class SelectableListState extends ScreenState implements MemberListScreen
   }
 
   override initState(): void {
-    this.sessionRead = this.getsession();
-    void this.getviewed();
+    this.sessionRead = this.readSession();
+    void this.loadList();
   }
 
   override dispose(): void {
@@ -83,12 +82,12 @@ export class SelectableListState extends ScreenState implements MemberListScreen
   }
 
   /** Reads the signed-in member's id and gender, and the no-photo picture for other members. */
-  getsession(): Promise<void> {
+  readSession(): Promise<void> {
     return readListSession(this, { readsName: false });
   }
 
   /** Loads the list; a successful reply replaces the rows and starts the selection over. */
-  getviewed(): Promise<void> {
+  loadList(): Promise<void> {
     return this.load({ endpoint: this.list.endpoint, ids: [OWN_ID] }, readMemberList, ({ rows, liked }) => {
       this.rows = rows;
       writeDiagnostic(String(rows.length));
@@ -132,19 +131,15 @@ export class SelectableListState extends ScreenState implements MemberListScreen
     void this.sendWhenSignedIn(action).finally(() => this.sending.delete(label));
   }
 
-  rememberLikedMember(memberId: string): void {
-    this.lastLikedId = memberId;
-  }
-
   private async sendWhenSignedIn(action: Omit<ListAction, 'ownId'>): Promise<void> {
-    this.sessionRead ??= this.getsession();
+    this.sessionRead ??= this.readSession();
     await this.sessionRead;
     if (!this.mounted) return;
     if (this.ownId === '') {
       writeDiagnostic(`Not sent ${action.label}: no member is signed in`);
       return;
     }
-    const sent = this.list.send(this.data, this.context, { ...action, ownId: this.ownId });
+    const sent = this.list.send(this.memberData, this.context, { ...action, ownId: this.ownId });
     // Listening from now on hears this action's own notification.
     this.reload.register();
     await sent.catch(noteUnhandled);

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { resetData1 } from '../pages/data';
-import { InitState as GrantedState, privacy_accepts } from '../pages/privacy_accpets';
-import { InitState as RequestsState, Privacy_Recived } from '../pages/privacy_recive';
-import { InitState as ReceivedState, Recived } from '../pages/recieved_interestes';
-import { InitState as SentState, Send } from '../pages/send';
+import { resetMemberData } from '../member_data/member_data';
+import { AccessRequestsAcceptedState, AccessRequestsAccepted } from '../pages/access_requests_accepted';
+import { AccessRequestsReceivedState, AccessRequestsReceived } from '../pages/access_requests_received';
+import { ReceivedInterestsState, ReceivedInterests } from '../pages/received_interests';
+import { SentInterestsState, SentInterests } from '../pages/sent_interests';
 import type { ScreenContext } from '../screen/navigation';
 import { answerGet, answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
@@ -29,29 +29,29 @@ type StateClass = new (context: ScreenContext) => SelectableListState;
 /** The four lists: their page, list endpoint, buttons and the request each button sends. */
 const LISTS = [
   {
-    name: 'Send',
-    make: SentState,
+    name: 'SentInterests',
+    make: SentInterestsState,
     list: 'getinterest',
     post: 'cancelinterest',
     buttons: ['Cancel Interests'],
   },
   {
-    name: 'Recived',
-    make: ReceivedState,
+    name: 'ReceivedInterests',
+    make: ReceivedInterestsState,
     list: 'receivedinterest',
     post: 'acceptinterest',
     buttons: ['Accept', 'Reject'],
   },
   {
-    name: 'Privacy_Recived',
-    make: RequestsState,
+    name: 'AccessRequestsReceived',
+    make: AccessRequestsReceivedState,
     list: 'receivedrequest',
     post: 'acceptrequest',
     buttons: ['Accept', 'Reject'],
   },
   {
-    name: 'privacy_accepts',
-    make: GrantedState,
+    name: 'AccessRequestsAccepted',
+    make: AccessRequestsAcceptedState,
     list: 'receivedrequest1',
     post: 'acceptrequest',
     buttons: ['Reject'],
@@ -73,7 +73,7 @@ const ROWS = [
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-  resetData1();
+  resetMemberData();
 });
 
 function open(make: StateClass, context: ScreenContext = fakeContext()): SelectableListState {
@@ -105,7 +105,7 @@ function listLoads(endpoint: string): number {
 for (const { name, make, list } of LISTS) {
   const cases: Array<LoadCase<SelectableListState>> = [
     {
-      load: 'getviewed',
+      load: 'loadList',
       path: `${list}/ZT100`,
       reply: ROWS,
       wrongType: { rows: ROWS },
@@ -179,7 +179,7 @@ describe('the joined slots', () => {
       const rows = Array.from({ length: count }, (_, i) =>
         makeMemberRow({ zelto_id: String(501 + i), request_head: askedFor[i] }),
       );
-      const state = await opened(RequestsState, rows);
+      const state = await opened(AccessRequestsReceivedState, rows);
       for (const [row, value] of ticks) state.tick(row, value);
       expect(state.selectedIds).toBe(ids);
       expect(state.selectedKinds).toBe(kinds);
@@ -189,7 +189,7 @@ describe('the joined slots', () => {
   );
 
   it('sends an id that came as a number as its text', async () => {
-    const state = await opened(SentState, [
+    const state = await opened(SentInterestsState, [
       makeMemberRow({ zelto_id: 502 }),
       makeMemberRow({ zelto_id: 'ZT9' }),
     ]);
@@ -198,9 +198,9 @@ describe('the joined slots', () => {
   });
 
   it.each([
-    ['Recived', '0,502,0', ReceivedState],
-    ['Privacy_Recived', '0,502,0', RequestsState],
-    ['privacy_accepts', '0,Contact,0', GrantedState],
+    ['Recived', '0,502,0', ReceivedInterestsState],
+    ['Privacy_Recived', '0,502,0', AccessRequestsReceivedState],
+    ['privacy_accepts', '0,Contact,0', AccessRequestsAcceptedState],
   ] as const)('%s writes %s after a tick', async (_name, line, make) => {
     const state = await opened(make);
     lines.length = 0;
@@ -213,7 +213,7 @@ describe('the joined slots', () => {
       makeMemberRow({ zelto_id: '601', request_head: 'Image' }),
       makeMemberRow({ zelto_id: '601', request_head: 'Video' }),
     ];
-    const state = await opened(GrantedState, rows);
+    const state = await opened(AccessRequestsAcceptedState, rows);
     state.tick(1, true);
     expect([state.selectedIds, state.selectedKinds]).toEqual(['0,601', '0,Video']);
   });
@@ -226,42 +226,42 @@ describe('the actions', () => {
       'Cancel Interests',
       'cancelinterest',
       '{"user_zelto_id":"ZT100","liked_zelto_id":"0,502,0"}',
-      SentState,
+      SentInterestsState,
     ],
     [
       'Recived',
       'Accept',
       'acceptinterest',
       '{"user_zelto_id":"ZT100","liked_zelto_id":"0,502,0","status":"Accept"}',
-      ReceivedState,
+      ReceivedInterestsState,
     ],
     [
       'Recived',
       'Reject',
       'acceptinterest',
       '{"user_zelto_id":"ZT100","liked_zelto_id":"0,502,0","status":"Reject"}',
-      ReceivedState,
+      ReceivedInterestsState,
     ],
     [
       'Privacy_Recived',
       'Accept',
       'acceptrequest',
       '{"user_zelto_id":"ZT100","liked_zelto_id":"0,502,0","requestfor":"0,Contact,0","status":"Accept"}',
-      RequestsState,
+      AccessRequestsReceivedState,
     ],
     [
       'Privacy_Recived',
       'Reject',
       'acceptrequest',
       '{"user_zelto_id":"ZT100","liked_zelto_id":"0,502,0","requestfor":"0,Contact,0","status":"Reject"}',
-      RequestsState,
+      AccessRequestsReceivedState,
     ],
     [
       'privacy_accepts',
       'Reject',
       'acceptrequest',
       '{"user_zelto_id":"ZT100","liked_zelto_id":"0,502,0","requestfor":"0,Contact,0","status":"Reject"}',
-      GrantedState,
+      AccessRequestsAcceptedState,
     ],
   ] as const)(
     '%s "%s" sends %s with the joined slots in order',
@@ -288,7 +288,7 @@ describe('the actions', () => {
   );
 
   it('sends the empty text when nothing was ticked since the load, and again right after a reload', async () => {
-    const state = await opened(SentState);
+    const state = await opened(SentInterestsState);
     state.press('Cancel Interests');
     await waitFor(() => expect(listLoads('getinterest')).toBe(2));
     state.press('Cancel Interests');
@@ -311,7 +311,7 @@ describe('the actions', () => {
     'after %s there is no reload and the ticks stay',
     async (_what, answer, line) => {
       answerPost('acceptinterest', answer);
-      const state = await opened(ReceivedState);
+      const state = await opened(ReceivedInterestsState);
       state.tick(2, true);
       state.press('Accept');
       await waitFor(() => expect(lines.some((l) => l.startsWith('Unhandled failure'))).toBe(true));
@@ -327,7 +327,7 @@ describe('the actions', () => {
     ['an empty body', ''],
   ])('does not reload after %s, and keeps the ticks', async (_what, body) => {
     standinServer.use(http.post('*/api/cancelinterest', () => new HttpResponse(body, { status: 200 })));
-    const state = await opened(SentState);
+    const state = await opened(SentInterestsState);
     state.tick(0, true);
     state.press('Cancel Interests');
     await waitFor(() => expect(lines.some((l) => l.startsWith('Unhandled failure: SyntaxError'))).toBe(true));
@@ -336,7 +336,7 @@ describe('the actions', () => {
   });
 
   it('keeps the old rows and ticks when the reload fails', async () => {
-    const state = await opened(ReceivedState);
+    const state = await opened(ReceivedInterestsState);
     answerGet('receivedinterest', null, 500);
     state.tick(0, true);
     state.press('Reject');
@@ -347,24 +347,24 @@ describe('the actions', () => {
   });
 
   it('after its first action, reloads at a heart tapped anywhere, and the ticks are gone', async () => {
-    const state = await opened(SentState);
+    const state = await opened(SentInterestsState);
     state.press('Cancel Interests');
     await waitFor(() => expect(listLoads('getinterest')).toBe(2));
     state.tick(1, true);
-    await state.data.savefavv(fakeContext(), 'ZT100', 'ZT201');
+    await state.memberData.saveLike(fakeContext(), 'ZT100', 'ZT201');
     await waitFor(() => expect(listLoads('getinterest')).toBe(3));
     await waitFor(() => expect(state.selectedIds).toBe(''));
   });
 
   it('before any action, a notification reloads nothing', async () => {
-    const state = await opened(SentState);
-    await state.data.savefavv(fakeContext(), 'ZT100', 'ZT201');
+    const state = await opened(SentInterestsState);
+    await state.memberData.saveLike(fakeContext(), 'ZT100', 'ZT201');
     expect(listLoads('getinterest')).toBe(1);
     expect(state.reloadsOnNotify).toBe(false);
   });
 
   it('keeps one listener for two actions: one reload per notification', async () => {
-    const state = await opened(ReceivedState);
+    const state = await opened(ReceivedInterestsState);
     state.tick(1, true);
     state.press('Accept');
     state.press('Reject');
@@ -374,7 +374,7 @@ describe('the actions', () => {
       '0,502,0',
       '0,502,0',
     ]);
-    await state.data.savefavv(fakeContext(), 'ZT100', 'ZT201');
+    await state.memberData.saveLike(fakeContext(), 'ZT100', 'ZT201');
     await waitFor(() => expect(listLoads('receivedinterest')).toBe(4));
   });
 
@@ -382,7 +382,7 @@ describe('the actions', () => {
     const release = answerWhenReleased('post', 'cancelinterest', () =>
       HttpResponse.json({ user_zelto_id: 'ZT100', liked_zelto_id: '' }),
     );
-    const state = await opened(SentState);
+    const state = await opened(SentInterestsState);
     state.press('Cancel Interests');
     await waitFor(() => expect(requestsTo('/api/cancelinterest')).toHaveLength(1));
     state.press('Cancel Interests');
@@ -392,7 +392,7 @@ describe('the actions', () => {
   });
 
   it('waits for the member id before sending an action pressed at once', async () => {
-    const state = open(SentState);
+    const state = open(SentInterestsState);
     state.initState();
     state.press('Cancel Interests');
     await waitFor(() => expect(bodiesSentTo('cancelinterest')).toHaveLength(1));
@@ -401,7 +401,7 @@ describe('the actions', () => {
 
   it('sends nothing without a signed-in member', async () => {
     await givenSession({ gender: 'Male' });
-    const state = open(ReceivedState);
+    const state = open(ReceivedInterestsState);
     state.initState();
     state.press('Accept');
     await waitFor(() => expect(lines).toContain('Not sent Accept: no member is signed in'));
@@ -409,24 +409,24 @@ describe('the actions', () => {
   });
 
   it('stops listening once closed: a later notification reloads nothing', async () => {
-    const state = await opened(SentState);
+    const state = await opened(SentInterestsState);
     state.press('Cancel Interests');
     await waitFor(() => expect(listLoads('getinterest')).toBe(2));
     state.dispose();
-    await state.data.savefavv(fakeContext(), 'ZT100', 'ZT201');
+    await state.memberData.saveLike(fakeContext(), 'ZT100', 'ZT201');
     expect(listLoads('getinterest')).toBe(2);
-    expect(state.data.hasListeners).toBe(false);
+    expect(state.memberData.hasListeners).toBe(false);
   });
 
   it('changes nothing when the action is answered after the page closed', async () => {
     const release = answerWhenReleased('post', 'acceptrequest', () => HttpResponse.json({ status: '200' }));
-    const state = await opened(RequestsState);
+    const state = await opened(AccessRequestsReceivedState);
     state.tick(0, true);
     state.press('Accept');
     await waitFor(() => expect(requestsTo('/api/acceptrequest')).toHaveLength(1));
     state.dispose();
     release();
-    await waitFor(() => expect(state.data.version).toBeGreaterThan(0));
+    await waitFor(() => expect(state.memberData.version).toBeGreaterThan(0));
     expect(listLoads('receivedrequest')).toBe(1);
     expect(state.selectedIds).toBe('501,0,0');
   });
@@ -439,16 +439,22 @@ describe('the list pages', () => {
     [...topPage(container).querySelectorAll('footer button')].map((button) => button.textContent);
 
   it.each([
-    ['Send', <Send />, 'send-page', 'Sent Interests', ['Cancel Interests']],
-    ['Recived', <Recived />, 'recived-page', 'Received Interests', ['Accept', 'Reject']],
+    ['SentInterests', <SentInterests />, 'sent-interests-page', 'Sent Interests', ['Cancel Interests']],
+    ['ReceivedInterests', <ReceivedInterests />, 'received-interests-page', 'Received Interests', ['Accept', 'Reject']],
     [
       'Privacy_Recived',
-      <Privacy_Recived />,
-      'privacy-recived-page',
+      <AccessRequestsReceived />,
+      'access-requests-received-page',
       'Privacy Received',
       ['Accept', 'Reject'],
     ],
-    ['privacy_accepts', privacy_accepts(), 'privacy-accepts-page', 'Privacy Accepted', ['Reject']],
+    [
+      'privacy_accepts',
+      <AccessRequestsAccepted />,
+      'access-requests-accepted-page',
+      'Privacy Accepted',
+      ['Reject'],
+    ],
   ] as const)(
     '%s shows its title, a card with a check box per row, and its buttons',
     async (_n, element, id, title, buttons) => {
@@ -463,10 +469,10 @@ describe('the list pages', () => {
   );
 
   it.each([
-    ['Send', <Send />, ['Cancel Interests']],
-    ['Recived', <Recived />, ['Accept', 'Reject']],
-    ['Privacy_Recived', <Privacy_Recived />, []],
-    ['privacy_accepts', privacy_accepts(), []],
+    ['SentInterests', <SentInterests />, ['Cancel Interests']],
+    ['ReceivedInterests', <ReceivedInterests />, ['Accept', 'Reject']],
+    ['AccessRequestsReceived', <AccessRequestsReceived />, []],
+    ['AccessRequestsAccepted', <AccessRequestsAccepted />, []],
   ] as const)(
     '%s with an empty list shows no card and no text, and only the buttons that stay',
     async (_n, element, buttons) => {
@@ -481,14 +487,14 @@ describe('the list pages', () => {
 
   it('the access requests name the kind asked for and show no premium mark', async () => {
     answerGet('receivedrequest', [makeMemberRow({ request_head: 'Contact', member_shiptype: 1 })]);
-    const { container } = await renderApp(<Privacy_Recived />);
+    const { container } = await renderApp(<AccessRequestsReceived />);
     await waitFor(() => expect(page(container).getByText('Request for Contact')).toBeInTheDocument());
     expect(page(container).queryByRole('img', { name: 'Premium member' })).toBeNull();
   });
 
   it('the granted requests show no kind and no premium mark', async () => {
     answerGet('receivedrequest1', [makeMemberRow({ request_head: 'Contact', member_shiptype: 1 })]);
-    const { container } = await renderApp(privacy_accepts());
+    const { container } = await renderApp(<AccessRequestsAccepted />);
     await waitFor(() => expect(page(container).getAllByTestId('member-card')).toHaveLength(1));
     expect(page(container).queryByText(/Request for/)).toBeNull();
     expect(page(container).queryByRole('img', { name: 'Premium member' })).toBeNull();
@@ -496,7 +502,7 @@ describe('the list pages', () => {
 
   it('a tick on the page ticks the row and the press sends it', async () => {
     answerGet('receivedinterest', ROWS);
-    const { container } = await renderApp(<Recived />);
+    const { container } = await renderApp(<ReceivedInterests />);
     const box = await page(container).findByRole('checkbox', { name: 'Select Meera Pillai' });
     await userEvent.click(box);
     expect(box).toBeChecked();
@@ -512,12 +518,12 @@ describe('the list pages', () => {
   });
 
   it.each([
-    ['Send', <Send />],
-    ['Recived', <Recived />],
+    ['SentInterests', <SentInterests />],
+    ['ReceivedInterests', <ReceivedInterests />],
   ] as const)('%s: the back arrow puts a new mail box in its place', async (_n, element) => {
     const { container } = await renderApp(element);
     await userEvent.click(within(topPage(container)).getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(topPage(container).id).toBe('notifications-page'));
+    await waitFor(() => expect(topPage(container).id).toBe('mail-box-page'));
     expect(container.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
   });
 });

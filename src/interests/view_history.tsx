@@ -18,7 +18,6 @@ export const VIEWED_PROFILES_TAB = '3';
  * last reply in a count of its own class.
  */
 export abstract class ViewHistoryState extends ScreenState implements MemberListScreen, ListSessionFields {
-  lastLikedId = '';
   ownId = '';
   ownGender = '';
   /** The no-photo picture for other members, chosen by the member's own gender. */
@@ -33,31 +32,23 @@ export abstract class ViewHistoryState extends ScreenState implements MemberList
     super(context);
   }
 
-  /** Keeps the number of rows of the last reply in the page class's own count. */
-  protected abstract countRows(count: number): void;
-
   override initState(): void {
-    void this.getsession();
-    void this.getviewed();
+    void this.readSession();
+    void this.loadList();
   }
 
   /** Reads the signed-in member's id and gender, and the no-photo picture for other members. */
-  getsession(): Promise<void> {
+  readSession(): Promise<void> {
     return readListSession(this, { readsName: false });
   }
 
   /** Loads the list; a successful reply replaces the rows and their liked flags. */
-  getviewed(): Promise<void> {
+  loadList(): Promise<void> {
     return this.load({ endpoint: this.endpoint, ids: [OWN_ID] }, readMemberList, ({ rows, liked }) => {
       this.rows = rows;
-      this.countRows(rows.length);
       this.liked = liked;
       writeDiagnostic(String(rows.length));
     });
-  }
-
-  rememberLikedMember(memberId: string): void {
-    this.lastLikedId = memberId;
   }
 }
 
@@ -65,7 +56,7 @@ export abstract class ViewHistoryState extends ScreenState implements MemberList
 export interface ViewHistoryLook {
   id: string;
   title: string;
-  page: 'My_History' | 'Who_Profile';
+  page: 'ViewedProfiles' | 'ProfileVisitors';
   /** The back arrow opens the match lists' "Viewed Profiles" tab in place of the page, or over it. */
   back: 'replace' | 'push';
 }

@@ -11,7 +11,7 @@ import './looping_video_box.css';
  */
 export function LoopingVideoBox({ slot }: { slot: VideoPlayerSlot }) {
   const host = useRef<HTMLDivElement | null>(null);
-  const player = slot.controller;
+  const player = slot.currentPlayer;
   const prepared = slot.prepared;
   useEffect(() => {
     if (!prepared || !player || !host.current) return;

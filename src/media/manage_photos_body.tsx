@@ -18,7 +18,7 @@ export interface ManagePhotosView {
   chooseVideo(): void;
   chooseDocument(): void;
   chooseHoroscope(): void;
-  openPackage(): void;
+  openPlans(): void;
 }
 
 /**
@@ -33,7 +33,7 @@ export function ManagePhotosBody({
   /** Makes one entry of the document-type drop-down. */
   menuItem: (text: string) => ReactElement;
 }) {
-  const upgrade: SectionButton = { label: 'Upgrade Package', onClick: () => state.openPackage() };
+  const upgrade: SectionButton = { label: 'Upgrade Package', onClick: () => state.openPlans() };
   const offer = (open: boolean, label: string, onClick: () => void): SectionButton =>
     open ? { label, onClick } : upgrade;
   return (

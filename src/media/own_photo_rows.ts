@@ -1,14 +1,14 @@
 import { isJsonObject, type JsonObject } from '../json';
 
 /** A photo row of "/api/getimage/", kept as it came. */
-export type PhotoRow = unknown;
+export type OwnPhotoRow = unknown;
 
-function member(row: PhotoRow, key: string): unknown {
+function member(row: OwnPhotoRow, key: string): unknown {
   return isJsonObject(row) ? row[key] : undefined;
 }
 
 /** The row's file name under /public/images/, empty when the row has none. */
-export function photoRowName(row: PhotoRow): string {
+export function photoRowName(row: OwnPhotoRow): string {
   const name = member(row, 'image_name');
   return typeof name === 'string' ? name : '';
 }
@@ -24,7 +24,7 @@ export function photoIdText(value: unknown): string {
 }
 
 /** The row's photo id as text, empty when the row has none. */
-export function photoRowId(row: PhotoRow): string {
+export function photoRowId(row: OwnPhotoRow): string {
   return photoIdText(member(row, 'id'));
 }
 

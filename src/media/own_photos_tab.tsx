@@ -1,5 +1,5 @@
 import { ROW_PLACEHOLDER, pictureAddress } from './media_addresses';
-import { photoRowId, photoRowName, type PhotoRow } from './own_photo_rows';
+import { photoRowId, photoRowName, type OwnPhotoRow } from './own_photo_rows';
 import './own_media.css';
 
 /** What the "My Photos" tab shows and does. */
@@ -9,7 +9,7 @@ export interface OwnPhotosView {
   placeholder: string;
   name: string;
   age: string;
-  photoList: readonly PhotoRow[];
+  photoList: readonly OwnPhotoRow[];
   /** Opens the viewer of one photo. */
   openPhoto(fileName: string, photoId: string): void;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countAllows, quotaAllows, readQuota } from './upload_allowance';
+import { countAllows, quotaAllows, readUploadQuota } from './upload_allowance';
 
 describe('the upload allowances', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('the upload allowances', () => {
     [{ message: 'Package Expired', noofimage: '5' }, false],
     [{ noofimage: 0, uploadimage: 0 }, false],
   ])('a quota of %j leaves uploads open: %s', (reply, open) => {
-    expect(quotaAllows(readQuota(reply, 'getpremiumimagecount'))).toBe(open);
+    expect(quotaAllows(readUploadQuota(reply, 'getpremiumimagecount'))).toBe(open);
   });
 
   it.each([
@@ -35,6 +35,6 @@ describe('the upload allowances', () => {
     [[{ noofimage: 5, uploadimage: 4 }]],
     [3],
   ])('a quota of %j is a bad reply', (reply) => {
-    expect(() => readQuota(reply, 'getpremiumimagecount')).toThrow(TypeError);
+    expect(() => readUploadQuota(reply, 'getpremiumimagecount')).toThrow(TypeError);
   });
 });

@@ -16,7 +16,7 @@ export function countAllows(json: unknown, limit: number, endpoint: string): boo
 }
 
 /** A paid plan's quota reply: its message and the two counts it compares. */
-export interface PlanQuota {
+export interface UploadQuota {
   message: string;
   noofimage: number;
   uploadimage: number;
@@ -26,7 +26,7 @@ export interface PlanQuota {
  * Reads a quota reply. A plan that has ended needs no counts; any other reply must carry "noofimage"
  * and "uploadimage" as integers.
  */
-export function readQuota(json: unknown, endpoint: string): PlanQuota | 'expired' {
+export function readUploadQuota(json: unknown, endpoint: string): UploadQuota | 'expired' {
   if (!isJsonObject(json)) throw new TypeError(`The reply of ${endpoint} is not a JSON object.`);
   if (json.message === PACKAGE_EXPIRED) return 'expired';
   const { noofimage, uploadimage } = json;
@@ -43,6 +43,6 @@ export function readQuota(json: unknown, endpoint: string): PlanQuota | 'expired
  * Whether a paid plan allows another upload of its kind: not once it has ended, not when the two
  * counts are equal (the allowance is used up); any difference leaves it open.
  */
-export function quotaAllows(quota: PlanQuota | 'expired'): boolean {
+export function quotaAllows(quota: UploadQuota | 'expired'): boolean {
   return quota !== 'expired' && quota.noofimage !== quota.uploadimage;
 }

@@ -14,16 +14,6 @@ export class VideoPageState extends ScreenState {
     if (this.mounted) this.setState();
   });
 
-  /** The current player. */
-  get _controller() {
-    return this.video.controller;
-  }
-
-  /** The current player's preparation. */
-  get _initializeVideoPlayerFuture() {
-    return this.video.initializeFuture;
-  }
-
   /** Until the reply names the video, the page has a player for the media folder itself. */
   override initState(): void {
     this.video.show(videoAddress(this.videoName));

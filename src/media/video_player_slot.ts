@@ -8,7 +8,6 @@ import { videoPlayers, type VideoPlayer } from '../platform/video_player';
  */
 export class VideoPlayerSlot {
   private player: VideoPlayer | undefined;
-  private preparation: Promise<void> | undefined;
   private preparedPlayer: VideoPlayer | undefined;
   private released = false;
 
@@ -16,13 +15,8 @@ export class VideoPlayerSlot {
   constructor(private readonly changed: () => void) {}
 
   /** The current player. */
-  get controller(): VideoPlayer | undefined {
+  get currentPlayer(): VideoPlayer | undefined {
     return this.player;
-  }
-
-  /** The current player's preparation, which ends well or not. */
-  get initializeFuture(): Promise<void> | undefined {
-    return this.preparation;
   }
 
   /** Whether the current player's preparation has ended (the box then shows its picture). */
@@ -41,7 +35,7 @@ export class VideoPlayerSlot {
     const player = videoPlayers().create(address);
     this.player = player;
     // A preparation that fails ends the waiting like one that succeeds: the box shows the empty picture.
-    this.preparation = player
+    void player
       .initialize()
       .catch(() => {})
       .then(() => {

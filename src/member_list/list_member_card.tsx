@@ -1,12 +1,12 @@
 import type { ScreenContext } from '../screen/navigation';
-import type { Data1 } from '../pages/data';
+import type { MemberData } from '../member_data/member_data';
 import { MemberCard, type MemberCardVariant, type MemberListScreen } from './member_card';
 import type { LikedFlags, MemberSummary } from './member_summary';
 
 /** What a list screen hands every one of its member cards. */
 export interface MemberCardSource {
   state: MemberListScreen & { ownId: string; otherPlaceholder: string };
-  data: Data1;
+  memberData: MemberData;
   context: ScreenContext;
   screenWidth: number;
 }
@@ -25,7 +25,7 @@ export function ListMemberCard({
   liked: LikedFlags;
   variant: MemberCardVariant;
 }) {
-  const { state, data, context, screenWidth } = source;
+  const { state, memberData, context, screenWidth } = source;
   return (
     <MemberCard
       row={row}
@@ -33,7 +33,7 @@ export function ListMemberCard({
       index={index}
       otherPlaceholder={state.otherPlaceholder}
       ownId={state.ownId}
-      data={data}
+      memberData={memberData}
       context={context}
       screenWidth={screenWidth}
       screen={state}

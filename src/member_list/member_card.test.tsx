@@ -10,7 +10,7 @@ import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { makeMemberRow } from '../testing/member_rows';
 import { standinServer } from '../testing/standin_server';
-import { resetData1 } from '../pages/data';
+import { resetMemberData } from '../member_data/member_data';
 import {
   HomeCardVariants,
   MemberCard,
@@ -24,17 +24,12 @@ import type { LikedFlags, MemberSummary } from './member_summary';
 import { gridCardVariant } from './member_grid';
 import { screenOf } from '../testing/screens';
 
-const PROFILE_ZT200 = { name: 'Biodata1', props: { memberId: 'ZT200' } };
+const PROFILE_ZT200 = { name: 'MemberProfile', props: { memberId: 'ZT200' } };
 
 const lines = collectDiagnostics();
 
 /** A list screen as small as a card needs. */
-class ListScreen extends ScreenState implements MemberListScreen {
-  likedMemberId = '';
-  rememberLikedMember(memberId: string) {
-    this.likedMemberId = memberId;
-  }
-}
+class ListScreen extends ScreenState implements MemberListScreen {}
 
 /** Draws the card as its list screen would, redrawn after each change of the screen. */
 function ListView({ list, ...props }: { list: ListScreen } & Omit<MemberCardProps, 'screen'>) {
@@ -44,7 +39,7 @@ function ListView({ list, ...props }: { list: ListScreen } & Omit<MemberCardProp
 
 function renderCard(row: MemberSummary, options: { liked?: LikedFlags; variant?: MemberCardVariant } = {}) {
   const context = fakeContext();
-  const data = resetData1();
+  const memberData = resetMemberData();
   const list = new ListScreen();
   const liked = options.liked ?? [false];
   render(
@@ -55,13 +50,13 @@ function renderCard(row: MemberSummary, options: { liked?: LikedFlags; variant?:
       index={0}
       otherPlaceholder="Nophotog.png"
       ownId="ZT100"
-      data={data}
+      memberData={memberData}
       context={context}
       screenWidth={390}
       variant={options.variant}
     />,
   );
-  return { context, data, list, liked };
+  return { context, data: memberData, list, liked };
 }
 
 function bodiesSentTo(path: string): unknown[] {
@@ -178,7 +173,7 @@ describe('openMemberProfile', () => {
   it('opens the profile when the view fails', async () => {
     standinServer.use(http.post('*/api/savetracking', () => new HttpResponse(null, { status: 500 })));
     const context = fakeContext();
-    openMemberProfile(context, 'ZT100', makeMemberRow(), resetData1());
+    openMemberProfile(context, 'ZT100', makeMemberRow(), resetMemberData());
     expect(context.pages.map(screenOf)).toEqual([PROFILE_ZT200]);
     await vi.waitFor(() =>
       expect(lines).toContain('Unhandled failure: ApiPostError: Failed to create album.'),
@@ -188,14 +183,14 @@ describe('openMemberProfile', () => {
   it('opens the profile when the view is never answered', async () => {
     const release = answerWhenReleased('post', 'savetracking', () => HttpResponse.json({ status: 'Viewed' }));
     const context = fakeContext();
-    openMemberProfile(context, 'ZT100', makeMemberRow(), resetData1());
+    openMemberProfile(context, 'ZT100', makeMemberRow(), resetMemberData());
     expect(context.pages.map(screenOf)).toEqual([PROFILE_ZT200]);
     release();
   });
 
   it('opens nothing and sends nothing for a row whose id is not text', async () => {
     const context = fakeContext();
-    openMemberProfile(context, 'ZT100', makeMemberRow({ zelto_id: 200 }), resetData1());
+    openMemberProfile(context, 'ZT100', makeMemberRow({ zelto_id: 200 }), resetMemberData());
     expect(context.pages).toEqual([]);
     await vi.waitFor(() => expect(lines.some((line) => line.includes('not text'))).toBe(true));
     expect(bodiesSentTo('/api/savetracking')).toEqual([]);
@@ -203,13 +198,12 @@ describe('openMemberProfile', () => {
 });
 
 describe('the heart', () => {
-  it('fills, remembers the member and sends the like; success keeps it filled', async () => {
-    const { list, liked, data } = renderCard(makeMemberRow({ fav: 0 }));
+  it('fills and sends the like; success keeps it filled', async () => {
+    const { liked, data } = renderCard(makeMemberRow({ fav: 0 }));
     const notified = vi.fn();
     data.addListener(notified);
     await userEvent.click(screen.getByRole('button', { name: 'Like' }));
     expect(liked).toEqual([true]);
-    expect(list.likedMemberId).toBe('ZT200');
     expect(lines[0]).toBe('ZT200');
     await vi.waitFor(() => expect(notified).toHaveBeenCalledTimes(1));
     expect(liked).toEqual([true]);
@@ -257,9 +251,17 @@ describe('the heart', () => {
     const context = fakeContext();
     const list = new ListScreen();
     const liked = [false, false];
-    const data = resetData1();
+    const memberData = resetMemberData();
     const press = () =>
-      pressHeart({ screen: list, liked, index: 0, row: makeMemberRow(), ownId: 'ZT100', data, context });
+      pressHeart({
+        screen: list,
+        liked,
+        index: 0,
+        row: makeMemberRow(),
+        ownId: 'ZT100',
+        memberData,
+        context,
+      });
     press();
     press();
     press();

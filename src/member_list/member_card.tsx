@@ -7,8 +7,8 @@ import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { shownText } from '../json';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, Fonts, cssColor, hexCss } from '../ui/brand_colors';
-import { SmallBrandButton } from '../ui/buttons';
-import { data1, type Data1 } from '../pages/data';
+import { SmallBrandButton } from '../ui/gradient_button';
+import { sharedMemberData, type MemberData } from '../member_data/member_data';
 import {
   rowMemberId,
   rowPhotoHidden,
@@ -32,8 +32,6 @@ export const PHOTO_BLUR_SHOWN = 0.001;
 /** A screen whose member cards change its state: the heart flips a flag and remembers the member. */
 export interface MemberListScreen {
   setState(change?: () => void): void;
-  /** Keeps the id of the member whose heart was pressed last. */
-  rememberLikedMember(memberId: string): void;
 }
 
 /** How a list shows its cards; every option left out takes the home screen's card. */
@@ -102,15 +100,15 @@ export function openMemberProfile(
   context: ScreenContext,
   ownId: string,
   row: MemberSummary,
-  data: Data1 = data1(),
+  memberData: MemberData = sharedMemberData(),
 ): void {
-  data.savetracking(context, ownId, row.zelto_id).catch(noteUnhandled);
+  memberData.saveProfileView(context, ownId, row.zelto_id).catch(noteUnhandled);
   const memberId = rowMemberId(row);
   if (memberId === undefined) {
     writeDiagnostic('Not opened: the member row has no text "zelto_id"');
     return;
   }
-  context.push(screen('Biodata1', { memberId })).catch(noteUnhandled);
+  context.push(screen('MemberProfile', { memberId })).catch(noteUnhandled);
 }
 
 /** The latest press of each row's heart, per flag list, so that a late failure undoes only its own press. */
@@ -127,12 +125,12 @@ export function pressHeart(options: {
   index: number;
   row: MemberSummary;
   ownId: string;
-  data: Data1;
+  memberData: MemberData;
   context: ScreenContext;
   /** The favourites list's heart stays filled: it sends the like without flipping anything. */
   flips?: boolean;
 }): void {
-  const { screen, liked, index, row, ownId, data, context, flips = true } = options;
+  const { screen, liked, index, row, ownId, memberData, context, flips = true } = options;
   const memberId = rowMemberId(row);
   if (memberId === undefined) {
     writeDiagnostic('Not liked: the member row has no text "zelto_id"');
@@ -140,7 +138,6 @@ export function pressHeart(options: {
   }
   let turnedOn = false;
   screen.setState(() => {
-    screen.rememberLikedMember(memberId);
     if (flips) {
       liked[index] = !liked[index];
       turnedOn = liked[index] === true;
@@ -151,7 +148,7 @@ export function pressHeart(options: {
   heartPresses.set(liked, presses);
   const press = (presses[index] ?? 0) + 1;
   presses[index] = press;
-  data.savefavv(context, ownId, memberId).catch((failure: unknown) => {
+  memberData.saveLike(context, ownId, memberId).catch((failure: unknown) => {
     noteUnhandled(failure);
     if (!turnedOn || presses[index] !== press || liked[index] !== true) return;
     try {
@@ -192,7 +189,7 @@ export interface MemberCardProps {
   otherPlaceholder: string;
   /** The signed-in member's id, as the screen loaded it. */
   ownId: string;
-  data: Data1;
+  memberData: MemberData;
   context: ScreenContext;
   screenWidth: number;
   screen: MemberListScreen;
@@ -207,7 +204,7 @@ function nameLine(name: string, form: MemberCardVariant['name']): string {
 
 /** The card of one member of a list: age, names, id and sub-caste, the photo, the premium mark and actions. */
 export function MemberCard(props: MemberCardProps) {
-  const { row, liked, index, otherPlaceholder, ownId, data, context, screenWidth, screen } = props;
+  const { row, liked, index, otherPlaceholder, ownId, memberData, context, screenWidth, screen } = props;
   const variant = props.variant ?? {};
   const photo = variant.photo ?? HOME_CARD.photo;
   const actions = variant.actions ?? 'view-and-heart';
@@ -302,7 +299,7 @@ export function MemberCard(props: MemberCardProps) {
           <div className="member-card__actions">
             <SmallBrandButton
               label="View Profile"
-              onPressed={() => openMemberProfile(context, ownId, row, data)}
+              onPressed={() => openMemberProfile(context, ownId, row, memberData)}
               fontSize={variant.buttonFontSize ?? HOME_CARD.buttonFontSize}
             />
             <button
@@ -317,7 +314,7 @@ export function MemberCard(props: MemberCardProps) {
                   index,
                   row,
                   ownId,
-                  data,
+                  memberData,
                   context,
                   flips: actions !== 'fixed-heart',
                 })

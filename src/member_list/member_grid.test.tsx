@@ -1,7 +1,7 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Send } from '../pages/send';
+import { SentInterests } from '../pages/sent_interests';
 import { answerGet } from '../testing/answer';
 import { makeMemberRows } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
@@ -42,7 +42,7 @@ describe('a long member list', () => {
     await givenSession(MEMBER_SESSION);
     const rows = makeMemberRows(1000).map((row, index) => ({ ...row, Name: `Member ${index + 1}` }));
     answerGet('getinterest', rows);
-    const { container } = await renderApp(<Send />);
+    const { container } = await renderApp(<SentInterests />);
     const page = topPage(container);
     await waitFor(() => expect(cardIds(page)[0]).toBe('ZT200'));
     const scroll = await phoneScroll(page);

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Data1 } from '../pages/data';
+import type { MemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
 import type { MemberCardVariant, MemberListScreen } from './member_card';
 import { WindowedRows } from '../ui/windowed_rows';
@@ -92,7 +92,7 @@ export function MemberGrid({
   liked,
   state,
   context,
-  data,
+  memberData,
   screenWidth,
   form,
   selection,
@@ -104,7 +104,7 @@ export function MemberGrid({
   liked: LikedFlags;
   state: MemberListScreen & { ownId: string; otherPlaceholder: string };
   context: ScreenContext;
-  data: Data1;
+  memberData: MemberData;
   screenWidth: number;
   form: GridCardForm;
   selection?: GridSelection;
@@ -121,7 +121,7 @@ export function MemberGrid({
       <div className="member-grid__cell" key={index}>
         {cell?.(index) ?? (
           <ListMemberCard
-            source={{ state, data, context, screenWidth }}
+            source={{ state, memberData, context, screenWidth }}
             row={row}
             index={index}
             liked={liked}

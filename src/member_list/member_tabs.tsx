@@ -17,7 +17,6 @@ export abstract class MemberTabsState extends ScreenState implements MemberListS
   ownId = '';
   ownGender = '';
   otherPlaceholder = '';
-  likedMemberId = '';
 
   constructor(tabIndex: string) {
     super();
@@ -28,22 +27,18 @@ export abstract class MemberTabsState extends ScreenState implements MemberListS
    * The page's four tabs, made on first use already at the tab the page was given, so that the very
    * first frame shows that tab rather than the first one.
    */
-  get _tabController(): TabController {
+  get tabController(): TabController {
     this.tabs ??= new TabController(FOUR_TABS, parseTabIndex(this.tabIndex));
     return this.tabs;
   }
 
   /** Opens on the tab the page was given; the page's loads follow. */
   override initState(): void {
-    this._tabController.index = parseTabIndex(this.tabIndex);
-  }
-
-  rememberLikedMember(memberId: string): void {
-    this.likedMemberId = memberId;
+    this.tabController.index = parseTabIndex(this.tabIndex);
   }
 
   /** Reads the signed-in member's id and gender, and the no-photo picture for other members. */
-  async getsession(): Promise<void> {
+  async readSession(): Promise<void> {
     await readListSession(this);
   }
 }
@@ -69,14 +64,14 @@ export function MemberTabsBody({
         form="tabbed"
         title={title}
         onBack={onBack}
-        tabs={<TabBar controller={state._tabController} labels={labels} />}
+        tabs={<TabBar controller={state.tabController} labels={labels} />}
       />
       <IonContent
         scrollY={false}
         className="member-tabs"
         style={{ '--background': gradientCss(...BrandColors.pageGradient) } as CSSProperties}
       >
-        <TabViews controller={state._tabController} labels={labels}>
+        <TabViews controller={state.tabController} labels={labels}>
           {children}
         </TabViews>
       </IonContent>

@@ -20,7 +20,7 @@ describe('paidFeatureGate', () => {
     else {
       expect(context.actions).toHaveLength(1);
       expect(context.actions[0]).toMatchObject({ kind: 'push' });
-      expect(openedScreen(context.actions[0]).name).toBe('Package');
+      expect(openedScreen(context.actions[0]).name).toBe('MembershipPlans');
     }
   });
 });

@@ -27,7 +27,7 @@ export function storedMembership(session: Session): string {
  */
 export function paidFeatureGate(context: ScreenContext, membershipValue: string, action: () => void): void {
   if (isFreeMember(membershipValue)) {
-    context.push(screen('Package')).catch(noteUnhandled);
+    context.push(screen('MembershipPlans')).catch(noteUnhandled);
     return;
   }
   action();

@@ -1,7 +1,7 @@
 import type { ScreenContext } from '../screen/navigation';
 import { BottomSheet } from '../ui/bottom_sheet';
 import { BrandColors, cssColor, gradientCss } from '../ui/brand_colors';
-import { Buttons } from '../ui/buttons';
+import { GradientButton } from '../ui/gradient_button';
 import type { OverlayHandle } from '../ui/overlay_host';
 import { PlanEmblem } from './plan_emblem';
 import { benefitRows, planText, type PlanObject } from './plans';
@@ -38,7 +38,7 @@ export function BenefitsSheet({
         ))}
       </ul>
       <div className="benefits-sheet__upgrade">
-        <Buttons
+        <GradientButton
           label="Upgrade Now"
           onPressed={onUpgrade}
           paddingLeft={100}

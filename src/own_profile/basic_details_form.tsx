@@ -6,7 +6,7 @@ import {
   HeightChoices,
   MaritalStatusChoices,
 } from '../choices/built_in_choices';
-import type { _BasicDetailsState, BasicChoiceKey } from '../pages/basic_details';
+import type { BasicDetailsState, BasicChoiceKey } from '../pages/basic_details';
 import { hexCss } from '../ui/brand_colors';
 import type { DropDownRow } from '../ui/drop_down';
 import {
@@ -23,7 +23,7 @@ const HEIGHTS = dropDownRows(HeightChoices.rows, 'heg_id', 'heg_name');
 const MARITAL_STATUSES = dropDownRows(MaritalStatusChoices.forms, 'marital_id', 'marital_name');
 
 /** The form of the basic-details editor, top to bottom. */
-export function BasicDetailsForm({ state }: { state: _BasicDetailsState }) {
+export function BasicDetailsForm({ state }: { state: BasicDetailsState }) {
   const choice = (key: BasicChoiceKey, label: string, hint: string, rows: readonly DropDownRow[]) => (
     <EditorDropDown
       label={label}
@@ -79,8 +79,8 @@ export function BasicDetailsForm({ state }: { state: _BasicDetailsState }) {
       ) : null}
       <EditorField label="Gender">
         <div className="gender-buttons" role="group" aria-label="Gender">
-          <GendercustomRadio label="Male" index={1} choice={state.genderChoice} />
-          <GendercustomRadio label="Female" index={2} choice={state.genderChoice} />
+          <GenderButton label="Male" index={1} choice={state.genderChoice} />
+          <GenderButton label="Female" index={2} choice={state.genderChoice} />
         </div>
       </EditorField>
       <EditorField label="Mobile Number">
@@ -107,7 +107,7 @@ export function BasicDetailsForm({ state }: { state: _BasicDetailsState }) {
         <EditorTextField
           label="Email"
           hint="Enter E-mail ID"
-          node={state.femail.fieldProps}
+          node={state.emailFocus.fieldProps}
           value={state.texts.email_id}
           onChange={(text) => state.type('email_id', text)}
         />
@@ -120,7 +120,7 @@ export function BasicDetailsForm({ state }: { state: _BasicDetailsState }) {
  * One gender button, lit when the loaded gender is its own. The gender is shown as the server holds
  * it and cannot be changed here, so a press does nothing.
  */
-export function GendercustomRadio({ label, index, choice }: { label: string; index: 1 | 2; choice: number }) {
+export function GenderButton({ label, index, choice }: { label: string; index: 1 | 2; choice: number }) {
   const lit = choice === index;
   const fill = hexCss(lit ? '98803b' : 'cf97a2');
   return (

@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 import type { ScreenContext } from '../screen/navigation';
-import { SHOWN_DATE_PATTERN } from '../registration/login_screen_rules';
+import { SHOWN_DATE_PATTERN } from '../registration/registration_rules';
 
 /** Opens a date picker over a screen; resolves with the picked day, or undefined when closed. */
 export type DatePick = (context: ScreenContext) => Promise<Date | undefined>;

@@ -49,7 +49,7 @@ export const COMPLETENESS_TILES: readonly CompletenessTile[] = [
     value: 'about',
     page: () => screen('AboutMyself', { origin: FROM_HUB }),
   },
-  { label: 'Manage Photos', icon: mdiImage, value: 'managephoto', page: () => screen('photoupload') },
+  { label: 'Manage Photos', icon: mdiImage, value: 'managephoto', page: () => screen('ManagePhotos') },
   {
     label: 'Basic Details',
     icon: mdiFileDocument,
@@ -84,7 +84,7 @@ export const COMPLETENESS_TILES: readonly CompletenessTile[] = [
     label: 'Partner    Preferences',
     icon: mdiAccountGroup,
     value: 'none',
-    page: () => screen('PartnerPreference'),
+    page: () => screen('PartnerPreferenceSummary'),
   },
   {
     label: 'Horoscope Details',
@@ -102,7 +102,7 @@ export function tileValue(tile: CompletenessTile, values: SectionValues): string
 }
 
 /** A tile is the screen's width divided by this wide. */
-export const TILE_WIDTH_DIVISOR = 3.3;
+export const COMPLETENESS_TILE_WIDTH_DIVISOR = 3.3;
 const TILE_HEIGHT = 120;
 
 /** One tile: icon, label and value, one under the other; a tap anywhere opens its page. */
@@ -123,7 +123,7 @@ export function CompletenessTileCard({
     <button
       type="button"
       className="completeness-tile"
-      style={{ width: screenWidth / TILE_WIDTH_DIVISOR, height: TILE_HEIGHT }}
+      style={{ width: screenWidth / COMPLETENESS_TILE_WIDTH_DIVISOR, height: TILE_HEIGHT }}
       onClick={onOpen}
     >
       <svg className="completeness-tile__icon" width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">

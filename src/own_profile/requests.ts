@@ -1,49 +1,49 @@
 import { loadRecord, OWN_ID } from '../api';
-import { Updatemyself } from '../modal/about_myselff';
-import { Biopartner } from '../modal/modal_biopartner';
-import { Updateeduction } from '../modal/modal_eduction';
-import { Updatebasic } from '../modal/model_basicdetails';
-import { Updatefamily } from '../modal/model_family';
-import { Updatehoroscopy } from '../modal/model_horoscopy';
-import { Updatelocation } from '../modal/model_location';
-import { Updatereligion } from '../modal/model_religion';
-import { Partnerprofile } from '../modal/p_profile';
-import { Partnerprofile1 } from '../modal/p_profile1';
+import { AboutMyselfSection } from '../records/about_myself_section';
+import { PartnerPreferenceDetails } from '../records/partner_preference_details';
+import { ProfessionalSection } from '../records/professional_section';
+import { BasicDetailsSection } from '../records/basic_details_section';
+import { FamilySection } from '../records/family_section';
+import { HoroscopeSection } from '../records/horoscope_section';
+import { LocationSection } from '../records/location_section';
+import { ReligionSection } from '../records/religion_section';
+import { FullProfile } from '../records/full_profile';
+import { ShortProfile } from '../records/short_profile';
 import type { ScreenContext } from '../screen/navigation';
 import { screen } from '../screens';
-import { nextPageFor, postSection, SaveDialogs } from './section_save';
+import { nextPageFor, saveSection, SaveDialogs } from './section_save';
 
 /** Loads the signed-in member's own full profile. */
-export function getDatapart5(): Promise<Partnerprofile> {
+export function loadOwnFullProfile(): Promise<FullProfile> {
   return loadRecord(
     { endpoint: 'getprofileData', ids: [OWN_ID], failureText: 'Something went wrong3' },
-    Partnerprofile.fromJson,
+    FullProfile.fromJson,
   );
 }
 
 /** Loads the signed-in member's own job place and horoscope picture. */
-export function getDatapart123(): Promise<Partnerprofile1> {
+export function loadOwnShortProfile(): Promise<ShortProfile> {
   return loadRecord(
     { endpoint: 'getregister11', ids: [OWN_ID], failureText: 'Something went wrong4' },
-    Partnerprofile1.fromJson,
+    ShortProfile.fromJson,
   );
 }
 
 /** Loads the signed-in member's partner preferences as the own profile summary shows them. */
-export function getDatapart121(): Promise<Biopartner> {
+export function loadOwnPartnerPreferenceDetails(): Promise<PartnerPreferenceDetails> {
   return loadRecord(
     { endpoint: 'getDataprefance', ids: [OWN_ID], failureText: 'Something went wrong5' },
-    Biopartner.fromJson,
+    PartnerPreferenceDetails.fromJson,
   );
 }
 
 /** Loads the signed-in member's basic details from the own profile. */
-export function getData3(): Promise<Updatebasic> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatebasic.fromJson);
+export function loadOwnBasicDetailsSection(): Promise<BasicDetailsSection> {
+  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, BasicDetailsSection.fromJson);
 }
 
 /** Saves the member's basic details; a confirmed save shows the dialog that leads on by origin. */
-export function postData5(
+export function saveBasicDetailsSection(
   context: ScreenContext,
   name: string,
   bodyType: string,
@@ -60,8 +60,8 @@ export function postData5(
   email: string,
   memberId: string,
   origin: string,
-): Promise<Updatebasic> {
-  return postSection(
+): Promise<BasicDetailsSection> {
+  return saveSection(
     context,
     {
       endpoint: 'updatebasic',
@@ -84,22 +84,22 @@ export function postData5(
     },
     SaveDialogs.basic,
     () => nextPageFor(origin),
-    Updatebasic.fromJson,
+    BasicDetailsSection.fromJson,
   );
 }
 
 /** Loads the signed-in member's religion, caste and sub-caste from the own profile. */
-export function getData2(): Promise<Updatereligion> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatereligion.fromJson);
+export function loadOwnReligionSection(): Promise<ReligionSection> {
+  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, ReligionSection.fromJson);
 }
 
 /** Loads the signed-in member's address and place of residence from the own profile. */
-export function getData5(): Promise<Updatelocation> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatelocation.fromJson);
+export function loadOwnLocationSection(): Promise<LocationSection> {
+  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, LocationSection.fromJson);
 }
 
 /** Saves the member's address; a confirmed save shows the dialog that leads on by origin. */
-export function postData7(
+export function saveLocationSection(
   context: ScreenContext,
   address: string,
   countryId: string,
@@ -110,8 +110,8 @@ export function postData7(
   residence: string,
   memberId: string,
   origin: string,
-): Promise<Updatelocation> {
-  return postSection(
+): Promise<LocationSection> {
+  return saveSection(
     context,
     {
       endpoint: 'updatelocation',
@@ -128,17 +128,17 @@ export function postData7(
     },
     SaveDialogs.location,
     () => nextPageFor(origin),
-    Updatelocation.fromJson,
+    LocationSection.fromJson,
   );
 }
 
 /** Loads the signed-in member's education and job from the own profile. */
-export function getData6(): Promise<Updateeduction> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updateeduction.fromJson);
+export function loadOwnProfessionalSection(): Promise<ProfessionalSection> {
+  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, ProfessionalSection.fromJson);
 }
 
 /** Saves the member's education and job; a confirmed save shows the dialog that leads on by origin. */
-export function postData8(
+export function saveProfessionalSection(
   context: ScreenContext,
   education: string,
   educationDetail: string,
@@ -151,8 +151,8 @@ export function postData8(
   annualIncome: string,
   memberId: string,
   origin: string,
-): Promise<Updateeduction> {
-  return postSection(
+): Promise<ProfessionalSection> {
+  return saveSection(
     context,
     {
       endpoint: 'updateeduction',
@@ -172,17 +172,17 @@ export function postData8(
     },
     SaveDialogs.professional,
     () => nextPageFor(origin),
-    Updateeduction.fromJson,
+    ProfessionalSection.fromJson,
   );
 }
 
 /** Loads the signed-in member's family details from the own profile. */
-export function getData(): Promise<Updatefamily> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatefamily.fromJson);
+export function loadOwnFamilySection(): Promise<FamilySection> {
+  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, FamilySection.fromJson);
 }
 
 /** Saves the member's family details; a confirmed save shows the dialog that leads on by origin. */
-export function postData9(
+export function saveFamilySection(
   context: ScreenContext,
   fatherName: string,
   fatherJob: string,
@@ -195,8 +195,8 @@ export function postData9(
   youngerBrothers: string,
   memberId: string,
   origin: string,
-): Promise<Updatefamily> {
-  return postSection(
+): Promise<FamilySection> {
+  return saveSection(
     context,
     {
       endpoint: 'updatefamily',
@@ -215,38 +215,38 @@ export function postData9(
     },
     SaveDialogs.family,
     () => nextPageFor(origin),
-    Updatefamily.fromJson,
+    FamilySection.fromJson,
   );
 }
 
 /** Loads the signed-in member's about-myself text from the own profile. */
-export function getData1(): Promise<Updatemyself> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatemyself.fromJson);
+export function loadOwnAboutMyselfSection(): Promise<AboutMyselfSection> {
+  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, AboutMyselfSection.fromJson);
 }
 
 /** Saves the member's about-myself text; a confirmed save shows the dialog that leads on by origin. */
-export function postData4(
+export function saveAboutMyselfSection(
   context: ScreenContext,
   memberId: string,
   aboutText: string,
   origin: string,
-): Promise<Updatemyself> {
-  return postSection(
+): Promise<AboutMyselfSection> {
+  return saveSection(
     context,
     { endpoint: 'updateself', body: { zelto_id: memberId, about_myself: aboutText } },
     SaveDialogs.aboutMyself,
     () => nextPageFor(origin),
-    Updatemyself.fromJson,
+    AboutMyselfSection.fromJson,
   );
 }
 
 /** Loads the signed-in member's horoscope details from the own profile. */
-export function getData7(): Promise<Updatehoroscopy> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatehoroscopy.fromJson);
+export function loadOwnHoroscopeSection(): Promise<HoroscopeSection> {
+  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, HoroscopeSection.fromJson);
 }
 
 /** Saves the member's horoscope; a confirmed save shows the dialog that leads to a new hub. */
-export function postData10(
+export function saveHoroscopeSection(
   context: ScreenContext,
   rasi: string,
   laknam: string,
@@ -255,8 +255,8 @@ export function postData10(
   dob: string,
   dosam: string,
   memberId: string,
-): Promise<Updatehoroscopy> {
-  return postSection(
+): Promise<HoroscopeSection> {
+  return saveSection(
     context,
     {
       endpoint: 'updatehoroscope',
@@ -273,6 +273,6 @@ export function postData10(
     },
     SaveDialogs.horoscope,
     () => screen('ProfileCompleteness'),
-    Updatehoroscopy.fromJson,
+    HoroscopeSection.fromJson,
   );
 }

@@ -5,12 +5,12 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { resetData1 } from '../pages/data';
-import { _AboutMyselfState } from '../pages/about_myself';
-import { _BasicDetailsState } from '../pages/basic_details';
-import { _FamilyDetailsState } from '../pages/family_details';
-import { _HoroscopeDetailsState } from '../pages/horoscope_details';
-import { _LocationDetailsState } from '../pages/location_details';
+import { resetMemberData } from '../member_data/member_data';
+import { AboutMyselfState } from '../pages/about_myself';
+import { BasicDetailsState } from '../pages/basic_details';
+import { FamilyDetailsState } from '../pages/family_details';
+import { HoroscopeDetailsState } from '../pages/horoscope_details';
+import { LocationDetailsState } from '../pages/location_details';
 import { ProfessionalInfoState } from '../pages/professional_info';
 import { InPageSystemBack, replaceSystemBack } from '../platform/system_back';
 import type { ScreenContext } from '../screen/navigation';
@@ -52,7 +52,7 @@ const EDITORS: EditorCase[] = [
     endpoint: 'updatebasic',
     words: SaveDialogs.basic,
     byOrigin: true,
-    make: (context, origin) => new _BasicDetailsState(context, origin),
+    make: (context, origin) => new BasicDetailsState(context, origin),
     keys: [
       'Name',
       'body_type',
@@ -76,7 +76,7 @@ const EDITORS: EditorCase[] = [
     endpoint: 'updatelocation',
     words: SaveDialogs.location,
     byOrigin: true,
-    make: (context, origin) => new _LocationDetailsState(context, origin),
+    make: (context, origin) => new LocationDetailsState(context, origin),
     keys: [
       'com_address',
       'country',
@@ -94,7 +94,7 @@ const EDITORS: EditorCase[] = [
     endpoint: 'updatefamily',
     words: SaveDialogs.family,
     byOrigin: true,
-    make: (context, origin) => new _FamilyDetailsState(context, origin),
+    make: (context, origin) => new FamilyDetailsState(context, origin),
     keys: [
       'father_name',
       'father_occuption',
@@ -134,7 +134,7 @@ const EDITORS: EditorCase[] = [
     endpoint: 'updateself',
     words: SaveDialogs.aboutMyself,
     byOrigin: true,
-    make: (context, origin) => new _AboutMyselfState(context, origin),
+    make: (context, origin) => new AboutMyselfState(context, origin),
     keys: ['zelto_id', 'about_myself'],
   },
   {
@@ -143,14 +143,14 @@ const EDITORS: EditorCase[] = [
     endpoint: 'updatehoroscope',
     words: SaveDialogs.horoscope,
     byOrigin: false,
-    make: (context) => new _HoroscopeDetailsState(context),
+    make: (context) => new HoroscopeDetailsState(context),
     keys: ['rasi', 'laknam', 'stars', 'birth_time', 'dob', 'dosam', 'zelto_id'],
   },
 ];
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-  resetData1();
+  resetMemberData();
 });
 
 function posts(endpoint: string) {
@@ -197,7 +197,7 @@ describe.each(EDITORS)('saving $screen', (editor) => {
     answer(editor.endpoint, reply);
     const context = fakeContext();
     const notified = vi.fn();
-    resetData1().addListener(notified);
+    resetMemberData().addListener(notified);
     const state = editor.make(context, '1');
     await expect(state.save()).resolves.toBeUndefined();
     expect(posts(editor.endpoint)).toHaveLength(1);
@@ -229,7 +229,7 @@ describe.each(EDITORS)('saving $screen', (editor) => {
     await givenSession({});
     const context = fakeContext();
     const state = editor.make(context, '1');
-    await state.getsession();
+    await state.readSession();
     expect(state.ownId).toBe('');
     await state.save();
     expect(posts(editor.endpoint)).toEqual([]);
@@ -249,7 +249,7 @@ describe.each(EDITORS)('saving $screen', (editor) => {
     const release = holdReplies(editor.endpoint);
     const context = fakeContext();
     const state = editor.make(context, '1');
-    await state.getsession();
+    await state.readSession();
     const saving = state.save();
     await vi.waitFor(() => expect(posts(editor.endpoint)).toHaveLength(1));
     state.dispose();
@@ -311,7 +311,7 @@ const ROUTES: Route[] = EDITORS.flatMap((editor): Route[] =>
   editor.byOrigin
     ? [
         { editor, origin: '1', next: 'profile-completeness-page' },
-        { editor, origin: '2', next: 'view-profile-page' },
+        { editor, origin: '2', next: 'own-profile-page' },
       ]
     : [{ editor, origin: undefined, next: 'profile-completeness-page' }],
 );
@@ -330,8 +330,8 @@ describe('where an editor leads', () => {
   );
 
   it.each([
-    ['an origin that is not "1"', 'summary', 'view-profile-page'],
-    ['no origin at all', undefined, 'view-profile-page'],
+    ['an origin that is not "1"', 'summary', 'own-profile-page'],
+    ['no origin at all', undefined, 'own-profile-page'],
   ])('an editor opened with %s leads to a new summary', async (_name, origin, next) => {
     const editor = EDITORS.find((e) => e.screen === 'FamilyDetails')!;
     const { container } = await openEditor(editor, origin);

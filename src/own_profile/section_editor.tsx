@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { failureText, writeDiagnostic } from '../diagnostics';
-import { data1, type Data1 } from '../pages/data';
+import { sharedMemberData, type MemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
 import { screen } from '../screens';
 import { openSession } from '../session';
-import { Buttons, type ButtonsProps } from '../ui/buttons';
+import { GradientButton, type GradientButtonProps } from '../ui/gradient_button';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import './section_editor.css';
 
@@ -28,18 +28,18 @@ export abstract class SectionEditorState extends ScreenState {
   constructor(
     context: ScreenContext,
     readonly origin: string = '',
-    protected readonly holder: Data1 = data1(),
+    protected readonly memberData: MemberData = sharedMemberData(),
   ) {
     super(context);
   }
 
   override initState(): void {
-    void this.getsession();
-    void this.getval();
+    void this.readSession();
+    void this.loadSection();
   }
 
   /** Reads the member's id from the session (empty when none is stored). */
-  getsession(): Promise<void> {
+  readSession(): Promise<void> {
     return this.guarded(async () => {
       const memberId = await storedMemberId();
       this.setState(() => (this.ownId = memberId));
@@ -47,7 +47,7 @@ export abstract class SectionEditorState extends ScreenState {
   }
 
   /** Loads the section and fills the form. */
-  abstract getval(): Promise<void>;
+  abstract loadSection(): Promise<void>;
 
   /** Whether the member has changed this form value. */
   protected changed(key: string): boolean {
@@ -71,23 +71,23 @@ export abstract class SectionEditorState extends ScreenState {
    * keeps. A failed load has written its line already; the form keeps its values.
    */
   protected fillFrom<R>(
-    fetch: (holder: Data1) => Promise<void>,
-    record: (holder: Data1) => R | undefined,
+    fetch: (memberData: MemberData) => Promise<void>,
+    record: (memberData: MemberData) => R | undefined,
     fill: (record: R) => void,
   ): Promise<void> {
     return this.loadThenApply(fetch, () => {
-      const loaded = record(this.holder);
+      const loaded = record(this.memberData);
       if (loaded !== undefined) this.setState(() => fill(loaded));
     });
   }
 
   /** Awaits a load through the shared holder, then runs the next step; nothing escapes. */
   protected loadThenApply(
-    fetch: (holder: Data1) => Promise<void>,
+    fetch: (memberData: MemberData) => Promise<void>,
     then: () => Promise<void> | void,
   ): Promise<void> {
     return this.guardedRecordLoad(async () => {
-      await fetch(this.holder);
+      await fetch(this.memberData);
       await then();
     });
   }
@@ -122,7 +122,7 @@ export abstract class SectionEditorState extends ScreenState {
   }
 }
 
-type ButtonLook = Omit<ButtonsProps, 'label' | 'onPressed'>;
+type ButtonLook = Omit<GradientButtonProps, 'label' | 'onPressed'>;
 
 /** The looks of the Cancel and Save buttons. */
 export interface EditorButtons {
@@ -164,8 +164,8 @@ export function SectionEditorPage({
         <div className="section-editor">
           {children}
           <div className="section-editor__buttons">
-            <Buttons label="Cancel" onPressed={onCancel} {...buttons.cancel} />
-            <Buttons label="Save" onPressed={onSave} {...buttons.save} />
+            <GradientButton label="Cancel" onPressed={onCancel} {...buttons.cancel} />
+            <GradientButton label="Save" onPressed={onSave} {...buttons.save} />
           </div>
         </div>
       </IonContent>

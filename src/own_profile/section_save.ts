@@ -24,7 +24,7 @@ export const SaveDialogs = {
 
 /** The page a confirmed save leads to: a new hub for an editor opened from it, else a new summary. */
 export function nextPageFor(origin: string): ReactElement {
-  return origin === FROM_HUB ? screen('ProfileCompleteness') : screen('ViewProfile');
+  return origin === FROM_HUB ? screen('ProfileCompleteness') : screen('OwnProfile');
 }
 
 /** One section's save request: its endpoint, its body in the server's key order, lines written first. */
@@ -39,14 +39,14 @@ export interface SectionSave {
  * success dialog opens over the editor, and its button opens the next page above the editor; any
  * other reply shows nothing. Returns the reply read as the section's record.
  */
-export async function postSection<R>(
+export async function saveSection<R>(
   context: ScreenContext,
   save: SectionSave,
   words: SaveDialogWords,
   next: () => ReactElement,
   read: (json: unknown) => R,
 ): Promise<R> {
-  const { json } = await apiPost({ ...save, diagnostics: 'four' });
+  const { json } = await apiPost({ ...save, diagnostics: 'status-body-values' });
   if (statusIs(json, '200')) {
     showSaveSuccessDialog(context, {
       title: words.title,

@@ -7,16 +7,16 @@ import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
 import { renderApp } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { _AboutMyselfState, ABOUT_MAX_LENGTH, AboutMyself } from './about_myself';
-import { resetData1 } from './data';
+import { AboutMyselfState, ABOUT_MAX_LENGTH, AboutMyself } from './about_myself';
+import { resetMemberData } from '../member_data/member_data';
 import { textSize } from '../ui/text_size';
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-  resetData1();
+  resetMemberData();
 });
 
-const make = () => new _AboutMyselfState(fakeContext(), '2');
+const make = () => new AboutMyselfState(fakeContext(), '2');
 
 function sentBody(): unknown {
   return requestLog().find((r) => r.method === 'POST' && r.path === '/api/updateself')?.body;
@@ -24,7 +24,7 @@ function sentBody(): unknown {
 
 describeLoads('the about-myself editor', make, [
   {
-    load: 'getval',
+    load: 'loadSection',
     path: 'getData/ZT100',
     fields: ['aboutField'],
     wrongType: { about_myself: ['a', 'list'] },
@@ -42,7 +42,7 @@ describe('the about-myself text', () => {
     answerGet('getData', record);
     const state = make();
     if (typed !== undefined) state.type(typed);
-    await state.getval();
+    await state.loadSection();
     expect(state.aboutField).toBe(shown);
   });
 

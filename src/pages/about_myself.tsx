@@ -2,19 +2,19 @@ import { useScreenState } from '../screen/use_screen_state';
 import { usePageOverlays } from '../ui/page_overlays';
 import { EditorTextField } from '../own_profile/editor_fields';
 import { SectionEditorPage, SectionEditorState, type EditorButtons } from '../own_profile/section_editor';
-import { useData1 } from './data';
+import { useMemberData } from '../member_data/member_data';
 
 /** The most characters the about-myself text takes, line breaks included. */
 export const ABOUT_MAX_LENGTH = 180;
 
 /** The about-myself editor's state: one text, filled from the record and sent as typed. */
-export class _AboutMyselfState extends SectionEditorState {
+export class AboutMyselfState extends SectionEditorState {
   aboutField = '';
 
-  getval(): Promise<void> {
+  loadSection(): Promise<void> {
     return this.fillFrom(
-      (holder) => holder.fetchData1(),
-      (holder) => holder.dataModel2,
+      (holder) => holder.loadOwnAboutMyselfSection(),
+      (holder) => holder.ownAboutMyselfSection,
       (record) => this.take('about_myself', record.about_myself, (text) => (this.aboutField = text)),
     );
   }
@@ -26,7 +26,9 @@ export class _AboutMyselfState extends SectionEditorState {
   /** Sends the text as it stands, an empty one included. */
   save(): Promise<void> {
     const text = this.aboutField;
-    return this.saveWith((memberId) => this.holder.updatedata(this.context, memberId, text, this.origin));
+    return this.saveWith((memberId) =>
+      this.memberData.saveAboutMyselfSection(this.context, memberId, text, this.origin),
+    );
   }
 }
 
@@ -41,8 +43,8 @@ const ABOUT_BUTTONS: EditorButtons = {
 /** The editor of the own about-myself text. */
 export function AboutMyself({ origin }: { origin: string }) {
   const { context, overlays } = usePageOverlays();
-  useData1();
-  const state = useScreenState(() => new _AboutMyselfState(context, origin));
+  useMemberData();
+  const state = useScreenState(() => new AboutMyselfState(context, origin));
   return (
     <SectionEditorPage
       id="about-myself-page"

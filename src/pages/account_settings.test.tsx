@@ -16,8 +16,8 @@ import { answerPost, holdFirstPostThenFail, type PostAnswer } from '../testing/p
 import { renderApp, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { accountsettings, InitState } from './account_settings';
-import { resetData1 } from './data';
+import { AccountSettings, AccountSettingsState } from './account_settings';
+import { resetMemberData } from '../member_data/member_data';
 
 const lines = collectDiagnostics();
 /** The reasons dialog by its heading (a name read out collapses the heading's two blanks). */
@@ -30,11 +30,11 @@ beforeEach(async () => {
 });
 
 function newSettings() {
-  const data = resetData1();
+  const memberData = resetMemberData();
   const notified = vi.fn();
-  data.addListener(notified);
+  memberData.addListener(notified);
   const context = fakeContext();
-  return { state: new InitState(context, data), context, notified };
+  return { state: new AccountSettingsState(context, memberData), context, notified };
 }
 
 const posts = () => requestLog().filter((entry) => entry.method === 'POST');
@@ -45,9 +45,9 @@ async function storedEntries(): Promise<Record<string, string>> {
   return Object.fromEntries(store.entries);
 }
 
-describeLoads('accountsettings', () => newSettings().state, [
+describeLoads('AccountSettings', () => newSettings().state, [
   {
-    load: 'gethidestatus',
+    load: 'loadHideStatus',
     path: 'gethidestatus/ZT100',
     fields: ['hidden'],
     reply: { status: 'Hide' },
@@ -68,14 +68,14 @@ describe('the hide status load', () => {
     answerGet('gethidestatus', reply);
     const { state } = newSettings();
     state.hidden = before;
-    await state.gethidestatus();
+    await state.loadHideStatus();
     expect(state.hidden).toBe(shown);
   });
 
   it('a status other than 200 leaves the switch and writes nothing', async () => {
     answerGet('gethidestatus', null, 500);
     const { state } = newSettings();
-    await state.gethidestatus();
+    await state.loadHideStatus();
     expect(state.hidden).toBe(false);
     expect(lines).toEqual([]);
   });
@@ -149,7 +149,7 @@ describe('the deletion request', () => {
 
   /** Opens account settings, turns the delete switch on, picks a reason and says "Yes". */
   async function askToDelete(reason = 'Other Reasons') {
-    const rendered = await renderApp(accountsettings());
+    const rendered = await renderApp(<AccountSettings />);
     await userEvent.click(screen.getByRole('switch', { name: 'Delete My Account' }));
     const reasons = await screen.findByRole('dialog', { name: REASONS });
     await userEvent.click(screen.getByRole('button', { name: reason }));
@@ -160,7 +160,7 @@ describe('the deletion request', () => {
 
   it('a "200" reply signs the member out: the password sign-in takes the confirmation\'s place', async () => {
     const { container, reasons } = await askToDelete();
-    await waitFor(() => expect(topPage(container).id).toBe('login-page'));
+    await waitFor(() => expect(topPage(container).id).toBe('password-sign-in-page'));
     expect(posts()).toEqual([
       {
         method: 'POST',
@@ -206,7 +206,7 @@ describe('the deletion request', () => {
   it('the demo member, whose request is already waiting, is answered "201" and stays signed in', async () => {
     ({ session, store } = await givenSession(MEMBER_SESSION));
     const context = fakeContext();
-    await resetData1().updatedeletestatuss(context, 'ZT100', 'Marriage Fixed');
+    await resetMemberData().sendAccountDeletionRequest(context, 'ZT100', 'Marriage Fixed');
     expect(lines).toContain('{"user_zelto_id":"ZT100","status":"201","reason":"Marriage Fixed"}');
     expect(context.actions).toEqual([]);
     expect(await storedEntries()).toEqual(MEMBER_SESSION);
@@ -229,7 +229,7 @@ describe('the deletion request', () => {
   });
 
   it('"No" shows the reasons again; closing them leaves the switch on and sends nothing', async () => {
-    await renderApp(accountsettings());
+    await renderApp(<AccountSettings />);
     await userEvent.click(screen.getByRole('switch', { name: 'Delete My Account' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Not Getting Enough Matches' }));
     await userEvent.click(await screen.findByRole('button', { name: 'No' }));
@@ -242,7 +242,7 @@ describe('the deletion request', () => {
   });
 
   it('the heading keeps its two blanks and the reasons come in their order', async () => {
-    await renderApp(accountsettings());
+    await renderApp(<AccountSettings />);
     await userEvent.click(screen.getByRole('switch', { name: 'Delete My Account' }));
     const reasons = await screen.findByRole('dialog', { name: REASONS });
     expect(reasons.querySelector('h2')!.textContent).toBe('Select a  Reason For Deleting:');
@@ -257,7 +257,7 @@ describe('the deletion request', () => {
 
 describe('signing out from account settings', () => {
   it('"No" keeps the member signed in and opens a new home screen over the question', async () => {
-    const { container } = await renderApp(accountsettings());
+    const { container } = await renderApp(<AccountSettings />);
     await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await screen.findByRole('dialog', { name: SIGN_OUT_QUESTION });
     await userEvent.click(screen.getByRole('button', { name: 'No' }));
@@ -267,22 +267,22 @@ describe('signing out from account settings', () => {
   });
 
   it('"Yes" removes only the member id from the store and opens the password sign-in over the question', async () => {
-    const { container } = await renderApp(accountsettings());
+    const { container } = await renderApp(<AccountSettings />);
     await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await screen.findByRole('dialog', { name: SIGN_OUT_QUESTION });
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(topPage(container).id).toBe('login-page'));
+    await waitFor(() => expect(topPage(container).id).toBe('password-sign-in-page'));
     expect(container.querySelector('#account-settings-page [role="dialog"]')).not.toBeNull();
     const { Zeltoid: _removed, ...kept } = MEMBER_SESSION;
     expect(await storedEntries()).toEqual(kept);
-    expect(container.querySelectorAll('#login-page')).toHaveLength(1);
+    expect(container.querySelectorAll('#password-sign-in-page')).toHaveLength(1);
   });
 });
 
 describe('the ways out of account settings', () => {
   it.each([
-    ['"Privacy Settings"', (state: InitState) => state.openPrivacy(), 'PrivacySetting'],
-    ['the back arrow', (state: InitState) => state.openHome(), 'Dashboard'],
+    ['"Privacy Settings"', (state: AccountSettingsState) => state.openPrivacy(), 'PrivacySettings'],
+    ['the back arrow', (state: AccountSettingsState) => state.openHome(), 'Dashboard'],
   ])("%s takes this screen's place", async (_, leave, opened) => {
     const { state, context } = newSettings();
     leave(state);
@@ -293,7 +293,7 @@ describe('the ways out of account settings', () => {
 
   it('the page shows the hide status as loaded', async () => {
     answerGet('gethidestatus', { status: 'Hide' });
-    await renderApp(accountsettings());
+    await renderApp(<AccountSettings />);
     await waitFor(() =>
       expect(screen.getByRole('switch', { name: 'Hide My Profile' })).toHaveAttribute('aria-checked', 'true'),
     );

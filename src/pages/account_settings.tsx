@@ -19,7 +19,7 @@ import { SettingSwitch } from '../settings/setting_switch';
 import { BrandColors, gradientCss, hexCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { usePageOverlays } from '../ui/page_overlays';
-import { useData1, type Data1 } from './data';
+import { useMemberData, type MemberData } from '../member_data/member_data';
 import './account_settings.css';
 
 /** What the hide switch sends: the profile hidden from other members, or shown again. */
@@ -37,7 +37,7 @@ export function readHideStatus(json: unknown): boolean {
  * The account settings' state: the hide switch (as the server last said, then as the member set it),
  * the delete switch (only the member's), and the member id that both requests carry.
  */
-export class InitState extends MemberSettingsState<'hide', boolean> {
+export class AccountSettingsState extends MemberSettingsState<'hide', boolean> {
   hidden = false;
   deleteOn = false;
   private deleting = false;
@@ -45,19 +45,19 @@ export class InitState extends MemberSettingsState<'hide', boolean> {
 
   constructor(
     context: ScreenContext,
-    private readonly data: Data1,
+    private readonly memberData: MemberData,
   ) {
     super(context);
   }
 
   /** Reads the member id and loads the hide status, side by side. */
   override initState(): void {
-    void this.getsession();
-    void this.gethidestatus();
+    void this.readSession();
+    void this.loadHideStatus();
   }
 
   /** Whether the profile is hidden; a status other than 200 leaves the switch and writes nothing. */
-  gethidestatus(): Promise<void> {
+  loadHideStatus(): Promise<void> {
     return this.load(
       { endpoint: 'gethidestatus', ids: [OWN_ID], failureText: null },
       readHideStatus,
@@ -80,7 +80,7 @@ export class InitState extends MemberSettingsState<'hide', boolean> {
     void this.sendSwitch(
       'hide',
       move,
-      (memberId) => this.data.updatehidestatuss(this.context, memberId, status),
+      (memberId) => this.memberData.saveHideStatus(this.context, memberId, status),
       (shown) => (this.hidden = shown),
     );
   }
@@ -113,19 +113,19 @@ export class InitState extends MemberSettingsState<'hide', boolean> {
     showSignOutDialog(this.context, 'accountSettings', () => {
       if (this.signingOut) return;
       this.signingOut = true;
-      this.logout().catch(noteUnhandled);
-      this.context.push(screen('Login')).catch(noteUnhandled);
+      this.signOut().catch(noteUnhandled);
+      this.context.push(screen('PasswordSignIn')).catch(noteUnhandled);
     });
   }
 
   /** Removes the member id from the session; the other entries stay. */
-  logout(): Promise<void> {
+  signOut(): Promise<void> {
     return forgetSignedInMember();
   }
 
   /** "Privacy Settings": the privacy page takes this screen's place. */
   openPrivacy(): void {
-    this.context.replace(screen('PrivacySetting')).catch(noteUnhandled);
+    this.context.replace(screen('PrivacySettings')).catch(noteUnhandled);
   }
 
   /** The back arrow: a new home screen takes this screen's place. */
@@ -135,7 +135,7 @@ export class InitState extends MemberSettingsState<'hide', boolean> {
 
   private async sendDeletion(confirmation: ScreenContext, reason: DeletionReason): Promise<void> {
     try {
-      await this.data.updatedeletestatuss(confirmation, await this.signedInMemberId(), reason);
+      await this.memberData.sendAccountDeletionRequest(confirmation, await this.signedInMemberId(), reason);
     } catch (failure) {
       writeDiagnostic(failureText(failure));
     } finally {
@@ -153,15 +153,10 @@ const BLUE = '#2196f3';
 const GREY = '#9e9e9e';
 
 /** Privacy, hiding the profile, deleting the account and signing out. */
-export function accountsettings() {
-  return <AccountSettingsPage />;
-}
-
-/** The account settings page (the screen's name is lower case, which a component's may not be). */
-function AccountSettingsPage() {
+export function AccountSettings() {
   const { context, overlays } = usePageOverlays();
-  const data = useData1();
-  const state = useScreenState(() => new InitState(context, data));
+  const memberData = useMemberData();
+  const state = useScreenState(() => new AccountSettingsState(context, memberData));
   return (
     <IonPage id="account-settings-page" style={{ background: gradientCss(...BrandColors.pageGradient) }}>
       <CurvedAppBar title="Account Settings" radius={20} onBack={() => state.openHome()} />

@@ -2,12 +2,13 @@ import { chevronBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderApp, topPage } from '../testing/render';
-import { Cantact } from './contact';
-import { Cookies } from './cookies';
-import { FQA } from './fqa';
-import { MailFrist, MailScond } from './mail_support';
-import { Privacy } from './privacy';
-import { Terms } from './terms_conditions';
+import { CookiesPolicy } from './cookies_policy';
+import { Faq } from './faq';
+import { PrivacyPolicy } from './privacy_policy';
+import { TermsAndConditions } from './terms_and_conditions';
+import { VisitorContact } from './visitor_contact';
+import { MemberSupportMail } from './member_support_mail';
+import { VisitorSupportMail } from './visitor_support_mail';
 
 /** The icon drawn by the back control at the start of the page's bar. */
 async function backIconOf(page: ReactElement): Promise<unknown> {
@@ -19,13 +20,13 @@ async function backIconOf(page: ReactElement): Promise<unknown> {
 
 describe('the back control of the information pages', () => {
   it.each<[string, () => ReactElement]>([
-    ['FAQ', () => <FQA />],
-    ['Terms & Conditions', () => <Terms />],
-    ['Cookies Policy', () => <Cookies />],
-    ['Privacy', () => <Privacy />],
-    ['Contact Us for visitors', () => <Cantact />],
-    ['Mail Support for members', () => <MailFrist />],
-    ['Mail Support for visitors', () => <MailScond />],
+    ['FAQ', () => <Faq />],
+    ['Terms & Conditions', () => <TermsAndConditions />],
+    ['Cookies Policy', () => <CookiesPolicy />],
+    ['Privacy', () => <PrivacyPolicy />],
+    ['Contact Us for visitors', () => <VisitorContact />],
+    ['Mail Support for members', () => <MemberSupportMail />],
+    ['Mail Support for visitors', () => <VisitorSupportMail />],
   ])('on "%s" is a left chevron', async (_page, page) => {
     expect(await backIconOf(page())).toBe(chevronBack);
   });

@@ -7,12 +7,12 @@ import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
 import { renderApp } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { _BasicDetailsState, BasicDetails, INVALID_EMAIL } from './basic_details';
-import { resetData1 } from './data';
+import { BasicDetailsState, BasicDetails, INVALID_EMAIL } from './basic_details';
+import { resetMemberData } from '../member_data/member_data';
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-  resetData1();
+  resetMemberData();
 });
 
 /** 16 December 2026, in the afternoon. */
@@ -20,7 +20,7 @@ const TODAY = new Date(2026, 11, 16, 15, 30);
 
 function editor(picked?: Date) {
   const context = fakeContext();
-  const state = new _BasicDetailsState(context, '1', {
+  const state = new BasicDetailsState(context, '1', {
     pickDate: async () => picked,
     today: () => TODAY,
   });
@@ -51,7 +51,7 @@ const FULL_RECORD = {
 
 describeLoads('the basic-details editor', () => editor().state, [
   {
-    load: 'getval',
+    load: 'loadSection',
     path: 'getData/ZT100',
     fields: ['texts', 'choices', 'dobText', 'dobLabel', 'gender', 'genderChoice', 'childrenShown'],
     wrongType: { Name: 'Arjun Nair', age: 29 },
@@ -74,7 +74,7 @@ describe('filling the basic details', () => {
   it('shows the loaded "dob" as it came and keeps the loaded age', async () => {
     answerGet('getData', { ...FULL_RECORD, dob: '1990-01-31 00:00:00.000', age: '41' });
     const { state } = editor();
-    await state.getval();
+    await state.loadSection();
     expect(state.dobLabel).toBe('1990-01-31 00:00:00.000');
     expect(state.texts.age).toBe('41');
   });
@@ -84,7 +84,7 @@ describe('filling the basic details', () => {
     const { state } = editor();
     state.type('email_id', 'mine@example.com');
     state.choose('height', '185');
-    await state.getval();
+    await state.loadSection();
     expect(state.texts).toMatchObject({ Name: '', email_id: 'mine@example.com', mobile_no: '9847010005' });
     expect(state.choices).toEqual({
       body_type: '1',
@@ -105,14 +105,14 @@ describe('filling the basic details', () => {
   ])('a loaded marital status %s shows the children count: %s', async (_name, marital, shown) => {
     answerGet('getData', { ...FULL_RECORD, marital_status: marital });
     const { state } = editor();
-    await state.getval();
+    await state.loadSection();
     expect(state.childrenShown).toBe(shown);
   });
 
   it('hides the children count for "Never Married" and still sends it', async () => {
     answerGet('getData', FULL_RECORD);
     const { state } = editor();
-    await state.getval();
+    await state.loadSection();
     state.choose('marital_status', '1');
     expect(state.childrenShown).toBe(false);
     await state.save();
@@ -128,7 +128,7 @@ describe('filling the basic details', () => {
   ])('a loaded gender %s lights button %s and goes back as %s', async (gender, choice, sent) => {
     answerGet('getData', { ...FULL_RECORD, Gender: gender });
     const { state } = editor();
-    await state.getval();
+    await state.loadSection();
     expect(state.genderChoice).toBe(choice);
     await state.save();
     expect(sentBody()?.Gender).toBe(sent);
@@ -164,7 +164,7 @@ describe('the birth date', () => {
   ])('picking %s changes nothing', async (_name, day) => {
     answerGet('getData', FULL_RECORD);
     const { state } = editor(day);
-    await state.getval();
+    await state.loadSection();
     await state.pickBirthDate();
     expect([state.dobLabel, state.dobText, state.texts.age]).toEqual([
       '1993-05-14 00:00:00.000',
@@ -177,15 +177,15 @@ describe('the birth date', () => {
     const { state } = editor(new Date(1995, 6, 1));
     await state.pickBirthDate();
     answerGet('getData', FULL_RECORD);
-    await state.getval();
+    await state.loadSection();
     expect([state.dobText, state.texts.age]).toEqual(['1995-07-01 00:00:00.000', '31']);
   });
 });
 
 describe('the e-mail check', () => {
-  function leaveEmailField(state: _BasicDetailsState) {
-    state.femail.fieldProps.onFocus();
-    state.femail.fieldProps.onBlur();
+  function leaveEmailField(state: BasicDetailsState) {
+    state.emailFocus.fieldProps.onFocus();
+    state.emailFocus.fieldProps.onBlur();
   }
 
   it.each([

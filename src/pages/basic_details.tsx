@@ -1,7 +1,7 @@
 import { isValidEmailAddress } from '../registration/email_address';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenState } from '../screen/use_screen_state';
-import { BrandDatePicker } from '../ui/brand_date_picker';
+import { showDatePicker } from '../ui/brand_date_picker';
 import { FocusNode } from '../ui/focus_node';
 import { NoticeTitles } from '../ui/notice_titles';
 import { usePageOverlays } from '../ui/page_overlays';
@@ -13,8 +13,8 @@ import {
   calculateAge as ageInYears,
   keptBirthDateText,
   shownBirthDate,
-} from '../registration/login_screen_rules';
-import { data1, useData1, type Data1 } from './data';
+} from '../registration/registration_rules';
+import { sharedMemberData, useMemberData, type MemberData } from '../member_data/member_data';
 
 /** The warning of an e-mail address that is not well formed. */
 export const INVALID_EMAIL = 'Please Enter Valid Email';
@@ -34,7 +34,7 @@ export interface BasicDetailsServices {
  * The basic-details editor's state: six texts, five chosen ids, the birth date (as shown and as
  * sent), the gender as loaded, whether the children count is asked, and the e-mail check.
  */
-export class _BasicDetailsState extends SectionEditorState {
+export class BasicDetailsState extends SectionEditorState {
   texts: Record<BasicTextKey, string> = {
     Name: '',
     age: '',
@@ -55,18 +55,18 @@ export class _BasicDetailsState extends SectionEditorState {
   /** The lit gender button: 0 neither, 1 "Male", 2 "Female". */
   genderChoice: 0 | 1 | 2 = 0;
   /** The e-mail field's focus: leaving the field checks the address. */
-  readonly femail = new FocusNode();
+  readonly emailFocus = new FocusNode();
   private readonly services: BasicDetailsServices;
 
   constructor(
     context: ScreenContext,
     origin: string,
     services: Partial<BasicDetailsServices> = {},
-    holder: Data1 = data1(),
+    memberData: MemberData = sharedMemberData(),
   ) {
-    super(context, origin, holder);
+    super(context, origin, memberData);
     this.services = {
-      pickDate: services.pickDate ?? ((c) => BrandDatePicker(c)),
+      pickDate: services.pickDate ?? ((c) => showDatePicker(c)),
       today: services.today ?? (() => new Date()),
     };
   }
@@ -77,23 +77,23 @@ export class _BasicDetailsState extends SectionEditorState {
   }
 
   private readonly onEmailFocus = () => {
-    if (!this.femail.hasFocus) this._onOnFocusNodeEvent();
+    if (!this.emailFocus.hasFocus) this.checkEmailOnBlur();
   };
 
   override initState(): void {
-    this.femail.addListener(this.onEmailFocus);
+    this.emailFocus.addListener(this.onEmailFocus);
     super.initState();
   }
 
   override dispose(): void {
-    this.femail.removeListener(this.onEmailFocus);
+    this.emailFocus.removeListener(this.onEmailFocus);
     super.dispose();
   }
 
-  getval(): Promise<void> {
+  loadSection(): Promise<void> {
     return this.fillFrom(
-      (holder) => holder.fetchData3(),
-      (holder) => holder.dataModel4,
+      (holder) => holder.loadOwnBasicDetailsSection(),
+      (holder) => holder.ownBasicDetailsSection,
       (record) => {
         this.takeText('Name', record.Name);
         this.take('dob', record.dob, (dob) => {
@@ -153,7 +153,7 @@ export class _BasicDetailsState extends SectionEditorState {
   }
 
   /** The e-mail check when the field loses the focus: a text that is no address is warned about. */
-  _onOnFocusNodeEvent(): void {
+  checkEmailOnBlur(): void {
     if (this.emailRefused()) void this.context.showNotice(NoticeTitles.warning, INVALID_EMAIL);
   }
 
@@ -173,7 +173,7 @@ export class _BasicDetailsState extends SectionEditorState {
     const dob = this.dobText;
     const gender = this.gender;
     return this.saveWith((memberId) =>
-      this.holder.updatedata1(
+      this.memberData.saveBasicDetailsSection(
         this.context,
         t.Name,
         c.body_type ?? '',
@@ -198,8 +198,8 @@ export class _BasicDetailsState extends SectionEditorState {
 /** The editor of the own basic details. */
 export function BasicDetails({ origin }: { origin: string }) {
   const { context, overlays } = usePageOverlays();
-  useData1();
-  const state = useScreenState(() => new _BasicDetailsState(context, origin));
+  useMemberData();
+  const state = useScreenState(() => new BasicDetailsState(context, origin));
   return (
     <SectionEditorPage
       id="basic-details-page"

@@ -15,8 +15,8 @@ import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { settle } from '../testing/settle';
 import { disposeAfterEach } from '../testing/states';
 import { standinServer } from '../testing/standin_server';
-import { chat_box, CHAT_TICK_MS, InitState, TICKS_PER_RELOAD } from './chat';
-import { Data1 } from './data';
+import { Chat, CHAT_TICK_MS, ChatState, TICKS_PER_RELOAD } from './chat';
+import { MemberData } from '../member_data/member_data';
 
 const lines = collectDiagnostics();
 const track = disposeAfterEach();
@@ -27,8 +27,8 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 /** A chat of the demo member with ZT200 over a fake context and a holder of its own. */
-function chat(partner = 'ZT200'): InitState {
-  return track(new InitState(fakeContext(), partner, new Data1()));
+function chat(partner = 'ZT200'): ChatState {
+  return track(new ChatState(fakeContext(), partner, new MemberData()));
 }
 
 const paths = (endpoint: string) =>
@@ -69,7 +69,7 @@ function heldConversation() {
 
 describeLoads('the chat loads', () => chat(), [
   {
-    load: 'getsingleimage',
+    load: 'loadPartnerHeader',
     path: 'getsingleData/ZT100/ZT200',
     reply: { image_name: 'photo_w3.png', imageview: '1', Name: 'Divya Menon' },
     wrongType: [{ image_name: 'photo_w3.png', imageview: '1', Name: 'Divya Menon' }],
@@ -82,14 +82,14 @@ describeLoads('the chat loads', () => chat(), [
       }),
   },
   {
-    load: 'getmychat',
+    load: 'loadConversation',
     path: 'getchat/ZT100/ZT200',
     wrongType: { rows: [] },
     fields: ['rows', 'messages'],
     check: (state) => expect(state.messages.length).toBeGreaterThan(3),
   },
   {
-    load: 'getmychat1',
+    load: 'reloadConversation',
     path: 'getchat/ZT100/ZT200',
     wrongType: 'no rows',
     fields: ['rows', 'messages'],
@@ -105,7 +105,7 @@ describe('the chat header', () => {
     ['a member whose reply has no photo name', 'ZT208', 'Nophotog.png', false],
   ])('for %s shows %s', async (_case, partner, picture, hidden) => {
     const state = chat(partner);
-    await Promise.all([state.getsession(), state.getsingleimage()]);
+    await Promise.all([state.readSession(), state.loadPartnerHeader()]);
     expect(state.headerPicture).toBe(picture);
     expect(state.headerPhotoHidden).toBe(hidden);
     expect(state.partnerName).not.toBe('');
@@ -114,7 +114,7 @@ describe('the chat header', () => {
   it('shows the placeholder for the member\'s gender: "Nophotom.png" for a woman', async () => {
     await givenSession({ ...MEMBER_SESSION, Zeltoid: 'ZT200', name: 'Anjali Nair', gender: 'Female' });
     const state = chat('ZT108');
-    await Promise.all([state.getsession(), state.getsingleimage()]);
+    await Promise.all([state.readSession(), state.loadPartnerHeader()]);
     expect(state.headerPicture).toBe('Nophotom.png');
   });
 
@@ -126,7 +126,7 @@ describe('the chat header', () => {
   ])('keeps its fields on a reply with %s, with one line', async (_case, reply) => {
     standinServer.use(http.get('*/api/getsingleData/*', () => HttpResponse.json(reply)));
     const state = chat();
-    await state.getsingleimage();
+    await state.loadPartnerHeader();
     expect([state.partnerImage, state.partnerImageView, state.partnerName]).toEqual(['', '', '']);
     expect(lines.filter((line) => line.startsWith('TypeError'))).toHaveLength(1);
   });
@@ -135,7 +135,7 @@ describe('the chat header', () => {
 describe('the conversation', () => {
   it("shows the seeded rows as the member's and the partner's, leaving out the row without a time", async () => {
     const state = chat();
-    await state.getmychat();
+    await state.loadConversation();
     const mine = state.messages.filter((m) => m.sentByMe).map((m) => m.text);
     expect(mine).toContain('Hello Anjali! Thank you for writing.');
     // The row whose "user_id" is the number 200 is the partner's.
@@ -161,8 +161,8 @@ describe('the conversation', () => {
     it('shows the rows of the load started last, whichever reply arrives first', async () => {
       const held = heldConversation();
       const state = chat();
-      void state.getmychat1();
-      void state.getmychat1();
+      void state.reloadConversation();
+      void state.reloadConversation();
       await held.answer(1, [row('newer', '2023-03-07 10:00:00')]);
       expect(texts(state.messages)).toEqual(['newer']);
       await held.answer(0, [row('older', '2023-03-07 09:00:00')]);
@@ -172,8 +172,8 @@ describe('the conversation', () => {
     it('ignores an older reply that arrives first, then shows the later one', async () => {
       const held = heldConversation();
       const state = chat();
-      void state.getmychat1();
-      void state.getmychat1();
+      void state.reloadConversation();
+      void state.reloadConversation();
       await held.answer(0, [row('older', '2023-03-07 09:00:00')]);
       expect(state.messages).toEqual([]);
       await held.answer(1, [row('newer', '2023-03-07 10:00:00')]);
@@ -183,10 +183,10 @@ describe('the conversation', () => {
     it('a failed reload shows the rows received last again; a late success of an older load changes nothing', async () => {
       const held = heldConversation();
       const state = chat();
-      void state.getmychat();
+      void state.loadConversation();
       await held.answer(0, [row('kept', '2023-03-07 09:00:00')]);
-      void state.getmychat1();
-      void state.getmychat1();
+      void state.reloadConversation();
+      void state.reloadConversation();
       await held.answer(2, 500);
       expect(texts(state.messages)).toEqual(['kept']);
       expect(lines).toContain('Something went wrong');
@@ -200,7 +200,7 @@ describe('the reload clock', () => {
   it('reloads 5 and 10 seconds after opening, not before, and never after the screen closed', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const state = chat();
-    const reloads = vi.spyOn(state, 'getmychat1');
+    const reloads = vi.spyOn(state, 'reloadConversation');
     state.initState();
     vi.advanceTimersByTime(TICKS_PER_RELOAD * CHAT_TICK_MS - 1);
     expect(reloads).not.toHaveBeenCalled();
@@ -239,7 +239,7 @@ describe('sending', () => {
     ['  spaces kept  ', '  spaces kept  '],
   ])("sends %j as typed, in the server's order of keys, and shows it at once", async (_case, text) => {
     const state = chat();
-    await state.getsession();
+    await state.readSession();
     state.setDraft(text);
     state.send();
     expect(state.draft).toBe('');
@@ -275,14 +275,14 @@ describe('sending', () => {
   ])('keeps a message refused with %s, marked, over every reload', async (_case, answer, line) => {
     answerPost('insertchat', answer);
     const state = chat();
-    await state.getmychat();
+    await state.loadConversation();
     state.setDraft('Refused');
     state.send();
     const message = state.messages.find((m) => m.text === 'Refused')!;
     await vi.waitFor(() => expect(state.deliveryOf(message)).toBe('failed'));
     expect(lines.filter((l) => l.startsWith(line.split(':')[0]!))).toHaveLength(1);
-    await state.getmychat1();
-    await state.getmychat1();
+    await state.reloadConversation();
+    await state.reloadConversation();
     expect(state.messages.filter((m) => m.text === 'Refused')).toEqual([message]);
     expect(state.deliveryOf(message)).toBe('failed');
   });
@@ -290,7 +290,7 @@ describe('sending', () => {
   it('marks a message whose reply is not a JSON object as not sent', async () => {
     standinServer.use(http.post('*/api/insertchat', () => new HttpResponse('OK', { status: 200 })));
     const state = chat();
-    await state.getsession();
+    await state.readSession();
     state.setDraft('Hello');
     state.send();
     await vi.waitFor(() => expect(state.deliveryOf(state.messages[0]!)).toBe('failed'));
@@ -298,10 +298,10 @@ describe('sending', () => {
 
   it("gives way to the server's copy at the first reload started after the send succeeded, never lost or twice", async () => {
     const state = chat();
-    await state.getmychat();
+    await state.loadConversation();
     const held = heldConversation();
     // A reload started before the send succeeded: its rows cannot hold the message yet.
-    void state.getmychat1();
+    void state.reloadConversation();
     await vi.waitFor(() => expect(paths('getchat')).toHaveLength(2));
     state.setDraft('Across a reload');
     state.send();
@@ -310,7 +310,7 @@ describe('sending', () => {
     await held.answer(0, [row('Old', '2023-03-07 09:00:00')]);
     expect(texts(state.messages)).toEqual(['Old', 'Across a reload']);
     standinServer.resetHandlers();
-    await state.getmychat1();
+    await state.reloadConversation();
     expect(texts(state.messages).filter((text) => text === 'Across a reload')).toHaveLength(1);
     const copy = state.messages.find((m) => m.text === 'Across a reload')!;
     expect(copy).not.toBe(typed);
@@ -324,7 +324,7 @@ describe('sending', () => {
     ['a box of a tab and a line break', '\t\n'],
   ])('sends nothing and shows nothing for %s, and keeps the box as it is', async (_case, text) => {
     const state = chat();
-    await state.getmychat();
+    await state.loadConversation();
     const shown = state.messages;
     state.setDraft(text);
     state.send();
@@ -336,7 +336,7 @@ describe('sending', () => {
 
   it('sends a message once for a double tap of the send button', async () => {
     const state = chat();
-    await state.getmychat();
+    await state.loadConversation();
     state.setDraft('Twice tapped');
     state.send();
     state.send();
@@ -361,7 +361,7 @@ describe('sending', () => {
       }),
     );
     const state = chat();
-    await state.getmychat();
+    await state.loadConversation();
     state.setDraft('first');
     state.send();
     state.setDraft('second');
@@ -383,7 +383,7 @@ describe('sending', () => {
 
   it('sends messages typed one after another in the order they were typed', async () => {
     const state = chat();
-    await state.getsession();
+    await state.readSession();
     for (const text of ['one', 'two', 'three']) {
       state.setDraft(text);
       state.send();
@@ -399,7 +399,7 @@ describe('sending', () => {
 
 describe('the chat page', () => {
   it('shows the partner, the days under their headers and the bubbles on their sides', async () => {
-    const { container } = await renderApp(chat_box({ partnerId: 'ZT200' }));
+    const { container } = await renderApp(<Chat partnerId={'ZT200'} />);
     const page = within(topPage(container));
     await waitFor(() => expect(page.getByText('Anjali Nair')).toBeInTheDocument());
     await waitFor(() => expect(topPage(container).querySelectorAll('.chat-day')).toHaveLength(3));
@@ -413,7 +413,7 @@ describe('the chat page', () => {
 
   it('shows a refused message with the "Not sent" mark, and empties the box', async () => {
     answerPost('insertchat', { httpStatus: 500 });
-    const { container } = await renderApp(chat_box({ partnerId: 'ZT202' }));
+    const { container } = await renderApp(<Chat partnerId={'ZT202'} />);
     const page = within(topPage(container));
     await waitFor(() => expect(page.getByText('Hello Divya, may I see your photos?')).toBeInTheDocument());
     expect(page.getByAltText('Photo of Divya Menon').parentElement!.style.filter).toBe('blur(5px)');
@@ -442,7 +442,7 @@ describe('a long conversation on the page', () => {
     layOutScrollers('chat-list');
     let reply = rows;
     standinServer.use(http.get('*/api/getchat/*', () => HttpResponse.json(reply as never)));
-    const { container } = await renderApp(chat_box({ partnerId: 'ZT200' }));
+    const { container } = await renderApp(<Chat partnerId={'ZT200'} />);
     const page = topPage(container);
     await waitFor(() => expect(within(page).getByText(`Message ${rows.length}`)).toBeInTheDocument());
     return {

@@ -18,13 +18,9 @@ import { ScreenState } from '../screen/screen_state';
 import { useScreenState } from '../screen/use_screen_state';
 import { BrandColors } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { data1, useData1, type Data1 } from './data';
+import { sharedMemberData, useMemberData, type MemberData } from '../member_data/member_data';
 
 export type { Message } from '../chat/message';
-
-/** The other member of a chat: the member id the chat screen is built with. */
-export type partnerId = string;
-
 /** The clock of the chat: it ticks every second and reloads the conversation every fifth tick. */
 export const CHAT_TICK_MS = 1000;
 export const TICKS_PER_RELOAD = 5;
@@ -54,7 +50,7 @@ function readHeader(json: unknown): HeaderReply {
  * reloads from the server every five seconds while the screen is open. Messages typed here show at
  * once and stay until the server's copy arrives; one the server did not take stays, marked.
  */
-export class InitState extends ScreenState {
+export class ChatState extends ScreenState {
   ownId = '';
   ownGender = '';
   /** The no-photo picture for the other member, chosen by the member's own gender. */
@@ -75,7 +71,7 @@ export class InitState extends ScreenState {
   ticks = 0;
 
   readonly partnerId: string;
-  private readonly data: Data1;
+  private readonly memberData: MemberData;
   private readonly outgoing = new OutgoingMessages();
   private timer: ReturnType<typeof setInterval> | undefined;
   /** Conversation loads started so far; the one started last is the only one whose reply counts. */
@@ -90,17 +86,17 @@ export class InitState extends ScreenState {
   private shownRowMessages: readonly Message[] = [];
   private sessionRead: Promise<void> | undefined;
 
-  constructor(context: ScreenContext, partnerId: string, data: Data1 = data1()) {
+  constructor(context: ScreenContext, partnerId: string, memberData: MemberData = sharedMemberData()) {
     super(context);
     this.partnerId = partnerId;
-    this.data = data;
+    this.memberData = memberData;
   }
 
   /** Opens the chat: the session, the header and the conversation at once, then the reload clock. */
   override initState(): void {
-    void this.getsession();
-    void this.getsingleimage();
-    void this.getmychat();
+    void this.readSession();
+    void this.loadPartnerHeader();
+    void this.loadConversation();
     this.ticks = 0;
     this.timer = setInterval(() => this.tick(), CHAT_TICK_MS);
   }
@@ -112,13 +108,13 @@ export class InitState extends ScreenState {
   }
 
   /** Reads the member's id, name and gender, and the no-photo picture for the other member. */
-  getsession(): Promise<void> {
+  readSession(): Promise<void> {
     this.sessionRead ??= readListSession(this);
     return this.sessionRead;
   }
 
   /** Loads the other member's photo, its visibility and name for the header. */
-  getsingleimage(): Promise<void> {
+  loadPartnerHeader(): Promise<void> {
     return this.guarded(async () => {
       writeDiagnostic(textOf((await openSession()).memberId));
       writeDiagnostic(this.partnerId);
@@ -132,19 +128,19 @@ export class InitState extends ScreenState {
   }
 
   /** The first conversation load: starts from nothing and shows what the server holds. */
-  getmychat(): Promise<void> {
+  loadConversation(): Promise<void> {
     this.rows = [];
     this.rowsLoad = 0;
     this.rowMessages = [];
     this.rowsBody = undefined;
     this.shownRowMessages = [];
     this.messages = this.outgoing.shownWithLoad(0);
-    return this.loadConversation();
+    return this.runConversationLoad();
   }
 
   /** A reload: the conversation anew; when it fails, the last rows received show again. */
-  getmychat1(): Promise<void> {
-    return this.loadConversation();
+  reloadConversation(): Promise<void> {
+    return this.runConversationLoad();
   }
 
   /** Sets what the send box holds. */
@@ -193,37 +189,41 @@ export class InitState extends ScreenState {
     this.ticks += 1;
     if (this.ticks < TICKS_PER_RELOAD) return;
     this.ticks = 0;
-    void this.getmychat1();
+    void this.reloadConversation();
   }
 
-  private async loadConversation(): Promise<void> {
+  private async runConversationLoad(): Promise<void> {
     const load = ++this.loadsStarted;
     let applied = false;
     const request = { endpoint: 'getchat', ids: [OWN_ID, this.partnerId] };
-    await this.loadText(request, (body) => body, (body, session) => {
-      // A reply overtaken by a later load changes nothing.
-      if (load !== this.loadsStarted) return;
-      const ownId = session.memberId ?? this.ownId;
-      // The very reply of the last load, for the same member, holds the same messages: none is read again.
-      if (body !== this.rowsBody || ownId !== this.rowsOwnId) {
-        const rows = jsonList(JSON.parse(body) as unknown, 'getchat');
-        this.rows = rows;
-        this.rowMessages = messagesOfRows(rows, ownId);
-        this.rowsBody = body;
-        this.rowsOwnId = ownId;
-      }
-      applied = true;
-      this.ownId = ownId;
-      this.rowsLoad = load;
-      this.messages = this.shownMessages(load);
-    });
+    await this.loadText(
+      request,
+      (body) => body,
+      (body, session) => {
+        // A reply overtaken by a later load changes nothing.
+        if (load !== this.loadsStarted) return;
+        const ownId = session.memberId ?? this.ownId;
+        // The very reply of the last load, for the same member, holds the same messages: none is read again.
+        if (body !== this.rowsBody || ownId !== this.rowsOwnId) {
+          const rows = jsonList(JSON.parse(body) as unknown, 'getchat');
+          this.rows = rows;
+          this.rowMessages = messagesOfRows(rows, ownId);
+          this.rowsBody = body;
+          this.rowsOwnId = ownId;
+        }
+        applied = true;
+        this.ownId = ownId;
+        this.rowsLoad = load;
+        this.messages = this.shownMessages(load);
+      },
+    );
     if (applied || load !== this.loadsStarted || !this.mounted) return;
     // The load failed: the conversation shows again from the rows received last.
     this.setState(() => (this.messages = this.shownMessages(this.rowsLoad)));
   }
 
   /**
-   * The rows' messages, then the typed ones still to show beside the rows of load `load`: the list
+   * The rows' messages, then the typed ones still to show beside the rows of load `keepRecord`: the list
    * already shown when neither changed, else a list that reuses every message shown unchanged.
    */
   private shownMessages(load: number): readonly Message[] {
@@ -239,9 +239,9 @@ export class InitState extends ScreenState {
 
   private async deliver(message: Message): Promise<void> {
     try {
-      await this.getsession();
+      await this.readSession();
       if (this.ownId === '') throw new Error('Not sent insertchat: no member is signed in');
-      await this.data.fecthchat(this.context, this.ownId, this.partnerId, message.text);
+      await this.memberData.sendChatMessage(this.context, this.ownId, this.partnerId, message.text);
       this.outgoing.confirm(message, this.loadsStarted);
     } catch (failure) {
       writeDiagnostic(failureText(failure));
@@ -253,15 +253,10 @@ export class InitState extends ScreenState {
 }
 
 /** The chat with another member: photo and name above, the conversation by day, the send box below. */
-export function chat_box({ partnerId }: { partnerId: string }) {
-  return <ChatPage partnerId={partnerId} />;
-}
-
-// The screen keeps its lower-case name; hooks need a component named as one.
-function ChatPage({ partnerId }: { partnerId: string }) {
+export function Chat({ partnerId }: { partnerId: string }) {
   const context = useScreenContext();
-  const data = useData1({ listen: false });
-  const state = useScreenState(() => new InitState(context, partnerId, data));
+  const memberData = useMemberData({ listen: false });
+  const state = useScreenState(() => new ChatState(context, partnerId, memberData));
   const picture = state.headerPicture === '' ? undefined : mediaAddress('images', state.headerPicture);
   return (
     <IonPage id="chat-page">

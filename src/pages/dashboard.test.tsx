@@ -13,9 +13,9 @@ const json = (body: unknown) => () => HttpResponse.json(body as never);
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
-import { _DashboardState, Dashboard } from './dashboard';
+import { DashboardState, Dashboard } from './dashboard';
 import { DashboardSections } from '../home/dashboard_sections';
-import { data1 } from './data';
+import { sharedMemberData } from '../member_data/member_data';
 import { DISCOVERY_TILES, openDiscoveryTile } from '../home/discovery_tiles';
 import { openedScreen } from '../testing/screens';
 
@@ -123,26 +123,26 @@ describe('the home screen with file names that cannot be put into an address', (
 
 describe('the discovery tiles on the home screen', () => {
   const stars = DISCOVERY_TILES.find((tile) => tile.label === 'Stars')!;
-  const tap = (state: _DashboardState) => {
+  const tap = (state: DashboardState) => {
     const context = fakeContext();
-    openDiscoveryTile(context, state.meshipValue, stars);
+    openDiscoveryTile(context, state.gateMembership, stars);
     return openedScreen(context.actions[0]).name;
   };
 
   it.each([
-    [{ membership: '0' }, 0, 'Package', 'Package'],
-    [{ membership: '0', meship: '0' }, 1, 'Package', 'Location'],
-    [{ membership: '1', meship: '1' }, 0, 'Location', 'Package'],
-    [{}, 1, 'Location', 'Location'],
+    [{ membership: '0' }, 0, 'MembershipPlans', 'MembershipPlans'],
+    [{ membership: '0', meship: '0' }, 1, 'MembershipPlans', 'DiscoverMatches'],
+    [{ membership: '1', meship: '1' }, 0, 'DiscoverMatches', 'MembershipPlans'],
+    [{}, 1, 'DiscoverMatches', 'DiscoverMatches'],
   ])(
     'with the stored session %o and the fresh value %i: before the load %o, after it %o',
     async (stored, fresh, before, after) => {
       await givenSession({ Zeltoid: 'ZT100', ...stored });
       answerGet('getmembership1', fresh);
-      const state = new _DashboardState(fakeContext());
+      const state = new DashboardState(fakeContext());
       expect(tap(state)).toBe(before);
-      await state.getmeship();
-      expect(state.meshipValue).toBe(String(fresh));
+      await state.loadGateMembership();
+      expect(state.gateMembership).toBe(String(fresh));
       expect(tap(state)).toBe(after);
     },
   );
@@ -157,7 +157,7 @@ describe('the home screen drawer and sign-out', () => {
     expect(await within(menu).findByText('ID :ZT100')).toBeInTheDocument();
     await userEvent.click(within(menu).getByRole('button', { name: 'Logout' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(topPage(container).id).toBe('login-page'));
+    await waitFor(() => expect(topPage(container).id).toBe('password-sign-in-page'));
     await session.saved();
     expect([...store.entries.keys()].sort()).toEqual(['age', 'gender', 'membership', 'meship', 'name']);
   });
@@ -166,7 +166,7 @@ describe('the home screen drawer and sign-out', () => {
 describe('pull-to-refresh on the home screen', () => {
   it('asks again for sixteen loads, but not the banners nor the daily preparation', async () => {
     await givenSession(MEMBER_SESSION);
-    const state = new _DashboardState(fakeContext());
+    const state = new DashboardState(fakeContext());
     await act(() => state.refresh());
     await waitFor(() =>
       expect(requestLog().filter((r) => r.path.includes('getmembership1'))).toHaveLength(1),
@@ -200,12 +200,17 @@ describe('what the home screen opens', () => {
   async function drawSections() {
     await givenSession(MEMBER_SESSION);
     const context = fakeContext();
-    const state = new _DashboardState(context);
+    const state = new DashboardState(context);
     state.primeLoading = false;
     state.newMatchLoading = false;
     await renderApp(
       <IonPage id="probe-page">
-        <DashboardSections state={state} data={data1()} context={context} screenWidth={390} />
+        <DashboardSections
+          state={state}
+          memberData={sharedMemberData()}
+          context={context}
+          screenWidth={390}
+        />
       </IonPage>,
     );
     return context;
@@ -214,7 +219,7 @@ describe('what the home screen opens', () => {
   it.each([
     ['Open New Matches', 'Matches', { tabIndex: '0' }],
     ['Explore Prime', 'Matches', { tabIndex: '1' }],
-    ['View All', 'Daily_Suggestion', {}],
+    ['View All', 'DailySuggestion', {}],
     ['Open Mutual Matches', 'Matches', { tabIndex: '2' }],
     ['Open Who Viewed Your Profile', 'Matches', { tabIndex: '3' }],
   ])('"%s" pushes its page over the home screen', async (name, type, props) => {
@@ -227,7 +232,7 @@ describe('what the home screen opens', () => {
   });
 
   it.each([
-    ['Notifications', 'alert-page'],
+    ['Notifications', 'activity-notifications-page'],
     ['Profile Completeness', 'profile-completeness-page'],
   ])(
     'the app bar\'s "%s" icon pushes %s, and coming back shows the home screen as it was',

@@ -18,8 +18,8 @@ import { BottomNavBar } from '../home/bottom_nav_bar';
 import { DashboardDrawer, DrawerEdge } from '../home/dashboard_drawer';
 import { pullToRefresh } from '../home/dashboard_refresh';
 import { DashboardSections } from '../home/dashboard_sections';
-import { useData1 } from './data';
-import { ForegroundPushHandler, initializeLocalNotifications } from '../push/foreground_push_handler';
+import { useMemberData } from '../member_data/member_data';
+import { showForegroundPush, initializeLocalNotifications } from '../push/foreground_push_handler';
 import type { MemberListScreen } from '../member_list/member_card';
 import {
   PhotoPlaceholder,
@@ -29,16 +29,14 @@ import {
   type MemberSummary,
 } from '../member_list/member_summary';
 import { storedMembership } from '../member_list/paid_feature_gate';
-import { logout, showSignOutDialog } from '../home/sign_out_dialog';
+import { signOutAndShowSignIn, showSignOutDialog } from '../home/sign_out_dialog';
 import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';
 import { screen } from '../screens';
 import { BarButton } from '../ui/bar_button';
 import { AfterFirstFrame } from '../ui/after_first_frame';
 import { PullToRefreshControl } from '../home/pull_to_refresh_control';
 import { bareText, readBannerRows, readPercent, readTextPercent, type BannerRow } from '../home/home_readers';
-import { OpenedPushHandler, trackHomeScreen } from '../home/push_routing';
-
-let scaffolds = 0;
+import { openMailBoxForTappedPush, trackHomeScreen } from '../home/push_routing';
 
 /** The membership value stored for the signed-in member, or the empty text before start-up opened the session. */
 function initialMembership(): string {
@@ -50,18 +48,8 @@ function initialMembership(): string {
 }
 
 /** The home screen's state: what its eighteen loads brought, the liked flags and the push hooks. */
-export class _DashboardState extends ScreenState implements MemberListScreen {
-  /** Rows of the last New Matches, prime, Mutual Matches and Who Viewed Your Profile replies. */
-  static _count = 0;
-  static _count1 = 0;
-  static _count3 = 0;
-  static _count4 = 0;
-
-  /** Names this screen's scaffold (its drawer and content) apart from other home screens. */
-  readonly scaffoldKey = `dashboard-scaffold-${++scaffolds}`;
+export class DashboardState extends ScreenState implements MemberListScreen {
   ownImageName = '';
-  membershipValue = '';
-  ipMemberId = '';
   ownName = '';
   ownGender = '';
   otherPlaceholder = '';
@@ -73,7 +61,6 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   mutualList: MemberSummary[] = [];
   viewedList: MemberSummary[] = [];
   dailyList: MemberSummary[] = [];
-  likedMemberId = '';
   completePercent = 0;
   completeText = '';
   locationCount = '';
@@ -90,7 +77,7 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   mutualLiked: LikedFlags = [];
   viewedLiked: LikedFlags = [];
   /** Starts from the stored membership value, so a free member is never let through before the load. */
-  meshipValue = initialMembership();
+  gateMembership = initialMembership();
   /** Whether the drawer of the screen's scaffold is open. */
   drawerOpen = false;
 
@@ -103,29 +90,29 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   /** Starts the eighteen loads together, sets up local notifications and listens for push messages. */
   override initState(): void {
     this.subscriptions.push(trackHomeScreen(this));
-    void this.getmembership();
-    void this.getbannerimage();
-    void this.getphone();
-    void this.getreligion();
-    void this.getpremium();
-    void this.getsession();
-    void this.getnewmatchs();
-    void this.getmutual();
-    void this.getviewed();
-    void this.getpercent();
-    void this.getlcount();
-    void this.getsingleimage();
-    void this.getecount();
-    void this.getscount();
-    void this.getpcount();
-    void this.insertdailyrecommendation();
-    void this.getdailymacths();
-    void this.getmeship();
+    void this.loadMembership();
+    void this.loadBanners();
+    void this.readSessionAndRequestIp();
+    void this.loadPrimeStrip();
+    void this.requestPremiumProfiles();
+    void this.readSession();
+    void this.loadNewMatches();
+    void this.loadMutualMatches();
+    void this.loadProfileVisitors();
+    void this.loadCompleteness();
+    void this.loadLocationMatchCount();
+    void this.loadOwnPhoto();
+    void this.loadEducationMatchCount();
+    void this.loadStarMatchCount();
+    void this.loadProfessionMatchCount();
+    void this.sendDailySuggestionPreparation();
+    void this.loadDailySuggestions();
+    void this.loadGateMembership();
     initializeLocalNotifications();
     const push = pushClient();
     this.subscriptions.push(
-      push.onMessage((message) => void ForegroundPushHandler(message)),
-      push.onMessageOpenedApp((message) => OpenedPushHandler(this, message)),
+      push.onMessage((message) => void showForegroundPush(message)),
+      push.onMessageOpenedApp((message) => openMailBoxForTappedPush(this, message)),
     );
   }
 
@@ -133,10 +120,6 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   override dispose(): void {
     super.dispose();
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
-  }
-
-  rememberLikedMember(memberId: string): void {
-    this.likedMemberId = memberId;
   }
 
   /** Opens the drawer. */
@@ -147,7 +130,7 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   }
 
   /** Closes the open drawer. */
-  _closeEndDrawer(): void {
+  closeDrawer(): void {
     this.setState(() => {
       this.drawerOpen = false;
     });
@@ -157,9 +140,9 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
    * The system back action: an open drawer closes first; otherwise the exit question decides, and
    * the home screen is never left for a page below it.
    */
-  async _onWillPop(): Promise<boolean> {
+  async handleSystemBack(): Promise<boolean> {
     if (this.drawerOpen) {
-      this._closeEndDrawer();
+      this.closeDrawer();
       return false;
     }
     return showExitConfirmDialog(this.context);
@@ -168,14 +151,14 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   /** Asks whether to sign out; "Yes" signs out and closes the question. */
   openSignOut(): void {
     showSignOutDialog(this.context, 'home', (close) => {
-      void this.logout();
+      void this.signOut();
       close();
     });
   }
 
   /** Signs the member out and puts the password sign-in in place of the home screen. */
-  logout(): Promise<void> {
-    return logout(this.context);
+  signOut(): Promise<void> {
+    return signOutAndShowSignIn(this.context);
   }
 
   /** The pull-to-refresh: a second later, sixteen of the loads again. */
@@ -184,14 +167,13 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   }
 
   /** Opens the prompt to complete the profile over the screen, without waiting for it. */
-  showAlert(context: ScreenContext): void {
+  openCompletionPrompt(context: ScreenContext): void {
     showCompletionPrompt(context, this);
   }
 
   /** The membership value, stored in the session under "membership" and "meship". */
-  getmembership(): Promise<void> {
+  loadMembership(): Promise<void> {
     return this.load({ endpoint: 'getmmmship', ids: [OWN_ID] }, bareText, (value, session) => {
-      this.membershipValue = value;
       writeDiagnostic(value);
       session.write(SessionKeys.membership, value);
       session.write(SessionKeys.meship, value);
@@ -199,7 +181,7 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   }
 
   /** The banner pictures of the service's wedding partners. */
-  getbannerimage(): Promise<void> {
+  loadBanners(): Promise<void> {
     writeDiagnostic('test');
     return this.loadText(
       { endpoint: 'bannerimgs' },
@@ -215,13 +197,12 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   }
 
   /** The own session values and no-photo pictures; the request that follows has no use for its reply. */
-  getphone(): Promise<void> {
+  readSessionAndRequestIp(): Promise<void> {
     return this.guarded(async () => {
       const session = await openSession();
       const memberId = session.memberId;
       const gender = session.read(SessionKeys.gender);
       this.setState(() => {
-        this.ipMemberId = memberId ?? '';
         this.ownName = session.read(SessionKeys.name) ?? '';
         this.ownGender = gender ?? '';
         this.otherPlaceholder = PhotoPlaceholder.other(gender);
@@ -232,23 +213,22 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   }
 
   /** The prime strip. */
-  getreligion(): Promise<void> {
+  loadPrimeStrip(): Promise<void> {
     if (this.mounted) this.setState(() => (this.primeLoading = true));
     return this.loadList({ endpoint: 'getmData', ids: [OWN_ID], suffix: 'Limit' }, ({ rows, liked }) => {
       this.primeList = rows;
-      _DashboardState._count1 = rows.length;
       this.primeLiked = liked;
       this.primeLoading = false;
     });
   }
 
   /** A second premium list, requested as the service expects; the home screen shows nothing of it. */
-  getpremium(): Promise<void> {
+  requestPremiumProfiles(): Promise<void> {
     return apiGet({ endpoint: 'getpData', ids: [OWN_ID], suffix: 'Limit' }, () => {});
   }
 
   /** The signed-in member's id and name. */
-  getsession(): Promise<void> {
+  readSession(): Promise<void> {
     return this.guarded(async () => {
       const session = await openSession();
       this.setState(() => {
@@ -259,30 +239,27 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   }
 
   /** New Matches. */
-  getnewmatchs(): Promise<void> {
+  loadNewMatches(): Promise<void> {
     if (this.mounted) this.setState(() => (this.newMatchLoading = true));
     return this.loadList({ endpoint: 'getNewData', ids: [OWN_ID] }, ({ rows, liked }) => {
       this.newMatchList = rows;
-      _DashboardState._count = rows.length;
       this.newMatchLiked = liked;
       this.newMatchLoading = false;
     });
   }
 
   /** Mutual Matches. */
-  getmutual(): Promise<void> {
+  loadMutualMatches(): Promise<void> {
     return this.loadList({ endpoint: 'getMutualData', ids: [OWN_ID], suffix: 'Limit' }, ({ rows, liked }) => {
       this.mutualList = rows;
-      _DashboardState._count3 = rows.length;
       this.mutualLiked = liked;
     });
   }
 
   /** Who Viewed Your Profile. */
-  getviewed(): Promise<void> {
+  loadProfileVisitors(): Promise<void> {
     return this.loadList({ endpoint: 'getWhoviewd', ids: [OWN_ID] }, ({ rows, liked }) => {
       this.viewedList = rows;
-      _DashboardState._count4 = rows.length;
       this.viewedLiked = liked;
     });
   }
@@ -291,7 +268,7 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
    * How complete the own profile is. The members are applied in order and a member of another form
    * ends the update there; an incomplete profile opens the completion prompt once the update is done.
    */
-  getpercent(): Promise<void> {
+  loadCompleteness(): Promise<void> {
     return this.load(
       { endpoint: 'getprofilecompletepercent', ids: [OWN_ID] },
       (json) => (json ?? {}) as Record<string, unknown>,
@@ -301,19 +278,19 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
         this.remainingPercent = String(100 - Number(this.completeText));
         if (this.completeText === '100') return;
         setTimeout(() => {
-          if (this.mounted) this.showAlert(this.context);
+          if (this.mounted) this.openCompletionPrompt(this.context);
         }, 0);
       },
     );
   }
 
   /** The number of matches by location. */
-  getlcount(): Promise<void> {
+  loadLocationMatchCount(): Promise<void> {
     return this.loadMatchCount('getlocationwise', (count) => (this.locationCount = count));
   }
 
   /** The file name of the own photo; a reply without a text "image_name" keeps what was there. */
-  getsingleimage(): Promise<void> {
+  loadOwnPhoto(): Promise<void> {
     return this.load(
       { endpoint: 'getsingleimage', ids: [OWN_ID] },
       (json) => (json as Record<string, unknown> | null)?.image_name,
@@ -324,31 +301,31 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   }
 
   /** The number of matches by education. */
-  getecount(): Promise<void> {
+  loadEducationMatchCount(): Promise<void> {
     return this.loadMatchCount('geteductionwise', (count) => (this.educationCount = count));
   }
 
   /** The number of matches by birth star. */
-  getscount(): Promise<void> {
+  loadStarMatchCount(): Promise<void> {
     return this.loadMatchCount('getstarwise', (count) => (this.starCount = count));
   }
 
   /** The number of matches by profession. */
-  getpcount(): Promise<void> {
+  loadProfessionMatchCount(): Promise<void> {
     return this.loadMatchCount('getjobwise', (count) => (this.jobCount = count));
   }
 
   /** Asks the server to prepare today's suggestions, then loads them again. */
-  insertdailyrecommendation(): Promise<void> {
+  sendDailySuggestionPreparation(): Promise<void> {
     return this.loadText(
       { endpoint: 'insertdailyrecommendation', ids: [OWN_ID] },
       () => undefined,
-      () => void this.getdailymacths(),
+      () => void this.loadDailySuggestions(),
     );
   }
 
   /** Today's suggestions: an empty body hides the section, rows show it, an empty array changes nothing. */
-  getdailymacths(): Promise<void> {
+  loadDailySuggestions(): Promise<void> {
     return this.loadText(
       { endpoint: 'getdailyrecommendationdash', ids: [OWN_ID] },
       (body) => (isEmptyReply(body) ? undefined : readMemberList(JSON.parse(body))),
@@ -365,11 +342,11 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
   }
 
   /** The membership value that gates the discovery tiles, kept in the session under "meship". */
-  getmeship(): Promise<void> {
+  loadGateMembership(): Promise<void> {
     return this.load({ endpoint: 'getmembership1', ids: [OWN_ID] }, bareText, (value, session) => {
       session.write(SessionKeys.meship, value);
-      this.meshipValue = session.read(SessionKeys.meship) ?? '';
-      writeDiagnostic(`MP${this.meshipValue}`);
+      this.gateMembership = session.read(SessionKeys.meship) ?? '';
+      writeDiagnostic(`MP${this.gateMembership}`);
     });
   }
 
@@ -385,10 +362,10 @@ export class _DashboardState extends ScreenState implements MemberListScreen {
 /** The signed-in member's home screen. */
 export function Dashboard() {
   const { context, overlays } = usePageOverlays();
-  const state = useScreenState(() => new _DashboardState(context));
-  const data = useData1();
+  const state = useScreenState(() => new DashboardState(context));
+  const memberData = useMemberData();
   const screenWidth = useScreenWidth();
-  const backGuard = useBackGuard(() => state._onWillPop());
+  const backGuard = useBackGuard(() => state.handleSystemBack());
   return (
     <IonPage id="dashboard-page" ref={backGuard}>
       <div className="dashboard-app-bar">
@@ -403,7 +380,10 @@ export function Dashboard() {
           }
           actions={
             <>
-              <BarButton label="Notifications" onClick={() => void context.push(screen('Alert'))}>
+              <BarButton
+                label="Notifications"
+                onClick={() => void context.push(screen('ActivityNotifications'))}
+              >
                 <IonIcon icon={notifications} />
               </BarButton>
               <BarButton
@@ -420,14 +400,19 @@ export function Dashboard() {
         <AfterFirstFrame>
           <PullToRefreshControl onRefresh={() => state.refresh()} />
         </AfterFirstFrame>
-        <DashboardSections state={state} data={data} context={context} screenWidth={screenWidth} />
+        <DashboardSections
+          state={state}
+          memberData={memberData}
+          context={context}
+          screenWidth={screenWidth}
+        />
       </IonContent>
       <BottomNavBar page="Dashboard" />
       <DrawerEdge onOpen={() => state.openDrawer()} />
       <AfterFirstFrame>
         <DashboardDrawer
           open={state.drawerOpen}
-          onClose={() => state._closeEndDrawer()}
+          onClose={() => state.closeDrawer()}
           context={context}
           onLogout={() => state.openSignOut()}
           ownImageName={state.ownImageName}

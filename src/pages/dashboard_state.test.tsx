@@ -19,7 +19,7 @@ import { fakeContext } from '../testing/fake_context';
 import { describeLoads, type LoadCase, type LoadName } from '../testing/loads';
 import { makeMemberRow } from '../testing/member_rows';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { _DashboardState } from './dashboard';
+import { DashboardState } from './dashboard';
 import { screenOf } from '../testing/screens';
 
 const lines = collectDiagnostics();
@@ -41,33 +41,32 @@ beforeEach(async () => {
 });
 
 function newHome(context = fakeContext()) {
-  return { home: new _DashboardState(context), context };
+  return { home: new DashboardState(context), context };
 }
 
 const text = (body: string) => () => new HttpResponse(body, { status: 200 });
 
-type Loader = LoadName<_DashboardState>;
+type Loader = LoadName<DashboardState>;
 
-const loads: Array<LoadCase<_DashboardState>> = [
+const loads: Array<LoadCase<DashboardState>> = [
   {
-    load: 'getmembership',
+    load: 'loadMembership',
     wrongType: { status: '1' },
     path: 'getmmmship/ZT100',
-    fields: ['membershipValue'],
-    check: (home) => {
-      expect(home.membershipValue).toBe('1');
+    fields: [],
+    check: () => {
       expect(session.read(SessionKeys.meship)).toBe('1');
     },
   },
   {
-    load: 'getbannerimage',
+    load: 'loadBanners',
     wrongType: { imgname: 'x.jpg' },
     path: 'bannerimgs',
     fields: ['bannerList'],
     check: (home) => expect(home.bannerList.map((row) => row.imgname)).toContain('bridal_makeup.jpg'),
   },
   {
-    load: 'getreligion',
+    load: 'loadPrimeStrip',
     wrongType: { rows: [] },
     path: 'getmData/ZT100/Limit',
     fields: ['primeList', 'primeLiked'],
@@ -76,11 +75,10 @@ const loads: Array<LoadCase<_DashboardState>> = [
       expect(home.primeList.map((row) => row.zelto_id)).toEqual(premium.map((m) => m.zelto_id));
       expect(home.primeLiked).toEqual(premium.map((m) => hasLiked('ZT100', m.zelto_id)));
       expect(home.primeLoading).toBe(false);
-      expect(_DashboardState._count1).toBe(premium.length);
     },
   },
   {
-    load: 'getnewmatchs',
+    load: 'loadNewMatches',
     wrongType: { rows: [] },
     path: 'getNewData/ZT100',
     fields: ['newMatchList', 'newMatchLiked'],
@@ -91,33 +89,30 @@ const loads: Array<LoadCase<_DashboardState>> = [
       expect(home.newMatchLiked).toContain(true);
       expect(home.newMatchLiked).toContain(false);
       expect(home.newMatchLoading).toBe(false);
-      expect(_DashboardState._count).toBe(partners.length);
     },
   },
   {
-    load: 'getmutual',
+    load: 'loadMutualMatches',
     wrongType: 'ZT200',
     path: 'getMutualData/ZT100/Limit',
     fields: ['mutualList', 'mutualLiked'],
     check: (home) => {
       expect(home.mutualList.map((row) => row.Name)).not.toContain('Aiswarya Raj');
       expect(home.mutualLiked).toHaveLength(home.mutualList.length);
-      expect(_DashboardState._count3).toBe(home.mutualList.length);
     },
   },
   {
-    load: 'getviewed',
+    load: 'loadProfileVisitors',
     wrongType: [1, 2],
     path: 'getWhoviewd/ZT100',
     fields: ['viewedList', 'viewedLiked'],
     check: (home) => {
       const visitors = visitorsOf(arjun()).map((m) => m.zelto_id);
       expect(home.viewedList.map((row) => row.zelto_id)).toEqual(visitors);
-      expect(_DashboardState._count4).toBe(visitors.length);
     },
   },
   {
-    load: 'getpercent',
+    load: 'loadCompleteness',
     wrongType: { percent: 0.65, textpercent: '65' },
     path: 'getprofilecompletepercent/ZT100',
     fields: ['completePercent', 'completeText', 'remainingPercent'],
@@ -126,72 +121,72 @@ const loads: Array<LoadCase<_DashboardState>> = [
     },
   },
   {
-    load: 'getlcount',
+    load: 'loadLocationMatchCount',
     wrongType: { count: 3 },
     path: 'getlocationwise/ZT100/Count',
     fields: ['locationCount'],
     check: (home) => expect(home.locationCount).toBe(countOf('location')),
   },
   {
-    load: 'getsingleimage',
+    load: 'loadOwnPhoto',
     wrongType: [],
     path: 'getsingleimage/ZT100',
     fields: ['ownImageName'],
     check: (home) => expect(home.ownImageName).toBe('photo_m1.png'),
   },
   {
-    load: 'getecount',
+    load: 'loadEducationMatchCount',
     wrongType: null,
     path: 'geteductionwise/ZT100/Count',
     fields: ['educationCount'],
     check: (home) => expect(home.educationCount).toBe(countOf('education')),
   },
   {
-    load: 'getscount',
+    load: 'loadStarMatchCount',
     wrongType: [3],
     path: 'getstarwise/ZT100/Count',
     fields: ['starCount'],
     check: (home) => expect(home.starCount).toBe(countOf('star')),
   },
   {
-    load: 'getpcount',
+    load: 'loadProfessionMatchCount',
     wrongType: true,
     path: 'getjobwise/ZT100/Count',
     fields: ['jobCount'],
     check: (home) => expect(home.jobCount).toBe(countOf('job')),
   },
   {
-    load: 'getmeship',
+    load: 'loadGateMembership',
     wrongType: { membership: '1' },
     path: 'getmembership1/ZT100',
-    fields: ['meshipValue'],
-    check: (home) => expect(home.meshipValue).toBe('1'),
+    fields: ['gateMembership'],
+    check: (home) => expect(home.gateMembership).toBe('1'),
   },
 ];
 
 const LOADERS: Loader[] = [
-  'getmembership',
-  'getbannerimage',
-  'getphone',
-  'getreligion',
-  'getpremium',
-  'getsession',
-  'getnewmatchs',
-  'getmutual',
-  'getviewed',
-  'getpercent',
-  'getlcount',
-  'getsingleimage',
-  'getecount',
-  'getscount',
-  'getpcount',
-  'insertdailyrecommendation',
-  'getdailymacths',
-  'getmeship',
+  'loadMembership',
+  'loadBanners',
+  'readSessionAndRequestIp',
+  'loadPrimeStrip',
+  'requestPremiumProfiles',
+  'readSession',
+  'loadNewMatches',
+  'loadMutualMatches',
+  'loadProfileVisitors',
+  'loadCompleteness',
+  'loadLocationMatchCount',
+  'loadOwnPhoto',
+  'loadEducationMatchCount',
+  'loadStarMatchCount',
+  'loadProfessionMatchCount',
+  'sendDailySuggestionPreparation',
+  'loadDailySuggestions',
+  'loadGateMembership',
 ];
 
 /** Keeps every load the home screen starts, so a test can wait until all of them are done. */
-function trackLoads(home: _DashboardState): () => Promise<void> {
+function trackLoads(home: DashboardState): () => Promise<void> {
   const runs: Array<Promise<void>> = [];
   for (const name of LOADERS) {
     const original = home[name].bind(home);
@@ -214,7 +209,7 @@ describeLoads('the home loads', () => newHome().home, loads);
 describe('the home loads', () => {
   it('prepares the daily suggestions, then loads them', async () => {
     const { home } = newHome();
-    await home.insertdailyrecommendation();
+    await home.sendDailySuggestionPreparation();
     await vi.waitFor(() => expect(home.dailyList).toHaveLength(3));
     expect(requestLog().map((entry) => entry.path)).toContain('/api/insertdailyrecommendation/ZT100');
   });
@@ -222,7 +217,7 @@ describe('the home loads', () => {
   it('stores no membership value when its load fails', async () => {
     answerPath('getmmmship/ZT100', () => new HttpResponse(null, { status: 500 }));
     const { home } = newHome();
-    await home.getmembership();
+    await home.loadMembership();
     expect(lines).toContain('Something went wrong');
     expect(session.read(SessionKeys.meship)).toBeUndefined();
   });
@@ -231,27 +226,26 @@ describe('the home loads', () => {
     answerPath('getNewData/ZT100', () => new HttpResponse(null, { status: 404 }));
     answerPath('getmData/ZT100/Limit', text('<html>busy</html>'));
     const { home } = newHome();
-    await Promise.all([home.getnewmatchs(), home.getreligion()]);
+    await Promise.all([home.loadNewMatches(), home.loadPrimeStrip()]);
     expect([home.newMatchLoading, home.primeLoading]).toEqual([true, true]);
   });
 
   it('ends the New Matches spinner on an empty list', async () => {
     answerPath('getNewData/ZT100', () => HttpResponse.json([]));
     const { home } = newHome();
-    await home.getnewmatchs();
+    await home.loadNewMatches();
     expect(home.newMatchList).toEqual([]);
     expect(home.newMatchLiked).toEqual([]);
     expect(home.newMatchLoading).toBe(false);
-    expect(_DashboardState._count).toBe(0);
   });
 
   it('reads the own session values and no-photo pictures, and sends the id with getip', async () => {
     const { home } = newHome();
-    await home.getphone();
-    expect([home.ipMemberId, home.ownName, home.ownGender]).toEqual(['ZT100', 'Arjun Nair', 'Male']);
+    await home.readSessionAndRequestIp();
+    expect([home.ownName, home.ownGender]).toEqual(['Arjun Nair', 'Male']);
     expect([home.otherPlaceholder, home.ownPlaceholder]).toEqual(['Nophotog.png', 'Nophotom.png']);
     expect(requestLog().map((entry) => entry.path)).toEqual(['/api/getip/ZT100']);
-    await home.getsession();
+    await home.readSession();
     expect([home.ownId, home.ownName]).toEqual(['ZT100', 'Arjun Nair']);
   });
 
@@ -261,7 +255,7 @@ describe('the home loads', () => {
   ])('shows the count reply %j as "%s"', async (reply, shown) => {
     answerPath('getstarwise/ZT100/Count', () => HttpResponse.json(reply));
     const { home } = newHome();
-    await home.getscount();
+    await home.loadStarMatchCount();
     expect(home.starCount).toBe(shown);
   });
 
@@ -269,7 +263,7 @@ describe('the home loads', () => {
     answerPath('getsingleimage/ZT100', () => HttpResponse.json({ id: '7', image_name: null }));
     const { home } = newHome();
     home.ownImageName = 'photo_m1.png';
-    await home.getsingleimage();
+    await home.loadOwnPhoto();
     expect(home.ownImageName).toBe('photo_m1.png');
   });
 });
@@ -282,7 +276,7 @@ describe('profile completeness', () => {
       HttpResponse.json({ percent: '0.65', textpercent: 65 }),
     );
     const { home, context } = newHome();
-    await home.getpercent();
+    await home.loadCompleteness();
     expect([home.completePercent, home.completeText, home.remainingPercent]).toEqual([0.65, '65', '35']);
     expect(context.actions).toEqual([]);
     await zeroDelay();
@@ -294,7 +288,7 @@ describe('profile completeness', () => {
       HttpResponse.json({ percent: '1', textpercent: 100 }),
     );
     const { home, context } = newHome();
-    await home.getpercent();
+    await home.loadCompleteness();
     await zeroDelay();
     expect(context.actions).toEqual([]);
   });
@@ -305,7 +299,7 @@ describe('profile completeness', () => {
   ])('stops at %s and opens no prompt', async (_what, reply, expected) => {
     answerPath('getprofilecompletepercent/ZT100', () => HttpResponse.json(reply));
     const { home, context } = newHome();
-    await home.getpercent();
+    await home.loadCompleteness();
     await zeroDelay();
     expect([home.completePercent, home.completeText, home.remainingPercent]).toEqual(expected);
     expect(lines.some((line) => line.startsWith('TypeError'))).toBe(true);
@@ -317,7 +311,7 @@ describe('the banner reply in the diagnostic output', () => {
   it('is written whole, a secret member of any row hidden', async () => {
     answerPath('bannerimgs', () => HttpResponse.json([{ imgname: 'a.jpg', partner: { api_key: 'k-991' } }]));
     const { home } = newHome();
-    await home.getbannerimage();
+    await home.loadBanners();
     expect(home.bannerList).toHaveLength(1);
     expect(lines).toEqual(['test', '[{"imgname":"a.jpg","partner":{"api_key":"[hidden]"}}]', '1']);
   });
@@ -336,7 +330,7 @@ describe('the daily suggestions', () => {
     answerPath('getdailyrecommendationdash/ZT100', reply);
     const { home } = newHome();
     home.dailyShown = shownBefore;
-    await home.getdailymacths();
+    await home.loadDailySuggestions();
     expect(home.dailyShown).toBe(shownAfter);
     expect(home.dailyList).toHaveLength(count);
     expect(home.dailyLiked).toHaveLength(count);
@@ -345,16 +339,16 @@ describe('the daily suggestions', () => {
   it('takes the flags of the daily rows from "fav"', async () => {
     answerPath('getdailyrecommendationdash/ZT100', () => HttpResponse.json(rows));
     const { home } = newHome();
-    await home.getdailymacths();
+    await home.loadDailySuggestions();
     expect(home.dailyLiked).toEqual([false, true]);
   });
 
   it('loads the suggestions again once the server has prepared them, whatever its body', async () => {
     answerPath('insertdailyrecommendation/ZT100', text(''));
     const { home } = newHome();
-    await home.getdailymacths();
+    await home.loadDailySuggestions();
     expect(home.dailyList).toEqual([]);
-    await home.insertdailyrecommendation();
+    await home.sendDailySuggestionPreparation();
     await vi.waitFor(() =>
       expect(requestLog().filter((e) => e.path === '/api/getdailyrecommendationdash/ZT100')).toHaveLength(2),
     );
@@ -369,8 +363,7 @@ describe('the membership values', () => {
   ])('a getmmmship reply %j is stored as "%s" under "membership" and "meship"', async (reply, stored) => {
     answerPath('getmmmship/ZT100', () => HttpResponse.json(reply));
     const { home } = newHome();
-    await home.getmembership();
-    expect(home.membershipValue).toBe(stored);
+    await home.loadMembership();
     expect(session.read(SessionKeys.membership)).toBe(stored);
     expect(session.read(SessionKeys.meship)).toBe(stored);
     expect(lines).toContain(stored);
@@ -379,8 +372,8 @@ describe('the membership values', () => {
   it('keeps getmembership1 in "meship" and in the gate value, and notes it', async () => {
     answerPath('getmembership1/ZT100', () => HttpResponse.json(0));
     const { home } = newHome();
-    await home.getmeship();
-    expect(home.meshipValue).toBe('0');
+    await home.loadGateMembership();
+    expect(home.gateMembership).toBe('0');
     expect(session.read(SessionKeys.meship)).toBe('0');
     expect(lines).toContain('MP0');
   });
@@ -389,9 +382,9 @@ describe('the membership values', () => {
     answerPath('getmmmship/ZT100', () => HttpResponse.json(reply));
     answerPath('getmembership1/ZT100', () => HttpResponse.json(reply));
     const { home } = newHome();
-    const before = [home.membershipValue, home.meshipValue];
-    await Promise.all([home.getmembership(), home.getmeship()]);
-    expect([home.membershipValue, home.meshipValue]).toEqual(before);
+    const before = [home.gateMembership];
+    await Promise.all([home.loadMembership(), home.loadGateMembership()]);
+    expect([home.gateMembership]).toEqual(before);
     expect(session.read(SessionKeys.membership)).toBe('1');
     expect(session.read(SessionKeys.meship)).toBeUndefined();
   });
@@ -479,10 +472,10 @@ describe('push messages on the home screen', () => {
     await Promise.all(settled.map((settle) => settle()));
     push.deliverOpened(dataOnly);
     push.deliverOpened(withNotification);
-    expect(context.pages.map((page) => screenOf(page).name)).toEqual(['Notifications']);
+    expect(context.pages.map((page) => screenOf(page).name)).toEqual(['MailBox']);
     top.dispose();
     push.deliverOpened(withNotification);
-    expect(context.pages.map((page) => screenOf(page).name)).toEqual(['Notifications', 'Notifications']);
+    expect(context.pages.map((page) => screenOf(page).name)).toEqual(['MailBox', 'MailBox']);
     below.dispose();
     push.deliverOpened(withNotification);
     expect(context.pages).toHaveLength(2);

@@ -7,15 +7,15 @@ import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
 import { renderApp } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { resetData1 } from './data';
-import { _FamilyDetailsState, FamilyDetails } from './family_details';
+import { resetMemberData } from '../member_data/member_data';
+import { FamilyDetailsState, FamilyDetails } from './family_details';
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-  resetData1();
+  resetMemberData();
 });
 
-const make = () => new _FamilyDetailsState(fakeContext(), '1');
+const make = () => new FamilyDetailsState(fakeContext(), '1');
 
 function sentBody(): Record<string, string> {
   const post = requestLog().find((r) => r.method === 'POST' && r.path === '/api/updatefamily');
@@ -24,7 +24,7 @@ function sentBody(): Record<string, string> {
 
 describeLoads('the family editor', make, [
   {
-    load: 'getval',
+    load: 'loadSection',
     path: 'getData/ZT100',
     fields: ['fields'],
     wrongType: { father_name: 7 },
@@ -49,7 +49,7 @@ describe('filling the family form', () => {
     });
     const state = make();
     state.type('mother_name', 'Usha');
-    await state.getval();
+    await state.loadSection();
     expect(state.fields).toEqual({
       father_name: 'Raghavan',
       father_occuption: '',
@@ -66,7 +66,7 @@ describe('filling the family form', () => {
   it('sends counts as typed, words and empty texts included', async () => {
     answerGet('getData', {});
     const state = make();
-    await state.getval();
+    await state.loadSection();
     state.type('total_sibblings', 'two');
     state.type('elder_brother', '1');
     await state.save();

@@ -2,7 +2,7 @@ import { useScreenState } from '../screen/use_screen_state';
 import { usePageOverlays } from '../ui/page_overlays';
 import { EditorTextField } from '../own_profile/editor_fields';
 import { SectionEditorPage, SectionEditorState } from '../own_profile/section_editor';
-import { useData1 } from './data';
+import { useMemberData } from '../member_data/member_data';
 
 /** The nine family fields, by their record key, in the order they are sent. */
 export const FAMILY_KEYS = [
@@ -19,7 +19,7 @@ export const FAMILY_KEYS = [
 export type FamilyKey = (typeof FAMILY_KEYS)[number];
 
 /** The family editor's state: the nine texts, filled from the record and sent as typed. */
-export class _FamilyDetailsState extends SectionEditorState {
+export class FamilyDetailsState extends SectionEditorState {
   fields: Record<FamilyKey, string> = {
     father_name: '',
     father_occuption: '',
@@ -32,10 +32,10 @@ export class _FamilyDetailsState extends SectionEditorState {
     younger_brother: '',
   };
 
-  getval(): Promise<void> {
+  loadSection(): Promise<void> {
     return this.fillFrom(
-      (holder) => holder.fetchData(),
-      (holder) => holder.dataModel1,
+      (holder) => holder.loadOwnFamilySection(),
+      (holder) => holder.ownFamilySection,
       (record) => {
         for (const key of FAMILY_KEYS)
           this.take(key, record[key], (value) => (this.fields = { ...this.fields, [key]: value }));
@@ -51,7 +51,7 @@ export class _FamilyDetailsState extends SectionEditorState {
   save(): Promise<void> {
     const f = this.fields;
     return this.saveWith((memberId) =>
-      this.holder.updatedata5(
+      this.memberData.saveFamilySection(
         this.context,
         f.father_name,
         f.father_occuption,
@@ -99,8 +99,8 @@ const SECTIONS: ReadonlyArray<{ title: string; rows: ReadonlyArray<[label: strin
 /** The editor of the own family details. */
 export function FamilyDetails({ origin }: { origin: string }) {
   const { context, overlays } = usePageOverlays();
-  useData1();
-  const state = useScreenState(() => new _FamilyDetailsState(context, origin));
+  useMemberData();
+  const state = useScreenState(() => new FamilyDetailsState(context, origin));
   return (
     <SectionEditorPage
       id="family-details-page"

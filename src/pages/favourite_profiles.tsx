@@ -19,10 +19,9 @@ export const FAVOURITES_LOADING_TEXT = 'Loading.........';
  * The state of the favourites: the members the signed-in member marked with a heart, as the server
  * lists them. The list loads once; a heart tapped here marks the member again and changes nothing.
  */
-export class InitState extends ScreenState implements MemberListScreen, ListSessionFields {
+export class FavouriteProfilesState extends ScreenState implements MemberListScreen, ListSessionFields {
   /** Set while the list waits for the server. */
   loading = true;
-  lastLikedId = '';
   ownId = '';
   ownGender = '';
   /** The no-photo picture for other members, chosen by the member's own gender. */
@@ -35,17 +34,17 @@ export class InitState extends ScreenState implements MemberListScreen, ListSess
 
   override initState(): void {
     this.loading = false;
-    void this.getsession();
-    void this.getviewed();
+    void this.readSession();
+    void this.loadFavourites();
   }
 
   /** Reads the signed-in member's id, name and gender, and the no-photo picture for other members. */
-  getsession(): Promise<void> {
+  readSession(): Promise<void> {
     return readListSession(this);
   }
 
   /** Loads the favourites; the cells wait while the request is under way. */
-  getviewed(): Promise<void> {
+  loadFavourites(): Promise<void> {
     return this.guarded(async () => {
       await openSession();
       this.setState(() => (this.loading = true));
@@ -55,10 +54,6 @@ export class InitState extends ScreenState implements MemberListScreen, ListSess
         writeDiagnostic(String(rows.length));
       });
     });
-  }
-
-  rememberLikedMember(memberId: string): void {
-    this.lastLikedId = memberId;
   }
 }
 
@@ -75,7 +70,7 @@ const FAVOURITE_CARD: GridCardForm = {
 /** The members the signed-in member marked as favourites, each with its profile a tap away. */
 export function FavouriteProfiles() {
   const context = useScreenContext();
-  const state = useScreenState(() => new InitState(context));
+  const state = useScreenState(() => new FavouriteProfilesState(context));
   return (
     <MemberGridPage
       id="favourite-profiles-page"

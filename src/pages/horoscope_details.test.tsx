@@ -12,20 +12,20 @@ import { describeLoads } from '../testing/loads';
 import { renderApp } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
-import { resetData1 } from './data';
-import { _HoroscopeDetailsState, HoroscopeDetails, ZodiacItem } from './horoscope_details';
+import { resetMemberData } from '../member_data/member_data';
+import { HoroscopeDetailsState, HoroscopeDetails, dosamRow } from './horoscope_details';
 
 const lines = collectDiagnostics();
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-  resetData1();
+  resetMemberData();
 });
 
 const TODAY = new Date(2026, 11, 16, 9, 0);
 
 function editor(picks: { day?: Date; time?: TimeOfDay } = {}) {
-  return new _HoroscopeDetailsState(fakeContext(), {
+  return new HoroscopeDetailsState(fakeContext(), {
     pickDate: async () => picks.day,
     pickTime: async () => picks.time,
     today: () => TODAY,
@@ -39,7 +39,7 @@ function sentBody(): Record<string, string> | undefined {
 
 describeLoads('the horoscope editor', () => editor(), [
   {
-    load: 'getrasi',
+    load: 'loadRasis',
     path: 'getrasi',
     fields: ['rasiList'],
     wrongType: { id: 1, name: 'Mesham' },
@@ -49,14 +49,14 @@ describeLoads('the horoscope editor', () => editor(), [
     },
   },
   {
-    load: 'getstar',
+    load: 'loadStars',
     path: 'getstar',
     fields: ['starList'],
     wrongType: 'Ashwini',
     check: (state) => expect(state.starList[11]).toEqual({ id: '12', label: 'Uthram' }),
   },
   {
-    load: 'getval',
+    load: 'loadSection',
     path: 'getData/ZT100',
     fields: ['choices', 'dobShown', 'dobText', 'birthTime'],
     wrongType: { rasi: 1 },
@@ -80,7 +80,7 @@ describe('the birth date', () => {
   ])('%s is shown as %s and sent back unchanged', async (_name, dob, shown, sent) => {
     answerGet('getData', { dob });
     const state = editor();
-    await state.getval();
+    await state.loadSection();
     expect(state.dobShown).toBe(shown);
     await state.save();
     expect(sentBody()?.dob).toBe(sent);
@@ -94,7 +94,7 @@ describe('the birth date', () => {
   ])('picking %s shows %s and sends %s', async (_name, day, shown, sent) => {
     answerGet('getData', { dob: '1990-05-17 00:00:00.000' });
     const state = editor({ day });
-    await state.getval();
+    await state.loadSection();
     await state.pickBirthDate();
     expect(state.dobShown).toBe(shown);
     await state.save();
@@ -111,8 +111,8 @@ describe('the birth time', () => {
   ])('picking %s sends %s', async (_name, time, sent) => {
     answerGet('getData', {});
     const state = editor({ time });
-    await state.getval();
-    await state.SelectTime();
+    await state.loadSection();
+    await state.pickBirthTime();
     expect(state.birthTime).toBe(sent);
     expect(state.picked).toEqual(time);
     await state.save();
@@ -123,11 +123,11 @@ describe('the birth time', () => {
   it('keeps a loaded time as the server wrote it, and "00:00" without one', async () => {
     answerGet('getData', { birth_time: '10:30 AM' });
     const loaded = editor();
-    await loaded.getval();
+    await loaded.loadSection();
     expect(loaded.birthTime).toBe('10:30 AM');
     answerGet('getData', { birth_time: null });
     const missing = editor();
-    await missing.getval();
+    await missing.loadSection();
     expect(missing.birthTime).toBe('00:00');
   });
 });
@@ -136,7 +136,7 @@ describe('saving the horoscope', () => {
   it('sends "" for every choice and "00:00" before anything is loaded or chosen', async () => {
     answerGet('getData', {}, 500);
     const state = editor();
-    await state.getval();
+    await state.loadSection();
     await state.save();
     expect(JSON.stringify(sentBody())).toBe(
       '{"rasi":"","laknam":"","stars":"","birth_time":"00:00","dob":"","dosam":"","zelto_id":"ZT100"}',
@@ -183,8 +183,8 @@ describe('the horoscope form on screen', () => {
     expect(dom.getByRole('combobox', { name: 'Zodiac' })).toBeDisabled();
   });
 
-  it('builds the two dosam entries with ZodiacItem', () => {
-    expect([ZodiacItem('Yes'), ZodiacItem('No')]).toEqual([
+  it('builds the two dosam entries with dosamRow', () => {
+    expect([dosamRow('Yes'), dosamRow('No')]).toEqual([
       { id: 'Yes', label: 'Yes', className: 'zodiac-item' },
       { id: 'No', label: 'No', className: 'zodiac-item' },
     ]);

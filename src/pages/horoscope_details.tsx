@@ -2,23 +2,23 @@ import { alarmOutline, calendarOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenState } from '../screen/use_screen_state';
-import { BrandDatePicker } from '../ui/brand_date_picker';
-import { BrandTimePicker, timeText, type TimeOfDay } from '../ui/brand_time_picker';
+import { showDatePicker } from '../ui/brand_date_picker';
+import { showTimePicker, timeText, type TimeOfDay } from '../ui/brand_time_picker';
 import type { DropDownRow } from '../ui/drop_down';
 import { usePageOverlays } from '../ui/page_overlays';
 import { pickBirthDay, shownLoadedDate, type DatePick } from '../own_profile/birth_date';
 import { DateButton, EditorDropDown, EditorField } from '../own_profile/editor_fields';
 import { lookupRows } from '../own_profile/lookup_rows';
 import { SectionEditorPage, SectionEditorState } from '../own_profile/section_editor';
-import { keptBirthDateText, shownBirthDate } from '../registration/login_screen_rules';
-import { data1, useData1, type Data1 } from './data';
+import { keptBirthDateText, shownBirthDate } from '../registration/registration_rules';
+import { sharedMemberData, useMemberData, type MemberData } from '../member_data/member_data';
 
 /** One entry of the Dosam drop-down, its text in bold. */
-export function ZodiacItem(text: string): DropDownRow {
+export function dosamRow(text: string): DropDownRow {
   return { id: text, label: text, className: 'zodiac-item' };
 }
 
-const DOSAM_CHOICES = [ZodiacItem('Yes'), ZodiacItem('No')];
+const DOSAM_CHOICES = [dosamRow('Yes'), dosamRow('No')];
 
 /** The birth time until one is loaded or picked. */
 export const DEFAULT_BIRTH_TIME = '00:00';
@@ -37,7 +37,7 @@ export interface HoroscopeServices {
  * The horoscope editor's state: zodiac and laknam from the rasi list, the star from the star list,
  * the dosam answer, the birth date (as shown and as sent) and the birth time.
  */
-export class _HoroscopeDetailsState extends SectionEditorState {
+export class HoroscopeDetailsState extends SectionEditorState {
   rasiList: readonly DropDownRow[] = [];
   starList: readonly DropDownRow[] = [];
   choices: Partial<Record<HoroscopeChoiceKey, string>> = {};
@@ -52,23 +52,27 @@ export class _HoroscopeDetailsState extends SectionEditorState {
   picked: TimeOfDay | undefined;
   private readonly services: HoroscopeServices;
 
-  constructor(context: ScreenContext, services: Partial<HoroscopeServices> = {}, holder: Data1 = data1()) {
-    super(context, '', holder);
+  constructor(
+    context: ScreenContext,
+    services: Partial<HoroscopeServices> = {},
+    memberData: MemberData = sharedMemberData(),
+  ) {
+    super(context, '', memberData);
     this.services = {
-      pickDate: services.pickDate ?? ((c) => BrandDatePicker(c)),
-      pickTime: services.pickTime ?? ((c) => BrandTimePicker(c)),
+      pickDate: services.pickDate ?? ((c) => showDatePicker(c)),
+      pickTime: services.pickTime ?? ((c) => showTimePicker(c)),
       today: services.today ?? (() => new Date()),
     };
   }
 
   override initState(): void {
-    void this.getsession();
-    void this.getstar();
-    void this.getrasi();
-    void this.getval();
+    void this.readSession();
+    void this.loadStars();
+    void this.loadRasis();
+    void this.loadSection();
   }
 
-  getstar(): Promise<void> {
+  loadStars(): Promise<void> {
     return this.load(
       { endpoint: 'getstar' },
       (json) => lookupRows(json, 'getstar', { idKey: 'id', nameKey: 'name' }),
@@ -76,7 +80,7 @@ export class _HoroscopeDetailsState extends SectionEditorState {
     );
   }
 
-  getrasi(): Promise<void> {
+  loadRasis(): Promise<void> {
     return this.load(
       { endpoint: 'getrasi' },
       (json) => lookupRows(json, 'getrasi', { idKey: 'id', nameKey: 'name' }),
@@ -84,10 +88,10 @@ export class _HoroscopeDetailsState extends SectionEditorState {
     );
   }
 
-  getval(): Promise<void> {
+  loadSection(): Promise<void> {
     return this.fillFrom(
-      (holder) => holder.fetchData7(),
-      (holder) => holder.dataModel8,
+      (holder) => holder.loadOwnHoroscopeSection(),
+      (holder) => holder.ownHoroscopeSection,
       (record) => {
         for (const key of ['rasi', 'laknam', 'stars', 'dosam'] as const)
           this.take(key, record[key], (value) => (this.choices = { ...this.choices, [key]: value }));
@@ -116,7 +120,7 @@ export class _HoroscopeDetailsState extends SectionEditorState {
   }
 
   /** Opens the time picker at the current time; a picked time becomes the birth time. */
-  async SelectTime(context: ScreenContext = this.context): Promise<void> {
+  async pickBirthTime(context: ScreenContext = this.context): Promise<void> {
     const time = await this.services.pickTime(context);
     if (!time || !this.mounted) return;
     this.edit('birth_time', () => {
@@ -131,7 +135,7 @@ export class _HoroscopeDetailsState extends SectionEditorState {
     const birthTime = this.birthTime;
     const dob = this.dobText;
     return this.saveWith((memberId) =>
-      this.holder.updatedata6(
+      this.memberData.saveHoroscopeSection(
         this.context,
         c.rasi ?? '',
         c.laknam ?? '',
@@ -148,8 +152,8 @@ export class _HoroscopeDetailsState extends SectionEditorState {
 /** The editor of the own horoscope. */
 export function HoroscopeDetails() {
   const { context, overlays } = usePageOverlays();
-  useData1();
-  const state = useScreenState(() => new _HoroscopeDetailsState(context));
+  useMemberData();
+  const state = useScreenState(() => new HoroscopeDetailsState(context));
   const choice = (key: HoroscopeChoiceKey, label: string, rows: readonly DropDownRow[]) => (
     <EditorDropDown
       label={label}
@@ -184,7 +188,7 @@ export function HoroscopeDetails() {
           type="button"
           className="birth-time-button"
           aria-label="Birth Time"
-          onClick={() => void state.SelectTime()}
+          onClick={() => void state.pickBirthTime()}
         >
           <IonIcon icon={alarmOutline} aria-hidden="true" />
         </button>

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderApp, topPage } from '../testing/render';
-import { Cookies, cookiesTextBlocks } from './cookies';
+import { CookiesPolicy, cookiesTextBlocks } from './cookies_policy';
 import { LegalBlocks } from '../information/legal_blocks';
-import { addressLines, Privacy, privacyTextBlocks } from './privacy';
-import { Terms } from './terms_conditions';
+import { addressLines, PrivacyPolicy, privacyTextBlocks } from './privacy_policy';
+import { TermsAndConditions } from './terms_and_conditions';
 import { TermsText, termsTextBlocks } from '../information/terms_text';
 
 const SUPPORT_EMAIL = 'support@zelto.example';
@@ -25,9 +25,9 @@ function blocksOf(element: HTMLElement): string[] {
 }
 
 describe.each<[string, () => ReactElement, string, string, number]>([
-  ['terms', () => <Terms />, 'terms-page', 'Terms & Conditions', 41],
-  ['cookies', () => <Cookies />, 'cookies-page', 'Cookies Policy', 31],
-  ['privacy', () => <Privacy />, 'privacy-page', 'Privacy', 46],
+  ['terms', () => <TermsAndConditions />, 'terms-and-conditions-page', 'Terms & Conditions', 41],
+  ['cookies', () => <CookiesPolicy />, 'cookies-policy-page', 'Cookies Policy', 31],
+  ['privacy', () => <PrivacyPolicy />, 'privacy-policy-page', 'Privacy', 46],
 ])('the %s page', (_name, page, id, title, blockCount) => {
   it('shows its title and every block of its text', async () => {
     const { container } = await renderApp(page());
@@ -47,7 +47,7 @@ describe.each<[string, () => ReactElement, string, string, number]>([
 
 describe('TermsText', () => {
   it('shows the same blocks on the terms page as wherever else it is placed', async () => {
-    const { container } = await renderApp(<Terms />);
+    const { container } = await renderApp(<TermsAndConditions />);
     const onPage = blocksOf(topPage(container));
     const elsewhere = render(
       <div data-testid="sheet">

@@ -9,17 +9,17 @@ import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
 import { renderApp } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { resetData1 } from './data';
-import { _LocationDetailsState, ABROAD_MAX_LENGTH, LocationDetails } from './location_details';
+import { resetMemberData } from '../member_data/member_data';
+import { LocationDetailsState, ABROAD_MAX_LENGTH, LocationDetails } from './location_details';
 
 collectDiagnostics();
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-  resetData1();
+  resetMemberData();
 });
 
-const make = () => new _LocationDetailsState(fakeContext(), '1');
+const make = () => new LocationDetailsState(fakeContext(), '1');
 
 const paths = () => requestLog().map((r) => r.path);
 
@@ -28,21 +28,21 @@ function sentBody(): Record<string, string> | undefined {
     Record<string, string> | undefined;
 }
 
-const places = (state: _LocationDetailsState) => ({
+const places = (state: LocationDetailsState) => ({
   shown: state.places.map((p) => p.shown),
   sent: state.places.map((p) => p.sent),
 });
 
 describeLoads('the location editor', make, [
   {
-    load: 'getcountry',
+    load: 'loadCountries',
     path: 'getcountry',
     fields: ['places'],
     wrongType: { country_id: 100 },
     check: (state) => expect(state.places[COUNTRY].rows[0]).toEqual({ id: '100', label: 'India' }),
   },
   {
-    load: 'getval',
+    load: 'loadSection',
     path: 'getData/ZT100',
     fields: ['texts'],
     wrongType: { com_address: { street: 'Temple Road' } },
@@ -55,7 +55,7 @@ describeLoads('the location editor', make, [
       }),
   },
   {
-    load: 'getload',
+    load: 'loadPlaces',
     path: 'getData/ZT100',
     fields: ['places'],
     wrongType: [{ country: '100' }],
@@ -87,7 +87,7 @@ describe('opening the location editor', () => {
   it('a record without a country or state asks for no list it would need them for', async () => {
     answerGet('getData', { com_address: 'Somewhere', country: null, state: null, district: '1605' });
     const state = make();
-    await state.getload();
+    await state.loadPlaces();
     expect(paths().filter((p) => /getstate|getcity|null/.test(p))).toEqual([]);
     expect(places(state).sent).toEqual(['', '', '1605']);
   });
@@ -95,7 +95,7 @@ describe('opening the location editor', () => {
   it('a state list that fails does not stop the district list', async () => {
     answerGet('getstate', [], 500);
     const state = make();
-    await state.getload();
+    await state.loadPlaces();
     expect(paths()).toContain('/api/getcity/19');
     expect(places(state).shown).toEqual(['100', undefined, '1605']);
   });
@@ -109,7 +109,7 @@ describe('the box for an address abroad', () => {
   ])('%s shows it: %s', async (_name, record, shown) => {
     answerGet('getData', record);
     const state = make();
-    await state.getload();
+    await state.loadPlaces();
     expect(state.showAbroadAddress).toBe(shown);
   });
 
@@ -118,8 +118,8 @@ describe('the box for an address abroad', () => {
     ['the United Arab Emirates', '229', true],
   ])('picking %s shows it: %s; its texts are sent either way', async (_name, country, shown) => {
     const state = make();
-    await state.getval();
-    await state.getload();
+    await state.loadSection();
+    await state.loadPlaces();
     state.type('other_countryaddress', 'Flat 804, Al Barsha');
     state.type('residential_address', 'Near the metro');
     state.pick(COUNTRY, country);
@@ -136,7 +136,7 @@ describe('the box for an address abroad', () => {
 describe('saving the location', () => {
   it('sends "" for the state and district after another country is picked, until they are picked again', async () => {
     const state = make();
-    await state.getload();
+    await state.loadPlaces();
     state.pick(COUNTRY, '229');
     await state.save();
     expect(sentBody()).toEqual({
@@ -154,7 +154,7 @@ describe('saving the location', () => {
   it('sends "" for every text and every id never set', async () => {
     answerGet('getData', {});
     const state = make();
-    await state.getload();
+    await state.loadPlaces();
     await state.save();
     expect(Object.values(sentBody()!)).toEqual(['', '', '', '', '', '', '', 'ZT100']);
   });

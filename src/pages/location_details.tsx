@@ -4,7 +4,7 @@ import { EditorField, EditorTextField } from '../own_profile/editor_fields';
 import { COUNTRY, INDIA_ID } from '../own_profile/location_cascade';
 import { PlaceDropDowns, PlaceEditorState, type PlaceLabels } from '../own_profile/place_editor';
 import { SectionEditorPage } from '../own_profile/section_editor';
-import { useData1 } from './data';
+import { useMemberData } from '../member_data/member_data';
 
 /** The most characters the address abroad takes. */
 export const ABROAD_MAX_LENGTH = 180;
@@ -14,7 +14,7 @@ export type LocationTextKey =
   'com_address' | 'municipality_panchayat' | 'other_countryaddress' | 'residential_address';
 
 /** The location editor's state: four texts and the country, state and district cascade. */
-export class _LocationDetailsState extends PlaceEditorState {
+export class LocationDetailsState extends PlaceEditorState {
   texts: Record<LocationTextKey, string> = {
     com_address: '',
     municipality_panchayat: '',
@@ -23,10 +23,10 @@ export class _LocationDetailsState extends PlaceEditorState {
   };
 
   override initState(): void {
-    void this.getsession();
-    void this.getcountry();
-    void this.getload();
-    void this.getval();
+    void this.readSession();
+    void this.loadCountries();
+    void this.loadPlaces();
+    void this.loadSection();
   }
 
   /** Whether the box for an address abroad shows: a country is set and it is not India. */
@@ -36,26 +36,26 @@ export class _LocationDetailsState extends PlaceEditorState {
   }
 
   /** Loads the countries. */
-  getcountry(): Promise<void> {
+  loadCountries(): Promise<void> {
     return this.cascade.loadCountries();
   }
 
   /** Loads the record and fills the cascade from it, with the state and district lists it needs. */
-  getload(): Promise<void> {
+  loadPlaces(): Promise<void> {
     return this.loadThenApply(
-      (holder) => holder.fetchData5(),
+      (holder) => holder.loadOwnLocationSection(),
       async () => {
-        const record = this.holder.dataModel6;
+        const record = this.memberData.ownLocationSection;
         if (record) await this.cascade.fillFromRecord(record.country, record.state, record.district);
       },
     );
   }
 
   /** Loads the record and fills the four texts from it. */
-  getval(): Promise<void> {
+  loadSection(): Promise<void> {
     return this.fillFrom(
-      (holder) => holder.fetchData5(),
-      (holder) => holder.dataModel6,
+      (holder) => holder.loadOwnLocationSection(),
+      (holder) => holder.ownLocationSection,
       (record) => {
         for (const key of Object.keys(this.texts) as LocationTextKey[])
           this.take(key, record[key], (text) => (this.texts = { ...this.texts, [key]: text }));
@@ -72,7 +72,7 @@ export class _LocationDetailsState extends PlaceEditorState {
     const t = this.texts;
     const [country, state, district] = this.places;
     return this.saveWith((memberId) =>
-      this.holder.updatedata3(
+      this.memberData.saveLocationSection(
         this.context,
         t.com_address,
         country.sent,
@@ -97,8 +97,8 @@ const PLACES: PlaceLabels = [
 /** The editor of the own address. */
 export function LocationDetails({ origin }: { origin: string }) {
   const { context, overlays } = usePageOverlays();
-  useData1();
-  const state = useScreenState(() => new _LocationDetailsState(context, origin));
+  useMemberData();
+  const state = useScreenState(() => new LocationDetailsState(context, origin));
   return (
     <SectionEditorPage
       id="location-details-page"

@@ -8,14 +8,14 @@ import { disposeAfterEach } from '../testing/states';
 import { makeMemberRow, makeMemberRows } from '../testing/member_rows';
 import { FirstFrame, renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { _InitState, Matches, MATCH_TABS } from './matches';
+import { MatchesState, Matches, MATCH_TABS } from './matches';
 import { parseTabIndex } from '../member_list/member_list_loads';
 
 const diagnostics = collectDiagnostics();
 const track = disposeAfterEach();
 
-function makeState(tabIndex = '0'): _InitState {
-  return track(new _InitState(tabIndex));
+function makeState(tabIndex = '0'): MatchesState {
+  return track(new MatchesState(tabIndex));
 }
 
 beforeEach(async () => {
@@ -51,19 +51,19 @@ describe('the match lists state', () => {
   ])('tabIndex "%s" opens tab %i before anything loads', async (tabIndex, tab) => {
     const state = makeState(tabIndex);
     state.initState();
-    expect(state._tabController.index).toBe(tab);
+    expect(state.tabController.index).toBe(tab);
     await waitFor(() => expect(state.countsLoading || state.mutualLoading).toBe(false));
   });
 
   const lists = [
-    ['getNewData', 'getnewmatchs', 'newMatchList', 'newMatchLiked', 'newMatchLoading', '_count'],
-    ['getpData', 'getpremium', 'premiumList', 'premiumLiked', 'premiumLoading', '_count1'],
-    ['getMutualData', 'getmutual', 'mutualList', 'mutualLiked', 'mutualLoading', '_count2'],
+    ['getNewData', 'loadNewMatches', 'newMatchList', 'newMatchLiked', 'newMatchLoading'],
+    ['getpData', 'loadPremiumProfiles', 'premiumList', 'premiumLiked', 'premiumLoading'],
+    ['getMutualData', 'loadMutualMatches', 'mutualList', 'mutualLiked', 'mutualLoading'],
   ] as const;
 
   it.each(lists)(
-    '%s: the rows, their liked flags from "fav" and the row counter arrive together',
-    async (endpoint, loader, list, liked, loading, counter) => {
+    '%s: the rows and their liked flags from "fav" arrive together',
+    async (endpoint, loader, list, liked, loading) => {
       const rows = [
         makeMemberRow({ fav: 0 }),
         makeMemberRow({ fav: 1 }),
@@ -75,7 +75,6 @@ describe('the match lists state', () => {
       await state[loader]();
       expect(state[list]).toEqual(rows);
       expect(state[liked]).toEqual([false, true, true, true]);
-      expect(_InitState[counter]).toBe(4);
       expect(state[loading]).toBe(false);
       expect(diagnostics).toContain('4');
     },
@@ -83,13 +82,12 @@ describe('the match lists state', () => {
 
   it.each(lists)(
     '%s: an empty list ends the loading with no rows and no flags',
-    async (endpoint, loader, list, liked, loading, counter) => {
+    async (endpoint, loader, list, liked, loading) => {
       answerGet(endpoint, []);
       const state = makeState();
       await state[loader]();
       expect(state[list]).toEqual([]);
       expect(state[liked]).toEqual([]);
-      expect(_InitState[counter]).toBe(0);
       expect(state[loading]).toBe(false);
     },
   );
@@ -105,7 +103,7 @@ describe('the match lists state', () => {
   ])('after %s the new matches keep loading', async (_case, status, reply, line) => {
     answerGet('getNewData', reply, status);
     const state = makeState();
-    await state.getnewmatchs();
+    await state.loadNewMatches();
     expect(state.newMatchLoading).toBe(true);
     expect(state.newMatchList).toEqual([]);
     expect(diagnostics).toContain(line);
@@ -115,7 +113,7 @@ describe('the match lists state', () => {
     answerGet('getWhoviewdcount', null, 500);
     answerGet('getMyviewdcount', 4);
     const state = makeState();
-    await Promise.all([state.getviewed(), state.getmyviewed()]);
+    await Promise.all([state.loadVisitorCount(), state.loadViewedCount()]);
     expect(state.countsLoading).toBe(false);
     expect(state.whoViewedCount).toBe(0);
     expect(state.myViewedCount).toBe(4);
@@ -125,7 +123,7 @@ describe('the match lists state', () => {
   it('does not take a count that is not a whole number', async () => {
     answerGet('getWhoviewdcount', '7');
     const state = makeState();
-    await state.getviewed();
+    await state.loadVisitorCount();
     expect(state.countsLoading).toBe(true);
     expect(state.whoViewedCount).toBe(0);
   });
@@ -136,7 +134,7 @@ describe('the match lists state', () => {
   ])('a signed-in member of gender %s sees %s for members without a photo', async (gender, picture) => {
     await givenSession({ ...MEMBER_SESSION, gender });
     const state = makeState();
-    await state.getsession();
+    await state.readSession();
     expect(state).toMatchObject({ ownId: 'ZT100', ownGender: gender, otherPlaceholder: picture });
   });
 
@@ -203,7 +201,7 @@ describe('Matches', () => {
     expect(history).toHaveTextContent('4');
     expect(within(viewed).getByRole('button', { name: /Who Viewed My Profile/ })).toHaveTextContent('0');
     await userEvent.click(history);
-    await waitFor(() => expect(topPage(container).id).toBe('my-history-page'));
+    await waitFor(() => expect(topPage(container).id).toBe('viewed-profiles-page'));
     await waitFor(() => expect(container.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1));
   });
 

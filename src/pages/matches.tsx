@@ -9,7 +9,7 @@ import { HeartSpinner } from '../ui/heart_spinner';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { useScreenState } from '../screen/use_screen_state';
 import { BottomNavBar } from '../home/bottom_nav_bar';
-import { useData1 } from './data';
+import { useMemberData } from '../member_data/member_data';
 import { MemberTabsBody, MemberTabsState } from '../member_list/member_tabs';
 import { MemberGrid, type GridCardForm } from '../member_list/member_grid';
 import { readMemberList, type LikedFlags, type MemberSummary } from '../member_list/member_summary';
@@ -23,14 +23,7 @@ export const MATCH_TABS = ['New Profiles', 'Premium Profiles', 'Mutual Profiles'
  * The state of the match lists: the tab shown, the three member lists with their liked flags and
  * loading flags, and the two profile-view counts.
  */
-export class _InitState extends MemberTabsState {
-  /** Rows of the last new-matches reply. */
-  static _count = 0;
-  /** Rows of the last premium reply. */
-  static _count1 = 0;
-  /** Rows of the last mutual-matches reply. */
-  static _count2 = 0;
-
+export class MatchesState extends MemberTabsState {
   premiumList: MemberSummary[] = [];
   newMatchList: MemberSummary[] = [];
   mutualList: MemberSummary[] = [];
@@ -46,21 +39,20 @@ export class _InitState extends MemberTabsState {
 
   override initState(): void {
     super.initState();
-    void this.getreligion();
-    void this.getpremium();
-    void this.getsession();
-    void this.getnewmatchs();
-    void this.getmutual();
-    void this.getviewed();
-    void this.getmyviewed();
+    void this.requestPrimeStrip();
+    void this.loadPremiumProfiles();
+    void this.readSession();
+    void this.loadNewMatches();
+    void this.loadMutualMatches();
+    void this.loadVisitorCount();
+    void this.loadViewedCount();
   }
 
   /** Loads the new matches. */
-  async getnewmatchs(): Promise<void> {
+  async loadNewMatches(): Promise<void> {
     this.newMatchLoading = true;
     await this.load({ endpoint: 'getNewData', ids: [OWN_ID] }, readMemberList, ({ rows, liked }) => {
       this.newMatchList = rows;
-      _InitState._count = rows.length;
       writeDiagnostic(String(rows.length));
       this.newMatchLiked = liked;
       this.newMatchLoading = false;
@@ -68,11 +60,10 @@ export class _InitState extends MemberTabsState {
   }
 
   /** Loads the premium profiles. */
-  async getpremium(): Promise<void> {
+  async loadPremiumProfiles(): Promise<void> {
     this.premiumLoading = true;
     await this.load({ endpoint: 'getpData', ids: [OWN_ID] }, readMemberList, ({ rows, liked }) => {
       this.premiumList = rows;
-      _InitState._count1 = rows.length;
       writeDiagnostic(String(rows.length));
       this.premiumLiked = liked;
       this.premiumLoading = false;
@@ -80,11 +71,10 @@ export class _InitState extends MemberTabsState {
   }
 
   /** Loads the mutual matches. */
-  async getmutual(): Promise<void> {
+  async loadMutualMatches(): Promise<void> {
     this.mutualLoading = true;
     await this.load({ endpoint: 'getMutualData', ids: [OWN_ID] }, readMemberList, ({ rows, liked }) => {
       this.mutualList = rows;
-      _InitState._count2 = rows.length;
       writeDiagnostic(String(rows.length));
       this.mutualLiked = liked;
       this.mutualLoading = false;
@@ -92,7 +82,7 @@ export class _InitState extends MemberTabsState {
   }
 
   /** Loads how many members viewed the own profile. */
-  async getviewed(): Promise<void> {
+  async loadVisitorCount(): Promise<void> {
     this.countsLoading = true;
     await this.load({ endpoint: 'getWhoviewdcount', ids: [OWN_ID] }, readCount, (count) => {
       this.whoViewedCount = count;
@@ -101,7 +91,7 @@ export class _InitState extends MemberTabsState {
   }
 
   /** Loads how many profiles the member viewed. */
-  async getmyviewed(): Promise<void> {
+  async loadViewedCount(): Promise<void> {
     await this.load({ endpoint: 'getMyviewdcount', ids: [OWN_ID] }, readCount, (count) => {
       this.myViewedCount = count;
       this.countsLoading = false;
@@ -109,7 +99,7 @@ export class _InitState extends MemberTabsState {
   }
 
   /** Asks for the premium strip, whose reply this page does not show. */
-  async getreligion(): Promise<void> {
+  async requestPrimeStrip(): Promise<void> {
     await apiGet(
       { endpoint: 'getmData', ids: [OWN_ID], suffix: 'Limit' },
       (json) => void jsonList(json, 'getmData'),
@@ -127,16 +117,16 @@ const NAME_FORMS: Record<'new' | 'premium' | 'mutual', GridCardForm['name']> = {
 /** The matches the service proposes, in four tabs: new, premium and mutual profiles, and profile views. */
 export function Matches({ tabIndex }: { tabIndex: string }) {
   const context = useScreenContext();
-  const data = useData1();
+  const memberData = useMemberData();
   const width = useScreenWidth();
-  const state = useScreenState(() => new _InitState(tabIndex));
+  const state = useScreenState(() => new MatchesState(tabIndex));
   const grid = (rows: MemberSummary[], liked: LikedFlags, name: GridCardForm['name']) => (
     <MemberGrid
       rows={rows}
       liked={liked}
       state={state}
       context={context}
-      data={data}
+      memberData={memberData}
       screenWidth={width}
       form={{
         name,
@@ -169,8 +159,8 @@ export function Matches({ tabIndex }: { tabIndex: string }) {
               whoViewedCount={state.whoViewedCount}
               myViewedCount={state.myViewedCount}
               screenWidth={width}
-              onWhoViewed={() => void context.replace(screen('Who_Profile'))}
-              onMyViewed={() => void context.replace(screen('My_History'))}
+              onWhoViewed={() => void context.replace(screen('ProfileVisitors'))}
+              onMyViewed={() => void context.replace(screen('ViewedProfiles'))}
             />
           )),
         ]}

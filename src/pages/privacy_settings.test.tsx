@@ -21,8 +21,8 @@ import { answerPost, holdFirstPostThenFail, type PostAnswer } from '../testing/p
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
-import { resetData1 } from './data';
-import { InitState, PrivacySetting } from './privacy_settings';
+import { resetMemberData } from '../member_data/member_data';
+import { PrivacySettingsState, PrivacySettings } from './privacy_settings';
 
 const lines = collectDiagnostics();
 
@@ -31,11 +31,11 @@ beforeEach(async () => {
 });
 
 function newPrivacy() {
-  const data = resetData1();
+  const memberData = resetMemberData();
   const notified = vi.fn();
-  data.addListener(notified);
+  memberData.addListener(notified);
   const context = fakeContext();
-  return { state: new InitState(context, data), context, notified };
+  return { state: new PrivacySettingsState(context, memberData), context, notified };
 }
 
 const pair = (all: boolean, premium: boolean): PrivacyPair => ({ all, premium });
@@ -43,30 +43,30 @@ const OFF = pair(false, false);
 const posts = () => requestLog().filter((entry) => entry.method === 'POST');
 
 /** Waits until every change sent so far has been answered and handled. */
-async function settled(state: InitState, expected: PrivacyPair, key: PrivacyItemKey = 'photo') {
+async function settled(state: PrivacySettingsState, expected: PrivacyPair, key: PrivacyItemKey = 'photo') {
   await vi.waitFor(() => expect(state.pairs[key]).toEqual(expected));
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 describe('the privacy loads', () => {
   // ZT100 is seeded with photo "All", horoscope "Premium", contact "None", biography "Premium", video "All".
-  const loads: Array<LoadCase<InitState>> = [
+  const loads: Array<LoadCase<PrivacySettingsState>> = [
     {
-      load: 'get1',
+      load: 'loadPhotoPrivacy',
       path: 'getimageprivacystatus/ZT100',
       fields: ['pairs'],
       wrongType: ['All'],
       check: (state) => expect(state.pairs.photo).toEqual(pair(true, true)),
     },
     {
-      load: 'get2',
+      load: 'loadHoroscopePrivacy',
       path: 'getHimageprivacystatus/ZT100',
       fields: ['pairs'],
       wrongType: 'Premium',
       check: (state) => expect(state.pairs.horoscope).toEqual(pair(false, true)),
     },
     {
-      load: 'get3',
+      load: 'loadContactAndBiographyPrivacy',
       path: 'getregisterprivacystatus/ZT100',
       fields: ['pairs'],
       wrongType: [{ cprivacy_setting: 'All' }],
@@ -77,21 +77,28 @@ describe('the privacy loads', () => {
       },
     },
     {
-      load: 'get4',
+      load: 'loadVideoPrivacy',
       path: 'getvideoprivacystatus/ZT100',
       fields: ['pairs'],
       wrongType: 7,
       check: (state) => expect(state.pairs.video).toEqual(pair(true, true)),
     },
   ];
-  describeLoads('PrivacySetting', () => newPrivacy().state, loads);
+  describeLoads('PrivacySettings', () => newPrivacy().state, loads);
 
-  const loaders: Array<[PrivacyItemKey, 'get1' | 'get2' | 'get3' | 'get4', string, string]> = [
-    ['photo', 'get1', 'getimageprivacystatus', 'privacy_type'],
-    ['horoscope', 'get2', 'getHimageprivacystatus', 'privacy_setting'],
-    ['contact', 'get3', 'getregisterprivacystatus', 'cprivacy_setting'],
-    ['biography', 'get3', 'getregisterprivacystatus', 'bprivacy_setting'],
-    ['video', 'get4', 'getvideoprivacystatus', 'privacy_type'],
+  const loaders: Array<
+    [
+      PrivacyItemKey,
+      'loadPhotoPrivacy' | 'loadHoroscopePrivacy' | 'loadContactAndBiographyPrivacy' | 'loadVideoPrivacy',
+      string,
+      string,
+    ]
+  > = [
+    ['photo', 'loadPhotoPrivacy', 'getimageprivacystatus', 'privacy_type'],
+    ['horoscope', 'loadHoroscopePrivacy', 'getHimageprivacystatus', 'privacy_setting'],
+    ['contact', 'loadContactAndBiographyPrivacy', 'getregisterprivacystatus', 'cprivacy_setting'],
+    ['biography', 'loadContactAndBiographyPrivacy', 'getregisterprivacystatus', 'bprivacy_setting'],
+    ['video', 'loadVideoPrivacy', 'getvideoprivacystatus', 'privacy_type'],
   ];
   const values: Array<[string, unknown, PrivacyPair]> = [
     ['"All"', 'All', pair(true, true)],
@@ -122,7 +129,7 @@ describe('the privacy loads', () => {
     answerGet('getimageprivacystatus', { privacy_type: 'ALL' });
     const { state } = newPrivacy();
     state.pairs = { ...state.pairs, photo: PAIR_OF_VALUE.Premium };
-    await state.get1();
+    await state.loadPhotoPrivacy();
     expect(state.pairs.photo).toEqual(PAIR_OF_VALUE.Premium);
   });
 
@@ -245,7 +252,7 @@ describe('a privacy change', () => {
       HttpResponse.json({ privacy_type: 'Premium' }),
     );
     const { state, notified } = newPrivacy();
-    const loading = state.get1();
+    const loading = state.loadPhotoPrivacy();
     state.change('photo', 'all', true);
     await vi.waitFor(() => expect(notified).toHaveBeenCalledOnce());
     expect(posts().map((entry) => entry.body)).toEqual([{ user_zelto_id: 'ZT100', status: 'All' }]);
@@ -260,7 +267,7 @@ describe('a privacy change', () => {
     );
     const change = holdFirstPostThenFail('imageprivacysetting');
     const { state } = newPrivacy();
-    const loading = state.get1();
+    const loading = state.loadPhotoPrivacy();
     state.change('photo', 'all', true);
     await vi.waitFor(() => expect(change.calls()).toBe(1));
     releaseLoad();
@@ -291,7 +298,7 @@ describe('a privacy change', () => {
 
 describe('the privacy page', () => {
   it('shows the five parts as loaded, and a switch sends its part that a reopened page shows', async () => {
-    const { container } = await renderApp(<PrivacySetting />);
+    const { container } = await renderApp(<PrivacySettings />);
     const part = (name: string) => within(screen.getByRole('region', { name }));
     const switchOf = (name: string, label: string) => part(name).getByRole('switch', { name: label });
     const ALL = 'Visible to all (Recommended)';

@@ -22,7 +22,7 @@ import { MemberSettingsState } from '../settings/member_settings_state';
 import { SettingSwitch } from '../settings/setting_switch';
 import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { useData1, type Data1 } from './data';
+import { useMemberData, type MemberData } from '../member_data/member_data';
 import './privacy_settings.css';
 
 /** The pair of switches of every part, all off. */
@@ -37,42 +37,42 @@ function pairsOff(): Record<PrivacyItemKey, PrivacyPair> {
  * The privacy page's state: the two switches of each part, off until the part's value has loaded,
  * and the member id that every change carries.
  */
-export class InitState extends MemberSettingsState<PrivacyItemKey, PrivacyPair> {
+export class PrivacySettingsState extends MemberSettingsState<PrivacyItemKey, PrivacyPair> {
   pairs = pairsOff();
 
   constructor(
     context: ScreenContext,
-    private readonly data: Data1,
+    private readonly memberData: MemberData,
   ) {
     super(context);
   }
 
   /** Reads the member id and loads the four replies together; none waits for another. */
   override initState(): void {
-    void this.getsession();
-    void this.get1();
-    void this.get2();
-    void this.get3();
-    void this.get4();
+    void this.readSession();
+    void this.loadPhotoPrivacy();
+    void this.loadHoroscopePrivacy();
+    void this.loadContactAndBiographyPrivacy();
+    void this.loadVideoPrivacy();
   }
 
   /** Who may see the photos. */
-  get1(): Promise<void> {
+  loadPhotoPrivacy(): Promise<void> {
     return this.loadValues('getimageprivacystatus');
   }
 
   /** Who may see the horoscope picture. */
-  get2(): Promise<void> {
+  loadHoroscopePrivacy(): Promise<void> {
     return this.loadValues('getHimageprivacystatus');
   }
 
   /** Who may see the contact details and the biography: one reply holds both. */
-  get3(): Promise<void> {
+  loadContactAndBiographyPrivacy(): Promise<void> {
     return this.loadValues('getregisterprivacystatus');
   }
 
   /** Who may see the video. */
-  get4(): Promise<void> {
+  loadVideoPrivacy(): Promise<void> {
     return this.loadValues('getvideoprivacystatus');
   }
 
@@ -92,7 +92,7 @@ export class InitState extends MemberSettingsState<PrivacyItemKey, PrivacyPair> 
     void this.sendSwitch(
       key,
       move,
-      (memberId) => this.data[item.operation](this.context, memberId, value),
+      (memberId) => this.memberData[item.operation](this.context, memberId, value),
       (shown) => (this.pairs = { ...this.pairs, [key]: shown }),
     );
   }
@@ -124,10 +124,10 @@ export class InitState extends MemberSettingsState<PrivacyItemKey, PrivacyPair> 
 }
 
 /** Who may see each of five parts of the own profile: everyone, paying members, or nobody. */
-export function PrivacySetting() {
+export function PrivacySettings() {
   const context = useScreenContext();
-  const data = useData1();
-  const state = useScreenState(() => new InitState(context, data));
+  const memberData = useMemberData();
+  const state = useScreenState(() => new PrivacySettingsState(context, memberData));
   return (
     <IonPage id="privacy-settings-page">
       <CurvedAppBar title="Privacy Settings" radius={20} />

@@ -9,14 +9,14 @@ import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
 import { renderApp } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { resetData1 } from './data';
+import { resetMemberData } from '../member_data/member_data';
 import { JOB_LOCATION_MAX_LENGTH, ProfessionalInfo, ProfessionalInfoState } from './professional_info';
 
 const lines = collectDiagnostics();
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-  resetData1();
+  resetMemberData();
 });
 
 const make = () => new ProfessionalInfoState(fakeContext(), '2');
@@ -46,35 +46,35 @@ const RECORD = {
 
 describeLoads('the professional editor', make, [
   {
-    load: 'geteduction',
+    load: 'loadEducations',
     path: 'geteduction',
     fields: ['lists'],
     wrongType: { id: '31', name: 'Engineering' },
     check: (state) => expect(state.lists.eduction[0]).toEqual({ id: '31', label: 'Engineering' }),
   },
   {
-    load: 'getejobs',
+    load: 'loadJobCategories',
     path: 'getjob',
     fields: ['lists'],
     wrongType: 'IT and Software',
     check: (state) => expect(state.lists.job_category[0]).toEqual({ id: '41', label: 'IT and Software' }),
   },
   {
-    load: 'getincome',
+    load: 'loadIncomes',
     path: 'getincome',
     fields: ['lists'],
     wrongType: { salary: 'Below 2 Lakhs' },
     check: (state) => expect(state.lists.annual_income[0]).toEqual({ id: '1', label: 'Below 2 Lakhs' }),
   },
   {
-    load: 'getcountrys',
+    load: 'loadCountries',
     path: 'getcountry',
     fields: ['places'],
     wrongType: { country_id: 100 },
     check: (state) => expect(state.places[COUNTRY].rows.map((r) => r.label)).toContain('United Kingdom'),
   },
   {
-    load: 'getval',
+    load: 'loadSection',
     path: 'getData/ZT100',
     fields: ['choices', 'texts'],
     wrongType: { eduction: 31 },
@@ -88,7 +88,7 @@ describeLoads('the professional editor', make, [
     },
   },
   {
-    load: 'getload',
+    load: 'loadJobPlaces',
     path: 'getData/ZT100',
     fields: ['places'],
     wrongType: { job_country: ['100'] },
@@ -98,19 +98,19 @@ describeLoads('the professional editor', make, [
 ]);
 
 describe('filling the professional form', () => {
-  it('getval fills the choices and texts but leaves the job location alone', async () => {
+  it('loadSection fills the choices and texts but leaves the job location alone', async () => {
     answerGet('getData', RECORD);
     const state = make();
-    await state.getval();
+    await state.loadSection();
     expect(state.choices).toEqual({ eduction: '33', job_category: '42', annual_income: '4' });
     expect(places(state)).toEqual({ shown: [undefined, undefined, undefined], sent: ['', '', ''] });
     expect(requestLog().filter((r) => /getstate|getcity/.test(r.path))).toEqual([]);
   });
 
-  it('getload writes the job country, then fills the cascade', async () => {
+  it('loadJobPlaces writes the job country, then fills the cascade', async () => {
     answerGet('getData', RECORD);
     const state = make();
-    await state.getload();
+    await state.loadJobPlaces();
     expect(lines).toContain('100');
     expect(places(state)).toEqual({ shown: ['100', '19', '1606'], sent: ['100', '19', '1606'] });
   });
@@ -119,7 +119,7 @@ describe('filling the professional form', () => {
     answerGet('getData', { eduction: '31' });
     const state = make();
     state.type('job_detail', 'Typed');
-    await state.getval();
+    await state.loadSection();
     expect(state.texts).toEqual({ eduction_detail: '', job_detail: 'Typed', job_location: '' });
   });
 
@@ -127,7 +127,7 @@ describe('filling the professional form', () => {
     answerGet('getData', RECORD);
     const state = make();
     state.choose('eduction', '35');
-    await state.getval();
+    await state.loadSection();
     expect(state.choices.eduction).toBe('35');
   });
 });
@@ -136,7 +136,7 @@ describe('saving the professional form', () => {
   it('sends "" for everything before anything is chosen or loaded', async () => {
     answerGet('getData', {}, 500);
     const state = make();
-    await state.getval();
+    await state.loadSection();
     await state.save();
     expect(sentBody()).toEqual({
       eduction: '',
@@ -154,7 +154,7 @@ describe('saving the professional form', () => {
 
   it('after another job country, sends "" for the state and district until they are chosen again', async () => {
     const state = make();
-    await Promise.all([state.getval(), state.getload()]);
+    await Promise.all([state.loadSection(), state.loadJobPlaces()]);
     state.pick(COUNTRY, '230');
     await state.save();
     expect(sentBody()).toMatchObject({ job_country: '230', job_state: '', job_city: '' });
@@ -167,7 +167,7 @@ describe('saving the professional form', () => {
 
   it('writes the job detail before it sends', async () => {
     const state = make();
-    await state.getval();
+    await state.loadSection();
     await state.save();
     expect(lines[lines.indexOf('Software Engineer') + 1]).toBe('Response status : 200');
   });

@@ -7,7 +7,7 @@ import { EditorDropDown, EditorField, EditorTextField } from '../own_profile/edi
 import { lookupRows, type LookupKeys } from '../own_profile/lookup_rows';
 import { PlaceDropDowns, PlaceEditorState, type PlaceLabels } from '../own_profile/place_editor';
 import { SectionEditorPage } from '../own_profile/section_editor';
-import { useData1 } from './data';
+import { useMemberData } from '../member_data/member_data';
 
 /** The most characters the job location address takes. */
 export const JOB_LOCATION_MAX_LENGTH = 180;
@@ -38,28 +38,28 @@ export class ProfessionalInfoState extends PlaceEditorState {
   texts: Record<ProfessionalTextKey, string> = { eduction_detail: '', job_detail: '', job_location: '' };
 
   override initState(): void {
-    void this.getsession();
-    void this.geteduction();
-    void this.getejobs();
-    void this.getcountrys();
-    void this.getval();
-    void this.getload();
-    void this.getincome();
+    void this.readSession();
+    void this.loadEducations();
+    void this.loadJobCategories();
+    void this.loadCountries();
+    void this.loadSection();
+    void this.loadJobPlaces();
+    void this.loadIncomes();
   }
 
-  geteduction(): Promise<void> {
+  loadEducations(): Promise<void> {
     return this.loadList('eduction');
   }
 
-  getejobs(): Promise<void> {
+  loadJobCategories(): Promise<void> {
     return this.loadList('job_category');
   }
 
-  getincome(): Promise<void> {
+  loadIncomes(): Promise<void> {
     return this.loadList('annual_income');
   }
 
-  getcountrys(): Promise<void> {
+  loadCountries(): Promise<void> {
     return this.cascade.loadCountries();
   }
 
@@ -74,10 +74,10 @@ export class ProfessionalInfoState extends PlaceEditorState {
   }
 
   /** Loads the record and fills the education, job and income choices and the three texts. */
-  getval(): Promise<void> {
+  loadSection(): Promise<void> {
     return this.fillFrom(
-      (holder) => holder.fetchData6(),
-      (holder) => holder.dataModel7,
+      (holder) => holder.loadOwnProfessionalSection(),
+      (holder) => holder.ownProfessionalSection,
       (record) => {
         for (const key of ['eduction', 'job_category', 'annual_income'] as const)
           this.take(key, record[key], (id) => (this.choices = { ...this.choices, [key]: id }));
@@ -88,11 +88,11 @@ export class ProfessionalInfoState extends PlaceEditorState {
   }
 
   /** Loads the record and fills the job location's cascade from it. */
-  getload(): Promise<void> {
+  loadJobPlaces(): Promise<void> {
     return this.loadThenApply(
-      (holder) => holder.fetchData6(),
+      (holder) => holder.loadOwnProfessionalSection(),
       async () => {
-        const record = this.holder.dataModel7;
+        const record = this.memberData.ownProfessionalSection;
         if (!record) return;
         writeDiagnostic(record.job_country ?? 'null');
         await this.cascade.fillFromRecord(record.job_country, record.job_state, record.job_city);
@@ -114,7 +114,7 @@ export class ProfessionalInfoState extends PlaceEditorState {
     const t = this.texts;
     const [country, state, district] = this.places;
     return this.saveWith((memberId) =>
-      this.holder.updatedata4(
+      this.memberData.saveProfessionalSection(
         this.context,
         c.eduction ?? '',
         t.eduction_detail,
@@ -141,7 +141,7 @@ const PLACES: PlaceLabels = [
 /** The editor of the own education and job. */
 export function ProfessionalInfo({ origin }: { origin: string }) {
   const { context, overlays } = usePageOverlays();
-  useData1();
+  useMemberData();
   const state = useScreenState(() => new ProfessionalInfoState(context, origin));
   const choice = (key: ProfessionalChoiceKey, label: string, hint: string) => (
     <EditorDropDown

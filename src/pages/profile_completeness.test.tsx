@@ -12,7 +12,7 @@ import { describeLoads } from '../testing/loads';
 import { renderApp, renderWithContext, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { ProfileCompleteness, _ProfileCompletenessState } from './profile_completeness';
+import { ProfileCompleteness, ProfileCompletenessState } from './profile_completeness';
 
 const lines = collectDiagnostics();
 
@@ -20,16 +20,16 @@ beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
 });
 
-describeLoads('the completeness hub loads', () => new _ProfileCompletenessState(fakeContext()), [
+describeLoads('the completeness hub loads', () => new ProfileCompletenessState(fakeContext()), [
   {
-    load: 'getpercent',
+    load: 'loadPercent',
     path: 'getprofilecompletepercent/ZT100',
     fields: ['percentText'],
     wrongType: { percent: '0.85', textpercent: '85' },
     check: (state) => expect(state.percentText).toBe('100'),
   },
   {
-    load: 'getcount',
+    load: 'loadSectionValues',
     path: 'getcount/ZT100',
     fields: ['sectionValues'],
     wrongType: [{ about: 40 }],
@@ -136,9 +136,9 @@ describe('what the hub shows of its replies', () => {
 
   it('writes the section reply\'s "status" and nothing for a refused percentage but its one line', async () => {
     answerGet('getprofilecompletepercent', null, 500);
-    const state = new _ProfileCompletenessState(fakeContext());
-    await state.getpercent();
-    await state.getcount();
+    const state = new ProfileCompletenessState(fakeContext());
+    await state.loadPercent();
+    await state.loadSectionValues();
     // Hubs drawn by earlier tests may still note their late replies here.
     const own = lines.filter((line) => !line.startsWith('StateDisposedError'));
     expect(own).toEqual(['Something went wrong', 'This, 200']);
@@ -158,26 +158,26 @@ describe('where the hub leads', () => {
     preloadScreens([
       'Dashboard',
       'AboutMyself',
-      'photoupload',
+      'ManagePhotos',
       'BasicDetails',
       'ReligionInfo',
       'LocationDetails',
       'ProfessionalInfo',
       'FamilyDetails',
-      'PartnerPreference',
+      'PartnerPreferenceSummary',
       'HoroscopeDetails',
     ]),
   );
 
   it.each([
     ['About Myself', 'AboutMyself', { origin: '1' }],
-    ['Manage Photos', 'photoupload', {}],
+    ['Manage Photos', 'ManagePhotos', {}],
     ['Basic Details', 'BasicDetails', { origin: '1' }],
     ['Religion    Information', 'ReligionInfo', {}],
     ['Location', 'LocationDetails', { origin: '1' }],
     ['Professional Information', 'ProfessionalInfo', { origin: '1' }],
     ['Family Details', 'FamilyDetails', { origin: '1' }],
-    ['Partner    Preferences', 'PartnerPreference', {}],
+    ['Partner    Preferences', 'PartnerPreferenceSummary', {}],
     ['Horoscope Details', 'HoroscopeDetails', {}],
   ])('a tap on "%s" opens %s with %o on top of the hub', async (label, name, props) => {
     const context = fakeContext();

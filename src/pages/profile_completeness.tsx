@@ -45,7 +45,7 @@ export function readSectionReply(json: unknown): SectionReply {
 }
 
 /** The hub's state: the whole-profile percentage and each section's value, as their loads brought them. */
-export class _ProfileCompletenessState extends ScreenState {
+export class ProfileCompletenessState extends ScreenState {
   /** The whole-profile percentage in decimal text; empty until its reply arrived. */
   percentText = '';
   /** Each section's completeness; a section stays unset until the section reply holds it. */
@@ -53,12 +53,12 @@ export class _ProfileCompletenessState extends ScreenState {
 
   /** Starts both loads together; neither waits for the other. */
   override initState(): void {
-    void this.getpercent();
-    void this.getcount();
+    void this.loadPercent();
+    void this.loadSectionValues();
   }
 
   /** The whole-profile percentage: the reply's "textpercent", which must be a whole number. */
-  getpercent(): Promise<void> {
+  loadPercent(): Promise<void> {
     return this.load(
       { endpoint: 'getprofilecompletepercent', ids: [OWN_ID] },
       (json) => readTextPercent(jsonObject(json, 'getprofilecompletepercent').textpercent),
@@ -69,7 +69,7 @@ export class _ProfileCompletenessState extends ScreenState {
   }
 
   /** The completeness of each section. */
-  getcount(): Promise<void> {
+  loadSectionValues(): Promise<void> {
     return this.load({ endpoint: 'getcount', ids: [OWN_ID] }, readSectionReply, ({ values, status }) => {
       writeDiagnostic(`This, ${textOf(status)}`);
       this.sectionValues = values;
@@ -93,7 +93,7 @@ const stayOnHub = async () => false;
 /** How complete the member's profile is, as a whole and section by section, with a tile per section. */
 export function ProfileCompleteness() {
   const context = useScreenContext();
-  const state = useScreenState(() => new _ProfileCompletenessState(context));
+  const state = useScreenState(() => new ProfileCompletenessState(context));
   const screenWidth = useScreenWidth();
   const backGuard = useBackGuard(stayOnHub);
   const brand = hexCss(BrandColors.brandColor);

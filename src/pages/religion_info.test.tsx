@@ -9,17 +9,17 @@ import { describeLoads } from '../testing/loads';
 import { renderApp } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
-import { resetData1 } from './data';
-import { _ReligionInfoState, ReligionInfo } from './religion_info';
+import { resetMemberData } from '../member_data/member_data';
+import { ReligionInfoState, ReligionInfo } from './religion_info';
 
 collectDiagnostics();
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-  resetData1();
+  resetMemberData();
 });
 
-const make = () => new _ReligionInfoState(fakeContext());
+const make = () => new ReligionInfoState(fakeContext());
 
 function answerCastes(reply: unknown, status = 200) {
   standinServer.use(
@@ -33,14 +33,14 @@ const subcasteRequests = () => requestLog().filter((r) => r.path.startsWith('/ap
 
 describeLoads('the religion view', make, [
   {
-    load: 'getreligion',
+    load: 'loadCastes',
     path: 'getcast',
     fields: ['casteList'],
     wrongType: { id: 1, Caste_name: 'Nair' },
     check: (state) => expect(state.casteList[0]).toEqual({ id: '1', label: 'Nair' }),
   },
   {
-    load: 'getval',
+    load: 'loadSection',
     path: 'getData/ZT100',
     fields: ['religionId', 'casteId', 'shownSubcasteId'],
     wrongType: { Religion: 1 },
@@ -48,7 +48,7 @@ describeLoads('the religion view', make, [
       expect([state.religionId, state.casteId, state.shownSubcasteId]).toEqual(['1', '1', '101']),
   },
   {
-    load: 'getsubcasteload',
+    load: 'loadSubcastes',
     path: 'getsubcast/1',
     fields: ['subcasteList', 'shownSubcasteId'],
     wrongType: { id: 101 },

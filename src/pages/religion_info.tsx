@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { dropDownRows, ReligionChoices } from '../choices/built_in_choices';
-import { Updatereligion } from '../modal/model_religion';
+import { ReligionSection } from '../records/religion_section';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
 import { useScreenContext } from '../screen/screen_context';
@@ -10,7 +10,7 @@ import type { DropDownRow } from '../ui/drop_down';
 import { EditorDropDown } from '../own_profile/editor_fields';
 import { lookupRows } from '../own_profile/lookup_rows';
 import '../own_profile/section_editor.css';
-import { data1, useData1, type Data1 } from './data';
+import { sharedMemberData, useMemberData, type MemberData } from '../member_data/member_data';
 
 const RELIGIONS: readonly DropDownRow[] = dropDownRows(
   ReligionChoices.religionSection,
@@ -22,7 +22,7 @@ const RELIGIONS: readonly DropDownRow[] = dropDownRows(
  * The religion view's state: the member's religion, caste and sub-caste ids from the record, and the
  * lists that name them (the built-in religions, the service's castes and the castes' sub-castes).
  */
-export class _ReligionInfoState extends ScreenState {
+export class ReligionInfoState extends ScreenState {
   readonly religionList = RELIGIONS;
   religionId: string | undefined;
   casteId: string | undefined;
@@ -33,19 +33,19 @@ export class _ReligionInfoState extends ScreenState {
 
   constructor(
     context: ScreenContext,
-    private readonly holder: Data1 = data1(),
+    private readonly memberData: MemberData = sharedMemberData(),
   ) {
     super(context);
   }
 
   override initState(): void {
-    void this.getreligion();
-    void this.getsubcasteload();
-    void this.getval();
+    void this.loadCastes();
+    void this.loadSubcastes();
+    void this.loadSection();
   }
 
   /** Loads every caste. */
-  getreligion(): Promise<void> {
+  loadCastes(): Promise<void> {
     return this.load(
       { endpoint: 'getcast' },
       (json) => lookupRows(json, 'getcast', { idKey: 'id', nameKey: 'Caste_name' }),
@@ -54,7 +54,7 @@ export class _ReligionInfoState extends ScreenState {
   }
 
   /** Loads the record, then the sub-castes of its caste; without a caste id nothing is asked. */
-  getsubcasteload(): Promise<void> {
+  loadSubcastes(): Promise<void> {
     return this.withRecord(async (record) => {
       const casteId = record.Caste;
       if (record.sub_caste !== undefined) this.savedSubcasteId = record.sub_caste;
@@ -71,7 +71,7 @@ export class _ReligionInfoState extends ScreenState {
   }
 
   /** Loads the record and shows its religion, caste and sub-caste. */
-  getval(): Promise<void> {
+  loadSection(): Promise<void> {
     return this.withRecord((record) =>
       this.setState(() => {
         if (record.Religion !== undefined) this.religionId = record.Religion;
@@ -82,10 +82,10 @@ export class _ReligionInfoState extends ScreenState {
   }
 
   /** Loads the record through the shared holder, then uses it; nothing happens when none came. */
-  private withRecord(use: (record: Updatereligion) => Promise<void> | void): Promise<void> {
+  private withRecord(use: (record: ReligionSection) => Promise<void> | void): Promise<void> {
     return this.guardedRecordLoad(async () => {
-      await this.holder.fetchData2();
-      const record = this.holder.dataModel3;
+      await this.memberData.loadOwnReligionSection();
+      const record = this.memberData.ownReligionSection;
       if (record) await use(record);
     });
   }
@@ -94,8 +94,8 @@ export class _ReligionInfoState extends ScreenState {
 /** The own religion, caste and sub-caste, by name and read-only. */
 export function ReligionInfo() {
   const context = useScreenContext();
-  useData1();
-  const state = useScreenState(() => new _ReligionInfoState(context));
+  useMemberData();
+  const state = useScreenState(() => new ReligionInfoState(context));
   return (
     <IonPage id="religion-info-page">
       <CurvedAppBar title="Religion Information" radius={30} bandColor="6d1140" />

@@ -52,11 +52,11 @@ export class PhotoViewerState extends ScreenState {
   }
 
   override initState(): void {
-    void this.getimage();
+    void this.loadPhotos();
   }
 
   /** Loads the photo list once: a JSON array of photo rows. */
-  async getimage(): Promise<void> {
+  async loadPhotos(): Promise<void> {
     const { endpoint, memberId, failureText, announce } = this.source;
     if (announce !== undefined) writeDiagnostic(announce);
     await apiGet({ endpoint, ids: [memberId], failureText }, (json) => {

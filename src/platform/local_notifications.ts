@@ -123,7 +123,7 @@ const adapter = platformAdapter<LocalNotificationsClient>(() =>
 );
 
 /** The app's one local-notification client, made the first time any code uses it. */
-export const localNotificationsPlugin = adapter.get;
+export const localNotifications = adapter.get;
 
 /** Puts another client in place (tests); returns the way back. */
 export const replaceLocalNotifications = adapter.replace;

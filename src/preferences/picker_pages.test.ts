@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SubjectModel } from '../choices/subject_data_model';
+import { LookupChoice } from '../choices/lookup_choice';
 import { choiceKey, joinChoices, type JoinedChoices } from './picker_pages';
 
 const BODY = { Any: '1', Fat: '2', Slim: '3', Medium: '4', Thin: '5' };
@@ -9,12 +9,12 @@ const SUBCASTE = { Menon: '22', Pillai: '23' };
 const COMPLEXION = { Any: '1', Medium: '1', Fair: '2' };
 
 /** The choices of a list, ticked in this order. */
-function ticks(list: Record<string, string>, ...names: string[]): SubjectModel[] {
-  return names.map((name) => new SubjectModel(list[name]!, name));
+function ticks(list: Record<string, string>, ...names: string[]): LookupChoice[] {
+  return names.map((name) => new LookupChoice(list[name]!, name));
 }
 
 describe('joining the confirmed choices', () => {
-  it.each<[string, SubjectModel[], JoinedChoices, string[][]]>([
+  it.each<[string, LookupChoice[], JoinedChoices, string[][]]>([
     [
       'body types in tick order',
       ticks(BODY, 'Fat', 'Thin', 'Slim'),
@@ -66,15 +66,15 @@ describe('joining the confirmed choices', () => {
   });
 
   it('only a name of exactly "Any" wins', () => {
-    expect(joinChoices([new SubjectModel('7', 'any'), new SubjectModel('8', 'Any ')])).toEqual({
+    expect(joinChoices([new LookupChoice('7', 'any'), new LookupChoice('8', 'Any ')])).toEqual({
       ids: '7,8',
       names: 'any,Any ',
     });
   });
 
   it('tells two choices with one id apart by their names', () => {
-    expect(choiceKey(new SubjectModel('1', 'Any'))).not.toBe(choiceKey(new SubjectModel('1', 'Medium')));
-    expect(choiceKey(new SubjectModel('1', 'Any'))).toBe(choiceKey(new SubjectModel('1', 'Any')));
-    expect(choiceKey(new SubjectModel('1,2', 'x'))).not.toBe(choiceKey(new SubjectModel('1', '2,x')));
+    expect(choiceKey(new LookupChoice('1', 'Any'))).not.toBe(choiceKey(new LookupChoice('1', 'Medium')));
+    expect(choiceKey(new LookupChoice('1', 'Any'))).toBe(choiceKey(new LookupChoice('1', 'Any')));
+    expect(choiceKey(new LookupChoice('1,2', 'x'))).not.toBe(choiceKey(new LookupChoice('1', '2,x')));
   });
 });

@@ -1,20 +1,20 @@
-import type { AppDataController } from '../choices/app_data_controller';
-import type { SubjectModel } from '../choices/subject_data_model';
+import type { LookupListController } from '../choices/lookup_list_controller';
+import type { LookupChoice } from '../choices/lookup_choice';
 
 /** The loaders of the lookup-list controller that a picker may run. */
 export type PickerLoader = keyof Pick<
-  AppDataController,
-  | 'getSubjectData'
-  | 'getcomplexion'
-  | 'getmstatus'
-  | 'getreligion'
-  | 'getcaste'
-  | 'getsubcast'
-  | 'geteduction'
-  | 'getjob'
-  | 'getcountry'
-  | 'getstate'
-  | 'getdistrict'
+  LookupListController,
+  | 'offerBodyTypes'
+  | 'offerComplexions'
+  | 'offerMaritalStatuses'
+  | 'offerReligions'
+  | 'loadCastes'
+  | 'loadSubcastes'
+  | 'loadEducations'
+  | 'loadJobs'
+  | 'loadCountries'
+  | 'loadStates'
+  | 'loadDistricts'
 >;
 
 /** What one preference picker page is: its texts, its list and the kind word its saves carry. */
@@ -45,36 +45,66 @@ function picker(
 
 /** The eleven preference pickers, by screen name. */
 export const PICKER_PAGES = {
-  BodyType: picker(
-    'body-type-page',
+  PreferredBodyTypes: picker(
+    'preferred-body-types-page',
     'Preferred Body Type',
     'Select Body Type',
-    'getSubjectData',
+    'offerBodyTypes',
     'Bodytype',
     true,
   ),
-  Complexion: picker(
-    'complexion-page',
+  PreferredComplexions: picker(
+    'preferred-complexions-page',
     'Preferred Complexion',
     'Select Complexion',
-    'getcomplexion',
+    'offerComplexions',
     'Complexion',
   ),
-  Mstatus: picker(
-    'marital-status-page',
+  PreferredMaritalStatuses: picker(
+    'preferred-marital-statuses-page',
     'Preferred MaritalStatus',
     'Select MaritalStatus',
-    'getmstatus',
+    'offerMaritalStatuses',
     'Mstatus',
   ),
-  Religion: picker('religion-page', 'Preferred Religion', 'Select Religion', 'getreligion', 'religion'),
-  Caste: picker('caste-page', 'Preferred Cast', 'Select Cast', 'getcaste', 'caste'),
-  Subcastt: picker('subcaste-page', 'Preferred Subcast', 'Select Subcast', 'getsubcast', 'subcaste'),
-  Educategory: picker('education-page', 'Preferred Eduction', 'Select Eduction', 'geteduction', 'Educat'),
-  Jobdiscription: picker('job-page', 'Preferred Job', 'Select Job', 'getjob', 'jobcat'),
-  Country: picker('country-page', 'Preferred Country', 'Select Country', 'getcountry', 'country'),
-  Statee: picker('state-page', 'Preferred State', 'Select State', 'getstate', 'state'),
-  District: picker('district-page', 'Preferred District', 'Select District', 'getdistrict', 'city'),
+  PreferredReligions: picker(
+    'preferred-religions-page',
+    'Preferred Religion',
+    'Select Religion',
+    'offerReligions',
+    'religion',
+  ),
+  PreferredCastes: picker('preferred-castes-page', 'Preferred Cast', 'Select Cast', 'loadCastes', 'caste'),
+  PreferredSubcastes: picker(
+    'preferred-subcastes-page',
+    'Preferred Subcast',
+    'Select Subcast',
+    'loadSubcastes',
+    'subcaste',
+  ),
+  PreferredEducations: picker(
+    'preferred-educations-page',
+    'Preferred Eduction',
+    'Select Eduction',
+    'loadEducations',
+    'Educat',
+  ),
+  PreferredJobs: picker('preferred-jobs-page', 'Preferred Job', 'Select Job', 'loadJobs', 'jobcat'),
+  PreferredCountries: picker(
+    'preferred-countries-page',
+    'Preferred Country',
+    'Select Country',
+    'loadCountries',
+    'country',
+  ),
+  PreferredStates: picker('preferred-states-page', 'Preferred State', 'Select State', 'loadStates', 'state'),
+  PreferredDistricts: picker(
+    'preferred-districts-page',
+    'Preferred District',
+    'Select District',
+    'loadDistricts',
+    'city',
+  ),
 } as const satisfies Record<string, PickerPage>;
 
 export type PickerName = keyof typeof PICKER_PAGES;
@@ -94,7 +124,7 @@ export interface JoinedChoices {
  * `onJoined` hears the texts as they stand after each choice joined (not after "Any").
  */
 export function joinChoices(
-  values: readonly SubjectModel[],
+  values: readonly LookupChoice[],
   onJoined?: (joined: JoinedChoices) => void,
 ): JoinedChoices {
   const any = values.find((value) => value.name === ANY_NAME);
@@ -110,6 +140,6 @@ export function joinChoices(
 }
 
 /** What makes two choices the same one: complexion lists "Any" and "Medium" under one id. */
-export function choiceKey(choice: SubjectModel): string {
+export function choiceKey(choice: LookupChoice): string {
   return JSON.stringify([choice.id, choice.name]);
 }

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { casteRows } from '../../standin/profile_seed';
 import { requestLog } from '../../standin/request_log';
 import { setRefusal } from '../../standin/refusals';
-import { AppDataController } from '../choices/app_data_controller';
-import { data1, Data1, resetData1 } from '../pages/data';
+import { LookupListController } from '../choices/lookup_list_controller';
+import { sharedMemberData, MemberData, resetMemberData } from '../member_data/member_data';
 import { ControllerRegistry } from '../screen/controller_registry';
 import { holdReplies } from '../testing/answer';
 import { BAD_REPLIES } from '../testing/loads';
@@ -23,10 +23,10 @@ const lines = collectDiagnostics();
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-  resetData1();
+  resetMemberData();
 });
 afterEach(() => {
-  ControllerRegistry.delete(AppDataController);
+  ControllerRegistry.delete(LookupListController);
 });
 
 function saves() {
@@ -38,7 +38,7 @@ function saves() {
 /** Opens a picker as the first page and waits until its list is offered. */
 async function openPicker(name: PickerName) {
   const result = await renderApp(<PreferencePickerPage page={PICKER_PAGES[name]} />);
-  await waitFor(() => expect(ControllerRegistry.find(AppDataController).itemList.length).toBeGreaterThan(0));
+  await waitFor(() => expect(ControllerRegistry.find(LookupListController).items.length).toBeGreaterThan(0));
   const page = () => within(topPage(result.container));
   return { ...result, page };
 }
@@ -74,17 +74,35 @@ async function confirmTicks(name: PickerName, labels: string[]) {
 
 describe('each preference picker', () => {
   it.each<[PickerName, string, string[], string, string]>([
-    ['BodyType', 'Preferred Body Type', ['Fat', 'Thin', 'Slim'], '2,5,3', 'Fat,Thin,Slim'],
-    ['Complexion', 'Preferred Complexion', ['Medium'], '1', 'Medium'],
-    ['Mstatus', 'Preferred MaritalStatus', ['Widowed', 'Divorced'], '2,5', 'Widowed,Divorced'],
-    ['Religion', 'Preferred Religion', ['Hindu', 'Any'], '0', 'Any'],
-    ['Caste', 'Preferred Cast', ['Nair', 'Any', 'Ezhava'], '1', 'Any'],
-    ['Subcastt', 'Preferred Subcast', ['Menon', 'Pillai'], '22,23', 'Menon,Pillai'],
-    ['Educategory', 'Preferred Eduction', ['Medicine', 'Engineering'], '33,31', 'Medicine,Engineering'],
-    ['Jobdiscription', 'Preferred Job', ['Teaching'], '43', 'Teaching'],
-    ['Country', 'Preferred Country', ['India', 'United Kingdom'], '100,230', 'India,United Kingdom'],
-    ['Statee', 'Preferred State', ['Kerala'], '19', 'Kerala'],
-    ['District', 'Preferred District', ['Kochi', 'Kannur'], '1605,1610', 'Kochi,Kannur'],
+    ['PreferredBodyTypes', 'Preferred Body Type', ['Fat', 'Thin', 'Slim'], '2,5,3', 'Fat,Thin,Slim'],
+    ['PreferredComplexions', 'Preferred Complexion', ['Medium'], '1', 'Medium'],
+    [
+      'PreferredMaritalStatuses',
+      'Preferred MaritalStatus',
+      ['Widowed', 'Divorced'],
+      '2,5',
+      'Widowed,Divorced',
+    ],
+    ['PreferredReligions', 'Preferred Religion', ['Hindu', 'Any'], '0', 'Any'],
+    ['PreferredCastes', 'Preferred Cast', ['Nair', 'Any', 'Ezhava'], '1', 'Any'],
+    ['PreferredSubcastes', 'Preferred Subcast', ['Menon', 'Pillai'], '22,23', 'Menon,Pillai'],
+    [
+      'PreferredEducations',
+      'Preferred Eduction',
+      ['Medicine', 'Engineering'],
+      '33,31',
+      'Medicine,Engineering',
+    ],
+    ['PreferredJobs', 'Preferred Job', ['Teaching'], '43', 'Teaching'],
+    [
+      'PreferredCountries',
+      'Preferred Country',
+      ['India', 'United Kingdom'],
+      '100,230',
+      'India,United Kingdom',
+    ],
+    ['PreferredStates', 'Preferred State', ['Kerala'], '19', 'Kerala'],
+    ['PreferredDistricts', 'Preferred District', ['Kochi', 'Kannur'], '1605,1610', 'Kochi,Kannur'],
   ])(
     '%s, titled "%s", saves the ticked choices with its kind word',
     async (name, title, ticks, ids, names) => {
@@ -106,8 +124,8 @@ describe('each preference picker', () => {
   );
 
   it('the sub-caste picker offers every sub-caste and no "Any"', async () => {
-    await openPicker('Subcastt');
-    expect(rowLabels(await openDialog('Subcastt'))).toEqual([
+    await openPicker('PreferredSubcastes');
+    expect(rowLabels(await openDialog('PreferredSubcastes'))).toEqual([
       'Nair',
       'Menon',
       'Pillai',
@@ -120,8 +138,8 @@ describe('each preference picker', () => {
 
 describe('the body-type picker', () => {
   it('lists "Any", "Fat", "Medium", "Slim", "Thin" while nothing is ticked, then the ticked first', async () => {
-    await openPicker('BodyType');
-    const dialog = await openDialog('BodyType');
+    await openPicker('PreferredBodyTypes');
+    const dialog = await openDialog('PreferredBodyTypes');
     expect(rowLabels(dialog)).toEqual(['Any', 'Fat', 'Medium', 'Slim', 'Thin']);
     await tick(dialog, 'Thin', 'Fat');
     expect(rowLabels(dialog)).toEqual(['Fat', 'Thin', 'Any', 'Medium', 'Slim']);
@@ -133,14 +151,14 @@ describe('the body-type picker', () => {
   });
 
   it('writes the ids and then the names after each choice it joins', async () => {
-    await openPicker('BodyType');
-    await confirmTicks('BodyType', ['Fat', 'Thin', 'Slim']);
+    await openPicker('PreferredBodyTypes');
+    await confirmTicks('PreferredBodyTypes', ['Fat', 'Thin', 'Slim']);
     expect(lines.slice(0, 6)).toEqual(['2', 'Fat', '2,5', 'Fat,Thin', '2,5,3', 'Fat,Thin,Slim']);
   });
 
   it('writes nothing for "Any", which wins alone', async () => {
-    await openPicker('BodyType');
-    await confirmTicks('BodyType', ['Fat', 'Any', 'Thin']);
+    await openPicker('PreferredBodyTypes');
+    await confirmTicks('PreferredBodyTypes', ['Fat', 'Any', 'Thin']);
     expect(saves()[0]).toMatchObject({ preference_bodytype: '1', preference_bodytypetext: 'Any' });
     expect(lines.slice(0, 3)).toEqual(['2', 'Fat', 'Response status : 200']);
   });
@@ -148,8 +166,8 @@ describe('the body-type picker', () => {
 
 describe('a picker that is not the body-type one', () => {
   it('keeps the list order whatever is ticked, and searches without regard to letter case', async () => {
-    await openPicker('Mstatus');
-    const dialog = await openDialog('Mstatus');
+    await openPicker('PreferredMaritalStatuses');
+    const dialog = await openDialog('PreferredMaritalStatuses');
     await tick(dialog, 'Divorced', 'Widowed');
     expect(rowLabels(dialog)).toEqual([
       'Any',
@@ -169,8 +187,8 @@ describe('a picker that is not the body-type one', () => {
   });
 
   it('tells "Any" and "Medium" of the complexions apart, though both have the id "1"', async () => {
-    await openPicker('Complexion');
-    const dialog = await openDialog('Complexion');
+    await openPicker('PreferredComplexions');
+    const dialog = await openDialog('PreferredComplexions');
     await tick(dialog, 'Medium');
     expect(within(dialog).getByLabelText('Any')).not.toBeChecked();
     expect(within(dialog).getByLabelText('Medium')).toBeChecked();
@@ -179,8 +197,8 @@ describe('a picker that is not the body-type one', () => {
 
 describe('confirming', () => {
   it('with nothing ticked sends "" and "" with the kind word', async () => {
-    await openPicker('Caste');
-    await pressOk(await openDialog('Caste'));
+    await openPicker('PreferredCastes');
+    await pressOk(await openDialog('PreferredCastes'));
     await waitFor(() =>
       expect(saves()).toEqual([
         { preference_bodytype: '', preference_bodytypetext: '', status: 'caste', zelto_id: 'ZT100' },
@@ -192,29 +210,29 @@ describe('confirming', () => {
     ['"CANCEL"', () => userEvent.click(screen.getByRole('button', { name: 'CANCEL' }))],
     ['a tap outside', () => userEvent.click(screen.getByTestId('dialog-backdrop'))],
   ])('%s sends nothing and keeps nothing', async (_case, leave) => {
-    await openPicker('Religion');
-    await tick(await openDialog('Religion'), 'Hindu');
+    await openPicker('PreferredReligions');
+    await tick(await openDialog('PreferredReligions'), 'Hindu');
     await leave();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(saves()).toEqual([]);
-    expect(within(await openDialog('Religion')).getByLabelText('Hindu')).not.toBeChecked();
+    expect(within(await openDialog('PreferredReligions')).getByLabelText('Hindu')).not.toBeChecked();
   });
 
   it('keeps the confirmed choices ticked after the list loads again, and sends them first', async () => {
-    const { page } = await openPicker('Caste');
-    const controller = ControllerRegistry.find(AppDataController);
-    const firstNair = controller.subjectList[0];
-    await confirmTicks('Caste', ['Ezhava', 'Nair']);
+    const { page } = await openPicker('PreferredCastes');
+    const controller = ControllerRegistry.find(LookupListController);
+    const firstNair = controller.choices[0];
+    await confirmTicks('PreferredCastes', ['Ezhava', 'Nair']);
     // A tap outside the success dialog leaves the member on the picker, whose list loaded again.
     await userEvent.click(await screen.findByTestId('dialog-backdrop'));
-    await waitFor(() => expect(controller.subjectList[0]).toEqual(firstNair));
-    expect(controller.subjectList[0]).not.toBe(firstNair);
+    await waitFor(() => expect(controller.choices[0]).toEqual(firstNair));
+    expect(controller.choices[0]).not.toBe(firstNair);
     expect(
       page()
         .getAllByRole('listitem')
         .map((chip) => chip.textContent),
     ).toEqual(['Ezhava', 'Nair']);
-    const dialog = await openDialog('Caste');
+    const dialog = await openDialog('PreferredCastes');
     expect(within(dialog).getByLabelText('Ezhava')).toBeChecked();
     expect(within(dialog).getByLabelText('Nair')).toBeChecked();
     await tick(dialog, 'Iyer');
@@ -228,8 +246,8 @@ describe('confirming', () => {
 
   it('a refused save shows nothing, keeps the chips, and may be confirmed again', async () => {
     setRefusal('updatepreference', 'http-500');
-    const { page } = await openPicker('Religion');
-    await confirmTicks('Religion', ['Muslim']);
+    const { page } = await openPicker('PreferredReligions');
+    await confirmTicks('PreferredReligions', ['Muslim']);
     await waitFor(() => expect(lines).toContain('Unhandled failure: ApiPostError: Failed to create album.'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(
@@ -237,32 +255,37 @@ describe('confirming', () => {
         .getAllByRole('listitem')
         .map((chip) => chip.textContent),
     ).toEqual(['Muslim']);
-    await pressOk(await openDialog('Religion'));
+    await pressOk(await openDialog('PreferredReligions'));
     await waitFor(() => expect(saves()).toHaveLength(2));
     expect(saves()[1]).toMatchObject({ preference_bodytype: '3', preference_bodytypetext: 'Muslim' });
   });
 
   it('"Close" puts a fresh summary with the new value in the dialog\u2019s place, the picker beneath', async () => {
-    const { container } = await openPicker('BodyType');
-    await confirmTicks('BodyType', ['Fat', 'Thin', 'Slim']);
+    const { container } = await openPicker('PreferredBodyTypes');
+    await confirmTicks('PreferredBodyTypes', ['Fat', 'Thin', 'Slim']);
     const success = await screen.findByRole('dialog', { name: 'Success Alert!!' });
     await userEvent.click(within(success).getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(topPage(container).id).toBe('partner-preference-page'));
+    await waitFor(() => expect(topPage(container).id).toBe('partner-preference-summary-page'));
     await waitFor(() =>
       expect(
         within(topPage(container)).getByRole('button', { name: 'Body Type Fat,Thin,Slim' }),
       ).toBeInTheDocument(),
     );
-    expect(container.querySelector('#body-type-page')).not.toBeNull();
+    expect(container.querySelector('#preferred-body-types-page')).not.toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 
 describe('the picker state', () => {
-  const page = PICKER_PAGES.Religion;
+  const page = PICKER_PAGES.PreferredReligions;
 
   it('waits for the member id before it saves', async () => {
-    const state = new PreferencePickerState(fakeContext(), page, new Data1(), new AppDataController());
+    const state = new PreferencePickerState(
+      fakeContext(),
+      page,
+      new MemberData(),
+      new LookupListController(),
+    );
     state.confirm([{ id: '1', name: 'Hindu' }]);
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]).toMatchObject({ zelto_id: 'ZT100' });
@@ -270,7 +293,12 @@ describe('the picker state', () => {
 
   it('with nobody signed in sends nothing and writes one line', async () => {
     await givenSession();
-    const state = new PreferencePickerState(fakeContext(), page, new Data1(), new AppDataController());
+    const state = new PreferencePickerState(
+      fakeContext(),
+      page,
+      new MemberData(),
+      new LookupListController(),
+    );
     state.initState();
     state.confirm([{ id: '1', name: 'Hindu' }]);
     await waitFor(() => expect(lines).toEqual([NOT_SENT_WITHOUT_MEMBER]));
@@ -280,10 +308,10 @@ describe('the picker state', () => {
   it('opens no dialog for a save whose reply comes after the page closed', async () => {
     const release = holdReplies('updatepreference');
     const context = fakeContext();
-    const data = new Data1();
+    const memberData = new MemberData();
     let notified = 0;
-    data.addListener(() => (notified += 1));
-    const state = new PreferencePickerState(context, page, data, new AppDataController());
+    memberData.addListener(() => (notified += 1));
+    const state = new PreferencePickerState(context, page, memberData, new LookupListController());
     state.initState();
     state.confirm([{ id: '1', name: 'Hindu' }]);
     await waitFor(() => expect(requestLog().some((e) => e.path === '/api/updatepreference')).toBe(true));
@@ -298,8 +326,8 @@ describe('the picker\u2019s loads', () => {
   const listRequests = () => requestLog().filter((entry) => entry.path === '/api/getcast').length;
 
   it('load once after each build of the page, never when only the list arrives', async () => {
-    await openPicker('Caste');
-    const controller = ControllerRegistry.find(AppDataController);
+    await openPicker('PreferredCastes');
+    const controller = ControllerRegistry.find(LookupListController);
     const afterOpening = listRequests();
     expect(afterOpening).toBeGreaterThanOrEqual(1);
     await act(async () => {
@@ -308,22 +336,24 @@ describe('the picker\u2019s loads', () => {
       await new Promise((resolve) => setTimeout(resolve, 30));
     });
     expect(listRequests()).toBe(afterOpening);
-    await act(async () => data1().notifyListeners());
+    await act(async () => sharedMemberData().notifyListeners());
     await waitFor(() => expect(listRequests()).toBe(afterOpening + 1));
     // Every caste of the list, after the "Any" row.
-    await waitFor(() => expect(controller.subjectList).toHaveLength(casteRows.length + 1));
+    await waitFor(() => expect(controller.choices).toHaveLength(casteRows.length + 1));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(listRequests()).toBe(afterOpening + 1);
   });
 
   it.each(BAD_REPLIES)('on %s the page stays, offering nothing', async (_case, reply) => {
     standinServer.use(http.get('*/api/getcast', () => reply([{ id: 11, Caste_name: 11 }])));
-    const { page } = await renderApp(<PreferencePickerPage page={PICKER_PAGES.Caste} />).then((r) => ({
-      ...r,
-      page: () => within(topPage(r.container)),
-    }));
+    const { page } = await renderApp(<PreferencePickerPage page={PICKER_PAGES.PreferredCastes} />).then(
+      (r) => ({
+        ...r,
+        page: () => within(topPage(r.container)),
+      }),
+    );
     await waitFor(() => expect(listRequests()).toBeGreaterThanOrEqual(1));
     expect(page().getByText('Preferred Cast')).toBeInTheDocument();
-    expect(rowLabels(await openDialog('Caste'))).toEqual([]);
+    expect(rowLabels(await openDialog('PreferredCastes'))).toEqual([]);
   });
 });

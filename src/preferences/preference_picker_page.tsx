@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import type { AppDataController } from '../choices/app_data_controller';
-import type { SubjectModel } from '../choices/subject_data_model';
+import type { LookupListController } from '../choices/lookup_list_controller';
+import type { LookupChoice } from '../choices/lookup_choice';
 import { noteUnhandled, writeDiagnostic } from '../diagnostics';
-import { data1, useData1, type Data1 } from '../pages/data';
+import { sharedMemberData, useMemberData, type MemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
 import { useNotifier, useScreenState } from '../screen/use_screen_state';
@@ -12,7 +12,7 @@ import { CurvedAppBar } from '../ui/curved_app_bar';
 import { MultiSelectDialogField } from '../ui/multi_select_dialog_field';
 import type { OverlayBuilder, OverlayHandle } from '../ui/overlay_host';
 import { usePageOverlays } from '../ui/page_overlays';
-import { registerAppDataController } from './app_data_registration';
+import { registerLookupListController } from './lookup_list_registration';
 import { choiceKey, joinChoices, type PickerPage } from './picker_pages';
 import { readMemberId, NOT_SENT_WITHOUT_MEMBER } from './preference_session';
 import './preferences.css';
@@ -29,18 +29,18 @@ export class PreferencePickerState extends ScreenState {
   constructor(
     context: ScreenContext,
     readonly page: PickerPage,
-    private readonly data: Data1 = data1(),
-    readonly controller: AppDataController = registerAppDataController(),
+    private readonly memberData: MemberData = sharedMemberData(),
+    readonly controller: LookupListController = registerLookupListController(),
   ) {
     super(context);
   }
 
   override initState(): void {
-    void this.getsession();
+    void this.readSession();
   }
 
   /** Reads the signed-in member's id from the session. */
-  getsession(): Promise<void> {
+  readSession(): Promise<void> {
     this.sessionRead ??= this.guarded(async () => {
       const memberId = await readMemberId();
       if (memberId !== undefined && this.mounted) this.setState(() => (this.memberId = memberId));
@@ -55,7 +55,7 @@ export class PreferencePickerState extends ScreenState {
   }
 
   /** "OK" in the dialog: joins the confirmed choices and saves them, without waiting for the reply. */
-  confirm(values: readonly SubjectModel[]): void {
+  confirm(values: readonly LookupChoice[]): void {
     const joined = joinChoices(
       values,
       this.page.bodyTypeLook
@@ -69,13 +69,13 @@ export class PreferencePickerState extends ScreenState {
   }
 
   private async save(ids: string, names: string): Promise<void> {
-    await this.getsession();
+    await this.readSession();
     if (this.memberId === '') {
       writeDiagnostic(NOT_SENT_WITHOUT_MEMBER);
       return;
     }
-    this.data
-      .updatepartner1(this.context, ids, names, this.page.kindWord, this.memberId)
+    this.memberData
+      .savePartnerPreference(this.context, ids, names, this.page.kindWord, this.memberId)
       .catch(noteUnhandled);
   }
 }
@@ -87,8 +87,8 @@ export class PreferencePickerState extends ScreenState {
  */
 export function PreferencePickerPage({ page }: { page: PickerPage }) {
   const { context, overlays } = usePageOverlays();
-  const data = useData1();
-  const state = useScreenState(() => new PreferencePickerState(context, page, data));
+  const memberData = useMemberData();
+  const state = useScreenState(() => new PreferencePickerState(context, page, memberData));
   useEffect(() => {
     state.loadChoices();
   });
@@ -115,7 +115,7 @@ function PickerSection({
   return (
     <div className="preference-picker__section">
       <MultiSelectDialogField
-        items={controller.itemList}
+        items={controller.items}
         buttonText={state.page.buttonText}
         keyOf={choiceKey}
         tickedFirst={state.page.bodyTypeLook}

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setRefusal } from '../../standin/refusals';
 import { requestLog } from '../../standin/request_log';
-import { Data1, resetData1 } from '../pages/data';
+import { MemberData, resetMemberData } from '../member_data/member_data';
 import { answerGet } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
@@ -18,7 +18,7 @@ const lines = collectDiagnostics();
 
 beforeEach(async () => {
   await givenSession(MEMBER_SESSION);
-  resetData1();
+  resetMemberData();
 });
 
 function saves() {
@@ -66,13 +66,13 @@ describe('the age page offers ages by the member\u2019s gender', () => {
   ])('a gender %s', async (_case, gender, rows) => {
     const { gender: _stored, ...rest } = MEMBER_SESSION;
     await givenSession(gender === undefined ? rest : { ...rest, gender });
-    const { page } = await openRange(RANGE_KINDS.Prefer);
+    const { page } = await openRange(RANGE_KINDS.PreferredAge);
     await waitFor(() => expect(shownRows(select(page(), 'From'))).toEqual(rows));
     expect(shownRows(select(page(), 'TO'))).toEqual(rows);
   });
 
   it('the height page offers the 22 heights in both drop-downs', async () => {
-    const { page } = await openRange(RANGE_KINDS.Heightpre);
+    const { page } = await openRange(RANGE_KINDS.PreferredHeight);
     const rows = shownRows(select(page(), 'From'));
     expect(rows).toHaveLength(22);
     expect([rows[0], rows[21]]).toEqual(['4ft 0in - 121cms', '6ft 1in - 185cms']);
@@ -84,7 +84,7 @@ describe('the saved values a range page starts from', () => {
   it.each<[string, RangeKind, string, unknown, [string, string], [string, string]]>([
     [
       'ages on the list',
-      RANGE_KINDS.Prefer,
+      RANGE_KINDS.PreferredAge,
       'Male',
       { age_from: '25', age_to: '30' },
       ['25', '30'],
@@ -92,7 +92,7 @@ describe('the saved values a range page starts from', () => {
     ],
     [
       'an age below the offered ones',
-      RANGE_KINDS.Prefer,
+      RANGE_KINDS.PreferredAge,
       'Female',
       { age_from: '19', age_to: '30' },
       ['', '30'],
@@ -100,7 +100,7 @@ describe('the saved values a range page starts from', () => {
     ],
     [
       'an upper age "null"',
-      RANGE_KINDS.Prefer,
+      RANGE_KINDS.PreferredAge,
       'Male',
       { age_from: '25', age_to: 'null' },
       ['25', ''],
@@ -108,7 +108,7 @@ describe('the saved values a range page starts from', () => {
     ],
     [
       'heights on the list',
-      RANGE_KINDS.Heightpre,
+      RANGE_KINDS.PreferredHeight,
       'Male',
       { preference_height: '157', preference_heightto: '170' },
       ['5ft 2in - 157cms', '5ft 6in - 170cms'],
@@ -116,16 +116,16 @@ describe('the saved values a range page starts from', () => {
     ],
     [
       'an upper height "null"',
-      RANGE_KINDS.Heightpre,
+      RANGE_KINDS.PreferredHeight,
       'Male',
       { preference_height: '157', preference_heightto: 'null' },
       ['5ft 2in - 157cms', ''],
       ['157', 'null'],
     ],
-    ['nothing saved', RANGE_KINDS.Heightpre, 'Male', {}, ['', ''], ['', '']],
+    ['nothing saved', RANGE_KINDS.PreferredHeight, 'Male', {}, ['', ''], ['', '']],
     [
       'a record refused for a number',
-      RANGE_KINDS.Prefer,
+      RANGE_KINDS.PreferredAge,
       'Male',
       { age_from: 25, age_to: '30' },
       ['', ''],
@@ -150,7 +150,7 @@ describe('the saved values a range page starts from', () => {
   it('keeps a side the member chose before the saved values came', async () => {
     // The demo member's saved ages are 23 to 29; they come late.
     const release = holdReplies('getpartner');
-    const { container } = await renderApp(<RangePage kind={RANGE_KINDS.Prefer} />);
+    const { container } = await renderApp(<RangePage kind={RANGE_KINDS.PreferredAge} />);
     const page = within(topPage(container));
     await waitFor(() => expect(shownRows(select(page, 'From'))).toEqual(ages(18)));
     await userEvent.selectOptions(select(page, 'From'), '22');
@@ -164,7 +164,7 @@ describe('the saved values a range page starts from', () => {
 describe('"Submit"', () => {
   it('sends the chosen heights\u2019 centimetres', async () => {
     answerGet('getpartner', {});
-    const { page } = await openRange(RANGE_KINDS.Heightpre);
+    const { page } = await openRange(RANGE_KINDS.PreferredHeight);
     await userEvent.selectOptions(select(page(), 'From'), '5ft 2in - 157cms');
     await userEvent.selectOptions(select(page(), 'TO'), '5ft 6in - 170cms');
     await submit(page());
@@ -173,7 +173,7 @@ describe('"Submit"', () => {
   });
 
   it('sends a lower end above the upper one as it stands, and shows the success dialog', async () => {
-    const { page, container } = await openRange(RANGE_KINDS.Prefer);
+    const { page, container } = await openRange(RANGE_KINDS.PreferredAge);
     await userEvent.selectOptions(select(page(), 'From'), '40');
     await userEvent.selectOptions(select(page(), 'TO'), '25');
     await submit(page());
@@ -182,16 +182,16 @@ describe('"Submit"', () => {
       { preference_bodytype: '40', preference_bodytypetext: '25', status: 'age', zelto_id: 'ZT100' },
     ]);
     await userEvent.click(within(success).getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(topPage(container).id).toBe('partner-preference-page'));
+    await waitFor(() => expect(topPage(container).id).toBe('partner-preference-summary-page'));
     await waitFor(() =>
       expect(within(topPage(container)).getByRole('button', { name: 'Age 40 - 25' })).toBeInTheDocument(),
     );
-    expect(container.querySelector('#age-preference-page')).not.toBeNull();
+    expect(container.querySelector('#preferred-age-page')).not.toBeNull();
   });
 
   it('ignores taps while its save is under way, then sends again', async () => {
     const release = holdReplies('updatepreference');
-    const { page } = await openRange(RANGE_KINDS.Prefer);
+    const { page } = await openRange(RANGE_KINDS.PreferredAge);
     await submit(page());
     await submit(page());
     release();
@@ -203,7 +203,7 @@ describe('"Submit"', () => {
   });
 
   it('a refused save shows nothing and may be pressed again', async () => {
-    const { page } = await openRange(RANGE_KINDS.Prefer);
+    const { page } = await openRange(RANGE_KINDS.PreferredAge);
     setRefusal('updatepreference', 'http-500');
     await submit(page());
     await waitFor(() => expect(lines).toContain('Unhandled failure: ApiPostError: Failed to create album.'));
@@ -214,7 +214,7 @@ describe('"Submit"', () => {
 
   it('with nobody signed in sends nothing and writes one line', async () => {
     await givenSession();
-    const state = new RangeState(fakeContext(), RANGE_KINDS.Heightpre, new Data1());
+    const state = new RangeState(fakeContext(), RANGE_KINDS.PreferredHeight, new MemberData());
     state.initState();
     state.submit();
     await waitFor(() => expect(lines).toContain(NOT_SENT_WITHOUT_MEMBER));
@@ -225,20 +225,20 @@ describe('"Submit"', () => {
 
 describe('the range page\u2019s back arrow', () => {
   it('puts a fresh summary in the page\u2019s place', async () => {
-    const { page, container } = await openRange(RANGE_KINDS.Heightpre);
+    const { page, container } = await openRange(RANGE_KINDS.PreferredHeight);
     await userEvent.click(page().getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(topPage(container).id).toBe('partner-preference-page'));
-    expect(container.querySelector('#height-preference-page')).toBeNull();
+    await waitFor(() => expect(topPage(container).id).toBe('partner-preference-summary-page'));
+    expect(container.querySelector('#preferred-height-page')).toBeNull();
   });
 });
 
 describe.each([
-  ['age', RANGE_KINDS.Prefer, ['23', '29']],
-  ['height', RANGE_KINDS.Heightpre, ['145', '170']],
+  ['age', RANGE_KINDS.PreferredAge, ['23', '29']],
+  ['height', RANGE_KINDS.PreferredHeight, ['145', '170']],
 ] as const)('the %s page', (_name, kind, values) => {
-  describeLoads('loads', () => new RangeState(fakeContext(), kind, new Data1()), [
+  describeLoads('loads', () => new RangeState(fakeContext(), kind, new MemberData()), [
     {
-      load: 'getval',
+      load: 'loadSavedRange',
       path: 'getpartner/ZT100',
       fields: ['fromValue', 'toValue'],
       check: (state) => expect([state.fromValue, state.toValue]).toEqual(values),

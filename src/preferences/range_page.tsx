@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { AgeChoices, HeightChoices } from '../choices/built_in_choices';
 import { noteUnhandled, writeDiagnostic } from '../diagnostics';
-import type { Part } from '../modal/part';
-import { data1, useData1, type Data1 } from '../pages/data';
+import type { PartnerPreferences } from '../records/partner_preferences';
+import { sharedMemberData, useMemberData, type MemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
 import { useScreenState } from '../screen/use_screen_state';
@@ -32,7 +32,7 @@ export interface RangeKind {
   /** The rows of the two drop-downs for a member of this gender ("" when not read). */
   options(gender: string): Record<RangeSide, RangeOption[]>;
   /** The saved values the page starts from; a side left out stays as it is. */
-  saved(part: Part): Partial<Record<RangeSide, string>>;
+  saved(part: PartnerPreferences): Partial<Record<RangeSide, string>>;
 }
 
 function usableAge(value: string | undefined): string | undefined {
@@ -46,8 +46,8 @@ const heightOptions: RangeOption[] = HeightChoices.rows.map((row) => ({
 
 /** The age and the height range pages: what differs between them. */
 export const RANGE_KINDS = {
-  Prefer: {
-    id: 'age-preference-page',
+  PreferredAge: {
+    id: 'preferred-age-page',
     title: "Partner's Preferred Age",
     kindWord: 'age',
     readsGender: true,
@@ -60,8 +60,8 @@ export const RANGE_KINDS = {
     },
     saved: (part) => ({ from: usableAge(part.age_from), to: usableAge(part.age_to) }),
   },
-  Heightpre: {
-    id: 'height-preference-page',
+  PreferredHeight: {
+    id: 'preferred-height-page',
     title: 'Partner Preference Height',
     kindWord: 'height',
     readsGender: false,
@@ -90,18 +90,18 @@ export class RangeState extends ScreenState {
   constructor(
     context: ScreenContext,
     readonly kind: RangeKind,
-    private readonly data: Data1 = data1(),
+    private readonly memberData: MemberData = sharedMemberData(),
   ) {
     super(context);
   }
 
   override initState(): void {
-    void this.getsession();
-    void this.getval();
+    void this.readSession();
+    void this.loadSavedRange();
   }
 
   /** Reads the member's id and, for ages, gender from the session. */
-  getsession(): Promise<void> {
+  readSession(): Promise<void> {
     this.sessionRead ??= this.guarded(async () => {
       const memberId = await readMemberId();
       const gender = this.kind.readsGender ? await readGender() : undefined;
@@ -115,10 +115,10 @@ export class RangeState extends ScreenState {
   }
 
   /** Loads the saved preferences through the shared holder and selects the page's two values. */
-  getval(): Promise<void> {
+  loadSavedRange(): Promise<void> {
     return this.guarded(async () => {
-      await this.data.fetchDataa();
-      const part = this.data.dataModel;
+      await this.memberData.loadOwnPartnerPreferences();
+      const part = this.memberData.ownPartnerPreferences;
       if (!part || !this.mounted) return;
       const saved = this.kind.saved(part);
       this.setState(() => {
@@ -144,12 +144,12 @@ export class RangeState extends ScreenState {
 
   private async send(): Promise<void> {
     try {
-      await this.getsession();
+      await this.readSession();
       if (this.memberId === '') {
         writeDiagnostic(NOT_SENT_WITHOUT_MEMBER);
         return;
       }
-      await this.data.updatepartner1(
+      await this.memberData.savePartnerPreference(
         this.context,
         this.fromValue,
         this.toValue,
@@ -163,15 +163,15 @@ export class RangeState extends ScreenState {
 
   /** The back arrow: a fresh summary takes this page's place. */
   back(): void {
-    this.context.replace(screen('PartnerPreference')).catch(noteUnhandled);
+    this.context.replace(screen('PartnerPreferenceSummary')).catch(noteUnhandled);
   }
 }
 
 /** A page that sets one partner preference range with a "From" and a "TO" drop-down. */
 export function RangePage({ kind }: { kind: RangeKind }) {
   const { context, overlays } = usePageOverlays();
-  const data = useData1({ listen: false });
-  const state = useScreenState(() => new RangeState(context, kind, data));
+  const memberData = useMemberData({ listen: false });
+  const state = useScreenState(() => new RangeState(context, kind, memberData));
   const options = kind.options(state.gender);
   return (
     <IonPage id={kind.id}>

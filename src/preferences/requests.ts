@@ -1,6 +1,6 @@
 import { apiPost, loadRecord, NoRecordError, OWN_ID, statusIs } from '../api';
-import { Partner } from '../modal/model_partner';
-import { Part } from '../modal/part';
+import { SavedPartnerPreference } from '../records/saved_partner_preference';
+import { PartnerPreferences } from '../records/partner_preferences';
 import type { ScreenContext } from '../screen/navigation';
 import { screen } from '../screens';
 import { showSaveSuccessDialog } from '../ui/save_success_dialog';
@@ -9,11 +9,11 @@ import { showSaveSuccessDialog } from '../ui/save_success_dialog';
  * Loads the signed-in member's partner preferences; when none could be read the member gets an empty
  * set of preferences rather than a failure.
  */
-export async function getDataa(): Promise<Part> {
+export async function loadOwnPartnerPreferences(): Promise<PartnerPreferences> {
   try {
-    return await loadRecord({ endpoint: 'getpartner', ids: [OWN_ID] }, Part.fromJson);
+    return await loadRecord({ endpoint: 'getpartner', ids: [OWN_ID] }, PartnerPreferences.fromJson);
   } catch (failure) {
-    if (failure instanceof NoRecordError) return new Part();
+    if (failure instanceof NoRecordError) return new PartnerPreferences();
     throw failure;
   }
 }
@@ -23,13 +23,13 @@ export async function getDataa(): Promise<Part> {
  * upper end) under the kind word. When the server confirms, the success dialog's "Close" opens a fresh
  * summary above the page that saved.
  */
-export async function postpartner1(
+export async function savePartnerPreference(
   context: ScreenContext,
   first: string,
   second: string,
   kindWord: string,
   memberId: string,
-): Promise<Partner> {
+): Promise<SavedPartnerPreference> {
   const reply = await apiPost({
     endpoint: 'updatepreference',
     body: {
@@ -38,14 +38,14 @@ export async function postpartner1(
       status: kindWord,
       zelto_id: memberId,
     },
-    diagnostics: 'four',
+    diagnostics: 'status-body-values',
   });
   if (statusIs(reply.json, '200'))
     showSaveSuccessDialog(context, {
       title: 'Success Alert!!',
       content: 'Successfully Saved',
       buttonLabel: 'Close',
-      next: () => screen('PartnerPreference'),
+      next: () => screen('PartnerPreferenceSummary'),
     });
-  return Partner.fromJson(reply.json);
+  return SavedPartnerPreference.fromJson(reply.json);
 }

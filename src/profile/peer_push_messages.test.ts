@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPeerPushSender, replacePeerPushSender } from '../platform/peer_push';
 import { replaceSettingsSource } from '../settings';
-import { callOnFcmApiSendPushNotifications, realTokens } from './peer_push_messages';
+import { sendInterestPush, realTokens } from './peer_push_messages';
 
 let sender: MemoryPeerPushSender;
 const restores: Array<() => void> = [];
@@ -15,7 +15,7 @@ afterEach(() => {
 
 describe('the interest push', () => {
   it('tells the receiver who sent the interest', async () => {
-    await expect(callOnFcmApiSendPushNotifications(['tok-1'], 'Arjun Nair')).resolves.toBe(true);
+    await expect(sendInterestPush(['tok-1'], 'Arjun Nair')).resolves.toBe(true);
     expect(sender.sent).toEqual([
       {
         registration_ids: ['tok-1'],
@@ -32,7 +32,7 @@ describe('the interest push', () => {
     ['blank', ' '],
     ['not text', 42],
   ])('goes nowhere when the token is %s', async (_case, token) => {
-    await expect(callOnFcmApiSendPushNotifications([token], 'Arjun Nair')).resolves.toBe(false);
+    await expect(sendInterestPush([token], 'Arjun Nair')).resolves.toBe(false);
     expect(sender.sent).toEqual([]);
   });
 
@@ -40,7 +40,7 @@ describe('the interest push', () => {
     restores.push(
       replaceSettingsSource({ ...(import.meta.env as Record<string, string>), VITE_PUSH_SERVER_KEY: '' }),
     );
-    await expect(callOnFcmApiSendPushNotifications(['tok-1'], 'Arjun Nair')).resolves.toBe(false);
+    await expect(sendInterestPush(['tok-1'], 'Arjun Nair')).resolves.toBe(false);
     expect(sender.sent).toEqual([]);
   });
 

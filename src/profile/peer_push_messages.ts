@@ -22,10 +22,7 @@ export async function sendPeerPush(tokens: readonly unknown[], lead: string, nam
 }
 
 /** Tells the member who received an interest who sent it. */
-export function callOnFcmApiSendPushNotifications(
-  tokens: readonly unknown[],
-  name: string,
-): Promise<boolean> {
+export function sendInterestPush(tokens: readonly unknown[], name: string): Promise<boolean> {
   return sendPeerPush(tokens, INTEREST_PUSH_LEAD, name);
 }
 

@@ -2,8 +2,8 @@ import { act, render, screen as view, waitFor, within } from '@testing-library/r
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Biodata1, _BiodataState } from '../pages/biodata';
-import { Data1 } from '../pages/data';
+import { MemberProfile, MemberProfileState } from '../pages/member_profile';
+import { MemberData } from '../member_data/member_data';
 import { MemoryPeerPushSender, replacePeerPushSender } from '../platform/peer_push';
 import { fakeContext } from '../testing/fake_context';
 import { renderApp, topPage } from '../testing/render';
@@ -24,7 +24,7 @@ beforeEach(async () => {
 afterEach(() => restorePushes());
 
 /** The body as the page draws it: redrawn after every change of the state. */
-function Drawn({ state }: { state: _BiodataState }) {
+function Drawn({ state }: { state: MemberProfileState }) {
   useNotifier(state);
   return <ProfileBody state={state} />;
 }
@@ -62,8 +62,8 @@ async function drawn(full: Record<string, unknown> = {}, short: Record<string, u
     http.get('*/api/getregister1/:other/:own', () => HttpResponse.json(reply(SHORT, short) as never)),
   );
   const context = fakeContext();
-  const state = track(new _BiodataState(context, 'ZT200', new Data1()));
-  await Promise.all([state.getsession(), state.getval(), state.getval1()]);
+  const state = track(new MemberProfileState(context, 'ZT200', new MemberData()));
+  await Promise.all([state.readSession(), state.loadFullProfile(), state.loadShortProfile()]);
   Object.assign(state, fields);
   const result = render(<Drawn state={state} />);
   return { state, context, container: result.container };
@@ -93,7 +93,7 @@ describe('each part of the profile under its access flag', () => {
       state.photoCount = '3';
       await userEvent.click(view.getByRole('button', { name: 'Open photos' }));
       expect(context.actions.map((action) => openedScreen(action).name)).toEqual(
-        open ? ['DetailScreenn1'] : [],
+        open ? ['MemberPhotos'] : [],
       );
     },
   );
@@ -135,7 +135,7 @@ describe('each part of the profile under its access flag', () => {
       const { context } = await drawn({ videoview: value });
       await userEvent.click(view.getByRole('button', { name: 'Watch Videos' }));
       const action = context.actions[0]!;
-      if (open) expect(openedScreen(action)).toEqual({ name: 'MyVideos', props: { memberId: 'ZT200' } });
+      if (open) expect(openedScreen(action)).toEqual({ name: 'MemberVideo', props: { memberId: 'ZT200' } });
       else expect(action.kind).toBe('overlay');
     },
   );
@@ -148,7 +148,7 @@ describe('each part of the profile under its access flag', () => {
       expect(picture.getAttribute('data-hidden')).toBe(String(!open));
       await userEvent.click(view.getByRole('button', { name: 'Open horoscope pictures' }));
       expect(context.actions.map((action) => openedScreen(action).name)).toEqual(
-        open ? ['DetailScreenn'] : [],
+        open ? ['MemberHoroscopePictures'] : [],
       );
     },
   );
@@ -198,7 +198,7 @@ describe('the profile page', () => {
     expect(upgrades).toHaveLength(3);
     expect(rowOf('Mobile Number')).not.toHaveTextContent('Hidden');
     await userEvent.click(upgrades[0]!);
-    expect(openedScreen(context.actions[0])).toEqual({ name: 'Package', props: {} });
+    expect(openedScreen(context.actions[0])).toEqual({ name: 'MembershipPlans', props: {} });
   });
 
   it('with horoscopes closed by the plan, a blurred no-photo picture stands there and opens nothing', async () => {
@@ -247,12 +247,12 @@ describe('the profile page', () => {
   });
 });
 
-describe('Biodata1', () => {
+describe('MemberProfile', () => {
   it('before any load shows the empty frame, and "Send Request" is there from the start', async () => {
     standinServer.use(http.get('*/api/*', () => new Promise<Response>(() => {})));
-    const { container } = await renderApp(<Biodata1 memberId="ZT200" />);
+    const { container } = await renderApp(<MemberProfile memberId="ZT200" />);
     const page = topPage(container);
-    expect(page.id).toBe('biodata-page');
+    expect(page.id).toBe('member-profile-page');
     expect(within(page).getByText('Bio Data')).toBeInTheDocument();
     expect(within(page).getByText('Years', { exact: false }).textContent).toBe(' Years');
     expect(within(page).getByRole('progressbar', { name: 'Match' }).textContent).toBe('%');
@@ -269,7 +269,7 @@ describe('Biodata1', () => {
     ['wrong JSON types', () => HttpResponse.json([{ Name: 7 }] as never)],
   ])('when every load meets %s the page still stands with its controls', async (_case, answer) => {
     standinServer.use(http.get('*/api/*', answer));
-    const { container } = await renderApp(<Biodata1 memberId="ZT200" />);
+    const { container } = await renderApp(<MemberProfile memberId="ZT200" />);
     const page = topPage(container);
     await waitFor(() => expect(within(page).getByRole('heading', { name: /About Him/ })).toBeInTheDocument());
     for (const name of ['Call', 'Chat', 'Report', 'Watch Videos', 'Send Interest', 'Send Request'])
@@ -278,7 +278,7 @@ describe('Biodata1', () => {
   });
 
   it('shows the seeded member from the stand-in', async () => {
-    const { container } = await renderApp(<Biodata1 memberId="ZT200" />);
+    const { container } = await renderApp(<MemberProfile memberId="ZT200" />);
     const page = topPage(container);
     expect(await within(page).findByText('Anjali Nair')).toBeInTheDocument();
     await waitFor(() => expect(within(page).getByText('Verified Profile')).toBeInTheDocument());

@@ -1,7 +1,7 @@
 import { mdiRocketLaunch } from '@mdi/js';
 import { mediaAddress } from '../api';
 import { PhotoBlur } from '../member_list/member_card';
-import type { _BiodataState } from '../pages/biodata';
+import type { MemberProfileState } from '../pages/member_profile';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { AccessFlags, type AccessFlag } from './access_flags';
 import { MdiIcon } from './mdi_icon';
@@ -39,7 +39,7 @@ function FlaggedValue({ text, flag }: { text: string; flag: AccessFlag }) {
   return <PhotoBlur hidden={false}>{text}</PhotoBlur>;
 }
 
-function RowValue({ state, row }: { state: _BiodataState; row: ProfileRow }) {
+function RowValue({ state, row }: { state: MemberProfileState; row: ProfileRow }) {
   const text = state[row.field];
   switch (row.rule) {
     case 'plain':
@@ -62,7 +62,7 @@ function SectionBox({
   section,
   width,
 }: {
-  state: _BiodataState;
+  state: MemberProfileState;
   section: ProfileSection;
   width: number;
 }) {
@@ -91,7 +91,7 @@ function SectionBox({
 }
 
 /** The horoscope picture: open, blurred or closed by the plan and the member's flag. */
-function HoroscopePicture({ state }: { state: _BiodataState }) {
+function HoroscopePicture({ state }: { state: MemberProfileState }) {
   if (!state.horoscopeEnabled) {
     return (
       <div className="profile-horoscope">
@@ -119,7 +119,7 @@ function HoroscopePicture({ state }: { state: _BiodataState }) {
 }
 
 /** The page below the app bar: the header panel, then the details column. */
-export function ProfileBody({ state }: { state: _BiodataState }) {
+export function ProfileBody({ state }: { state: MemberProfileState }) {
   const width = useScreenWidth();
   return (
     <div className="profile-body">

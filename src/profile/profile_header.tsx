@@ -1,7 +1,7 @@
 import { mdiAlertOctagon, mdiChat, mdiCheckDecagram, mdiPhone, mdiShieldCheck } from '@mdi/js';
 import { mediaAddress } from '../api';
 import { PhotoBlur } from '../member_list/member_card';
-import type { _BiodataState } from '../pages/biodata';
+import type { MemberProfileState } from '../pages/member_profile';
 import { BrandColors, Fonts, hexCss } from '../ui/brand_colors';
 import { AccessFlags } from './access_flags';
 import { HOROSCOPE_POINTS, indicatorFill } from './match_figures';
@@ -85,8 +85,10 @@ function RoundButton({ label, icon, onPress }: { label: string; icon: string; on
  * The address of the profile photo: the member's photo, or the no-photo picture when the member has
  * none or its name cannot be an address.
  */
-function profilePhotoUrl(state: Pick<_BiodataState, 'imageName' | 'placeholderName'>): string | undefined {
-  return mediaAddress('images', state.imageName ?? state.placeholderName, state.placeholderName);
+function profilePhotoUrl(
+  state: Pick<MemberProfileState, 'imageName' | 'otherPlaceholder'>,
+): string | undefined {
+  return mediaAddress('images', state.imageName ?? state.otherPlaceholder, state.otherPlaceholder);
 }
 
 /**
@@ -95,7 +97,7 @@ function profilePhotoUrl(state: Pick<_BiodataState, 'imageName' | 'placeholderNa
  * panel's places (profile.css): when the member's text size is larger, their texts wrap inside
  * them and the panel grows to hold them.
  */
-export function ProfileHeader({ state }: { state: _BiodataState }) {
+export function ProfileHeader({ state }: { state: MemberProfileState }) {
   const brand = hexCss(BrandColors.brandColor);
   const photo = profilePhotoUrl(state);
   return (

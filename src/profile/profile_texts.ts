@@ -1,5 +1,5 @@
-import type { Partnerprofile } from '../modal/p_profile';
-import type { Partnerprofile1 } from '../modal/p_profile1';
+import type { FullProfile } from '../records/full_profile';
+import type { ShortProfile } from '../records/short_profile';
 
 /** The fill-in of a profile value the member has not given. */
 export const NO_DETAILS = 'No Details Found';
@@ -42,14 +42,14 @@ export const FULL_PROFILE_TEXTS = [
   ['siblingCount', 'total_sibblings', NO_DETAILS],
   ['dateOfBirth', 'dob', NO_DETAILS],
   ['gender', 'Gender', NO_DETAILS],
-] as const satisfies ReadonlyArray<readonly [string, keyof Partnerprofile, string]>;
+] as const satisfies ReadonlyArray<readonly [string, keyof FullProfile, string]>;
 
 /** The job-location texts, from the short profile. */
 export const SHORT_PROFILE_TEXTS = [
   ['jobCountry', 'country_name', NO_DETAILS],
   ['jobState', 'state_name', NO_DETAILS],
   ['jobDistrict', 'city_name', NO_DETAILS],
-] as const satisfies ReadonlyArray<readonly [string, keyof Partnerprofile1, string]>;
+] as const satisfies ReadonlyArray<readonly [string, keyof ShortProfile, string]>;
 
 /** The name of a text field of the full profile. */
 export type FullProfileText = (typeof FULL_PROFILE_TEXTS)[number][0];
@@ -59,14 +59,14 @@ export type ShortProfileText = (typeof SHORT_PROFILE_TEXTS)[number][0];
 export type ProfileTextField = FullProfileText | ShortProfileText;
 
 /** The texts of a full profile, each with its fill-in where the record has none. */
-export function fullProfileTexts(record: Partnerprofile): Record<FullProfileText, string> {
+export function fullProfileTexts(record: FullProfile): Record<FullProfileText, string> {
   const texts = {} as Record<FullProfileText, string>;
   for (const [field, key, fillIn] of FULL_PROFILE_TEXTS) texts[field] = record[key] ?? fillIn;
   return texts;
 }
 
 /** The job-location texts of a short profile, each with its fill-in where the record has none. */
-export function shortProfileTexts(record: Partnerprofile1): Record<ShortProfileText, string> {
+export function shortProfileTexts(record: ShortProfile): Record<ShortProfileText, string> {
   const texts = {} as Record<ShortProfileText, string>;
   for (const [field, key, fillIn] of SHORT_PROFILE_TEXTS) texts[field] = record[key] ?? fillIn;
   return texts;

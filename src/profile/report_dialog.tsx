@@ -9,7 +9,7 @@ export const REPORT_REMARKS_LIMIT = 100;
 
 export interface ReportDialogProps {
   /** The page state that holds the remarks, so they outlive the dialog. */
-  state: ChangeNotifier & { remarksController: string };
+  state: ChangeNotifier & { reportRemarks: string };
   onChange: (text: string) => void;
   onSubmit: () => void;
   onClose: () => void;
@@ -30,7 +30,7 @@ export function ReportDialog({ state, onChange, onSubmit, onClose }: ReportDialo
           aria-label="Remarks"
           rows={1}
           maxLength={REPORT_REMARKS_LIMIT}
-          value={state.remarksController}
+          value={state.reportRemarks}
           onChange={(event) => onChange(event.target.value.slice(0, REPORT_REMARKS_LIMIT))}
         />
         <button type="button" className="report-dialog__submit" onClick={onSubmit}>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { InPageNotifications } from '../platform/local_notifications';
 import type { PushMessage } from '../platform/push';
 import { collectDiagnostics } from '../testing/diagnostics';
-import { ForegroundPushHandler, notificationId } from './foreground_push_handler';
+import { showForegroundPush, notificationId } from './foreground_push_handler';
 
 const lines = collectDiagnostics();
 
@@ -15,11 +15,11 @@ function message(parts: Partial<PushMessage> = {}): PushMessage {
   };
 }
 
-describe('ForegroundPushHandler', () => {
+describe('showForegroundPush', () => {
   it('shows a message with an Android notification on the high-importance channel', async () => {
     const tray = new InPageNotifications();
     const arrived = message();
-    await ForegroundPushHandler(arrived, tray);
+    await showForegroundPush(arrived, tray);
     expect(tray.shown).toEqual([
       {
         id: notificationId(arrived),
@@ -42,7 +42,7 @@ describe('ForegroundPushHandler', () => {
     ['a notification without an Android part', message({ notification: { title: 'Hi', body: 'There' } })],
   ])('shows nothing for %s', async (_what, arrived) => {
     const tray = new InPageNotifications();
-    await ForegroundPushHandler(arrived, tray);
+    await showForegroundPush(arrived, tray);
     expect(tray.shown).toEqual([]);
   });
 
@@ -64,7 +64,7 @@ describe('ForegroundPushHandler', () => {
     tray.show = async () => {
       throw new Error('notifications are switched off');
     };
-    await ForegroundPushHandler(message(), tray);
+    await showForegroundPush(message(), tray);
     expect(lines).toEqual(['The push message could not be shown: Error: notifications are switched off']);
   });
 });

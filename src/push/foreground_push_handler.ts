@@ -1,6 +1,6 @@
 import { failureText, writeDiagnostic } from '../diagnostics';
 import {
-  localNotificationsPlugin,
+  localNotifications,
   type AndroidNotificationDetails,
   type LocalNotificationsClient,
 } from '../platform/local_notifications';
@@ -55,9 +55,9 @@ export function hasAndroidNotification(message: PushMessage): boolean {
  * high-importance channel; a message without an Android notification shows nothing. Never fails:
  * a notification that cannot be shown is written as one diagnostic line.
  */
-export async function ForegroundPushHandler(
+export async function showForegroundPush(
   message: PushMessage,
-  notifications: LocalNotificationsClient = localNotificationsPlugin(),
+  notifications: LocalNotificationsClient = localNotifications(),
 ): Promise<void> {
   if (!hasAndroidNotification(message)) return;
   const { title, body } = message.notification!;
@@ -70,7 +70,7 @@ export async function ForegroundPushHandler(
 
 /** Prepares the local-notification client with the app's icon, without waiting; a failure is one line. */
 export function initializeLocalNotifications(
-  notifications: LocalNotificationsClient = localNotificationsPlugin(),
+  notifications: LocalNotificationsClient = localNotifications(),
 ): void {
   notifications.initialize({ androidIcon: NOTIFICATION_ICON }).catch((failure: unknown) => {
     writeDiagnostic(`Local notifications could not be set up: ${failureText(failure)}`);

@@ -1,7 +1,7 @@
 import { apiPost, statusIs } from '../api';
 import { textOf } from '../json';
-import { Otp } from '../modal/opt';
-import { Otpcheck } from '../modal/otpregister';
+import { CodeRequest } from '../records/code_request';
+import { SignedInAccount } from '../records/signed_in_account';
 import type { ScreenContext } from '../screen/navigation';
 import { screen } from '../screens';
 import { namesMember } from '../session';
@@ -23,7 +23,7 @@ export class IncompleteAccountReplyError extends Error {
  * Asks the server to send a one-time code to the visitor's mobile number; when it has, opens the code
  * screen with every value of the form, otherwise tells the visitor the number is taken.
  */
-export async function postData(
+export async function sendRegistrationCodeRequest(
   context: ScreenContext,
   createdfor: string,
   name: string,
@@ -38,7 +38,7 @@ export async function postData(
   dob: string,
   lookingFor: string,
   token: string,
-): Promise<Otp> {
+): Promise<CodeRequest> {
   const { json } = await apiPost({
     endpoint: 'otpstore',
     body: { otp: OTP_PLACEHOLDER, mobile_no: mobile },
@@ -47,8 +47,8 @@ export async function postData(
   if (statusIs(json, '200')) {
     // The code screen shows the number as the server names it; without one it shows the typed number.
     void context.push(
-      screen('VerifyOtp', {
-        phoneno: sentTo(json, mobile),
+      screen('RegistrationCode', {
+        shownMobile: sentTo(json, mobile),
         createdFor: createdfor,
         name,
         gender,
@@ -67,14 +67,14 @@ export async function postData(
   } else {
     void context.showNotice(NoticeTitles.user, 'This number already exists');
   }
-  return Otp.fromJson(json);
+  return CodeRequest.fromJson(json);
 }
 
 /**
  * Sends the typed code with every registration value, which creates the account; when the server
  * accepts it the new member is signed in on this device and the sign-in screen opens.
  */
-export async function postData1(
+export async function sendRegistrationCode(
   context: ScreenContext,
   code: string,
   createdfor: string,
@@ -91,10 +91,10 @@ export async function postData1(
   lookingFor: string,
   token: string,
   today: Date = new Date(),
-): Promise<Otpcheck> {
+): Promise<SignedInAccount> {
   // The age rule reads dates with date-fns, which the registration form has already brought in; the
   // shared data holder imports this module with the home screen, which has no use for it.
-  const { ageToSend } = await import('./login_screen_rules');
+  const { ageToSend } = await import('./registration_rules');
   const { json } = await apiPost({
     endpoint: 'otpcheck',
     body: {
@@ -129,19 +129,19 @@ export async function postData1(
       age: textOf(json.age),
       gender: textOf(json.gender),
     });
-    void context.push(screen('Login'));
+    void context.push(screen('PasswordSignIn'));
   } else {
     void context.showSnackBar('Invalid Otp', 'Exit');
   }
-  return Otpcheck.fromJson(json);
+  return SignedInAccount.fromJson(json);
 }
 
 /** Asks the server for a new registration code for the mobile number. */
-export async function postData2(mobile: string): Promise<Otp> {
+export async function resendRegistrationCode(mobile: string): Promise<CodeRequest> {
   const { json } = await apiPost({
     endpoint: 'otpstore',
     body: { otp: OTP_PLACEHOLDER, mobile_no: mobile },
     diagnostics: 'status',
   });
-  return Otp.fromJson(json);
+  return CodeRequest.fromJson(json);
 }

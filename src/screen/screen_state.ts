@@ -70,7 +70,7 @@ export class ScreenState extends ChangeNotifier {
     return this.loadText(request, (body) => read(JSON.parse(body) as unknown), apply);
   }
 
-  /** `load` for a reply whose body is read as text, such as one whose empty body means something. */
+  /** `keepRecord` for a reply whose body is read as text, such as one whose empty body means something. */
   protected loadText<T>(
     request: GetRequest,
     read: (body: string) => T,

@@ -1,7 +1,7 @@
 import { AgeChoices, dropDownRows, HeightChoices } from '../choices/built_in_choices';
 import { ContactSettings } from '../settings';
 import { BrandColors, hexCss } from '../ui/brand_colors';
-import { Buttons } from '../ui/buttons';
+import { GradientButton } from '../ui/gradient_button';
 import { DropDown, type DropDownProps } from '../ui/drop_down';
 import type { Criterion } from './criterion';
 import type { SearchCriteriaState } from './search_criteria_state';
@@ -19,7 +19,7 @@ export function SupportLine() {
 export function SearchButton({ onPressed }: { onPressed: () => void }) {
   return (
     <div className="search-centred">
-      <Buttons
+      <GradientButton
         label="Search"
         onPressed={onPressed}
         paddingLeft={40}

@@ -1,4 +1,4 @@
-import type { Data1 } from '../pages/data';
+import type { MemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
 import { MemberCard, type MemberCardVariant, type MemberListScreen } from '../member_list/member_card';
 import type { LikedFlags, MemberSummary } from '../member_list/member_summary';
@@ -26,7 +26,7 @@ export function IdSearchCard({
   photo,
   hidden,
   ownId,
-  data,
+  memberData,
   context,
   screen,
 }: {
@@ -36,7 +36,7 @@ export function IdSearchCard({
   photo: string;
   hidden: boolean;
   ownId: string;
-  data: Data1;
+  memberData: MemberData;
   context: ScreenContext;
   screen: MemberListScreen;
 }) {
@@ -48,7 +48,7 @@ export function IdSearchCard({
         index={0}
         otherPlaceholder=""
         ownId={ownId}
-        data={data}
+        memberData={memberData}
         context={context}
         screenWidth={0}
         screen={screen}

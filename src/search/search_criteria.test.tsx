@@ -57,7 +57,7 @@ const queryDialog = () => view.queryByRole('dialog');
 
 describeLoads('the look-up loads of the criteria', () => makeState(), [
   {
-    load: 'geteduction',
+    load: 'loadEducations',
     path: 'geteduction',
     fields: ['education'],
     wrongType: { id: 1 },
@@ -68,21 +68,21 @@ describeLoads('the look-up loads of the criteria', () => makeState(), [
     },
   },
   {
-    load: 'getjob',
+    load: 'loadOccupations',
     path: 'getjob',
     fields: ['occupation'],
     wrongType: [['IT and Software']],
     check: (state) => expect(state.occupation.shown.map((row) => row.name)).toContain('IT and Software'),
   },
   {
-    load: 'getcountry',
+    load: 'loadCountries',
     path: 'getcountry',
     fields: ['country'],
     wrongType: 'India',
     check: (state) => expect(state.country.list.map((row) => row.country_name)).toContain('India'),
   },
   {
-    load: 'getstate',
+    load: 'loadStates',
     path: 'getstate/100',
     fields: ['state'],
     wrongType: { state_id: 19 },
@@ -92,7 +92,7 @@ describeLoads('the look-up loads of the criteria', () => makeState(), [
     },
   },
   {
-    load: 'getcity',
+    load: 'loadDistricts',
     path: 'getcity',
     fields: ['district'],
     wrongType: 1601,
@@ -104,7 +104,7 @@ describeLoads('the look-up loads of the criteria', () => makeState(), [
     },
   },
   {
-    load: 'getcastid',
+    load: 'loadOwnCaste',
     path: 'getcastid/ZT100',
     fields: ['casteId'],
     wrongType: { id: 11 },
@@ -119,7 +119,7 @@ describe('the caste and its sub-castes', () => {
   ])('a caste id sent as %s asks for the sub-castes of 12', async (_case, body) => {
     answerGetText('getcastid', body);
     const state = makeState();
-    await state.getcastid();
+    await state.loadOwnCaste();
     await expect.poll(() => state.subcaste.list.length).toBeGreaterThan(0);
     expect(paths('getsubcastid')).toEqual(['/api/getsubcastid/12']);
     expect(state.subcaste.list.map((row) => row.iid)).toEqual(state.subcaste.list.map((_row, i) => i));
@@ -131,7 +131,7 @@ describe('the caste and its sub-castes', () => {
   ])('after %s no sub-caste request is sent', async (_case, answer) => {
     answer();
     const state = makeState();
-    await state.getcastid();
+    await state.loadOwnCaste();
     expect(state.casteId).toBe('');
     expect(paths('getsubcastid')).toEqual([]);
   });
@@ -139,7 +139,7 @@ describe('the caste and its sub-castes', () => {
   it('sends neither request without a member id', async () => {
     await givenSession({ gender: 'Male', membership: '1' });
     const state = makeState();
-    await state.getcastid();
+    await state.loadOwnCaste();
     expect(paths('getcastid')).toEqual([]);
     expect(paths('getsubcastid')).toEqual([]);
   });
@@ -286,7 +286,7 @@ describe('the search field of a dialog', () => {
 
 describe('the district reload', () => {
   async function confirmStates(state: SearchCriteriaState, ids: number[]) {
-    state._showCupertinoDialog3();
+    state.openCriterionDialog(state.state);
     for (const id of ids) {
       const row = state.state.list.find((r) => r.state_id === id)!;
       state.tick(state.state, row, state.state.tickIndexOf(row), true);
@@ -337,9 +337,9 @@ describe('the district reload', () => {
     );
     const state = makeState();
     givenStates(state);
-    const first = state.getcity1('19');
+    const first = state.loadDistrictsOfStates('19');
     await expect.poll(() => held.length).toBe(1);
-    await state.getcity1('31');
+    await state.loadDistrictsOfStates('31');
     expect(state.district.list.map((row) => row.city_name)).toEqual(['Chennai']);
     held[0]!();
     await first;
@@ -354,7 +354,7 @@ describe('the district reload', () => {
     standinServer.use(http.get(/\/api\/getcity1\/[^/]*$/, reply));
     const state = makeState();
     state.district.takeList([{ city_id: 1605, city_name: 'Kochi' }]);
-    await state.getcity1('31');
+    await state.loadDistrictsOfStates('31');
     expect(state.district.list.map((row) => row.city_name)).toEqual(['Kochi']);
     expect(lines).toHaveLength(1);
   });
@@ -373,7 +373,7 @@ describe('"Search"', () => {
     const context = fakeContext();
     makeState(context).searchByCriteria();
     expect(openedScreen(context.actions[0])).toEqual({
-      name: 'AdvancedSer',
+      name: 'AdvancedSearchResults',
       props: { texts: Array(14).fill('').fill('1', 0, 1) },
     });
     expect(context.actions[0]!.kind).toBe('replace');
@@ -396,7 +396,7 @@ describe('"Search"', () => {
     tickIds(state.district, ['1605']);
     state.searchByCriteria();
     const texts = ['1', '21', '30', '163', '182', '5,1', '', '3,1', '', '', '', '1605', '', ''];
-    expect(openedScreen(context.actions[0])).toEqual({ name: 'AdvancedSer', props: { texts } });
+    expect(openedScreen(context.actions[0])).toEqual({ name: 'AdvancedSearchResults', props: { texts } });
     expect(lines).toEqual(['21', '30', '163', '182', '5,1', '', '3,1', '', '', '', '1605']);
   });
 });

@@ -61,18 +61,18 @@ export class SearchCriteriaState extends ScreenState {
 
   /** Starts the look-up loads of the criteria lists, none awaited. */
   protected startLookups(): void {
-    void this.getcastid();
-    void this.geteduction();
-    void this.getjob();
-    void this.getcountry();
-    void this.getstate();
-    void this.getcity();
+    void this.loadOwnCaste();
+    void this.loadEducations();
+    void this.loadOccupations();
+    void this.loadCountries();
+    void this.loadStates();
+    void this.loadDistricts();
   }
 
   // ---- Look-up loads ----
 
   /** Loads the signed-in member's caste id, then the sub-castes of that caste. */
-  async getcastid(): Promise<void> {
+  async loadOwnCaste(): Promise<void> {
     await this.guarded(async () => {
       const memberId = (await openSession()).read(SessionKeys.memberId) ?? '';
       this.setState(() => (this.ownId = memberId));
@@ -83,38 +83,38 @@ export class SearchCriteriaState extends ScreenState {
       await apiGet({ endpoint: 'getcastid', ids: [memberId] }, (json) => {
         const casteId = bareText(json);
         this.setState(() => (this.casteId = casteId));
-        void this.getsubcast(casteId);
+        void this.loadSubcastes(casteId);
       });
     });
   }
 
   /** Loads the sub-castes of a caste. */
-  getsubcast(casteId: string): Promise<void> {
+  loadSubcastes(casteId: string): Promise<void> {
     return this.loadCriterion({ endpoint: 'getsubcastid', ids: [casteId] }, this.subcaste);
   }
 
   /** Loads every education. */
-  geteduction(): Promise<void> {
+  loadEducations(): Promise<void> {
     return this.loadCriterion({ endpoint: 'geteduction' }, this.education);
   }
 
   /** Loads every occupation. */
-  getjob(): Promise<void> {
+  loadOccupations(): Promise<void> {
     return this.loadCriterion({ endpoint: 'getjob' }, this.occupation);
   }
 
   /** Loads every country. */
-  getcountry(): Promise<void> {
+  loadCountries(): Promise<void> {
     return this.loadCriterion({ endpoint: 'getcountry' }, this.country);
   }
 
   /** Loads the states offered. */
-  getstate(): Promise<void> {
+  loadStates(): Promise<void> {
     return this.loadCriterion({ endpoint: 'getstate', ids: [SEARCH_STATE_COUNTRY] }, this.state);
   }
 
   /** Loads every district. */
-  getcity(): Promise<void> {
+  loadDistricts(): Promise<void> {
     return this.loadCriterion({ endpoint: 'getcity' }, this.district);
   }
 
@@ -123,7 +123,7 @@ export class SearchCriteriaState extends ScreenState {
    * the district list, all unticked; the districts chosen so far stay chosen. Only the reply of the
    * reload started last is applied.
    */
-  getcity1(stateIds: string): Promise<void> {
+  loadDistrictsOfStates(stateIds: string): Promise<void> {
     const run = ++this.districtRun;
     return this.load(
       { endpoint: 'getcity1', ids: [new IdList(stateIds)] },
@@ -162,79 +162,19 @@ export class SearchCriteriaState extends ScreenState {
 
   // ---- The criterion fields and their dialogs ----
 
-  /** Opens the Education dialog. */
-  _showCupertinoDialog(): void {
-    this.showCriterionDialog(this.education);
-  }
-
-  /** Opens the Occupation dialog. */
-  _showCupertinoDialog1(): void {
-    this.showCriterionDialog(this.occupation);
-  }
-
-  /** Opens the Country dialog. */
-  _showCupertinoDialog2(): void {
-    this.showCriterionDialog(this.country);
-  }
-
-  /** Opens the State dialog. */
-  _showCupertinoDialog3(): void {
-    this.showCriterionDialog(this.state);
-  }
-
-  /** Opens the District dialog. */
-  _showCupertinoDialog4(): void {
-    this.showCriterionDialog(this.district);
-  }
-
-  /** Opens the M Status dialog. */
-  _showCupertinoDialog5(): void {
-    this.showCriterionDialog(this.marital);
-  }
-
-  /** Opens the Sub Caste dialog. */
-  _showCupertinoDialog6(): void {
-    this.showCriterionDialog(this.subcaste);
-  }
-
-  /** Narrows the Education rows and opens its dialog again. */
-  _runFilter(text: string): void {
-    this.runFilter(this.education, text);
-  }
-
-  /** Narrows the Occupation rows and opens its dialog again. */
-  _runFilter1(text: string): void {
-    this.runFilter(this.occupation, text);
-  }
-
-  /** Narrows the Country rows and opens its dialog again. */
-  _runFilter2(text: string): void {
-    this.runFilter(this.country, text);
-  }
-
-  /** Narrows the State rows and opens its dialog again. */
-  _runFilter3(text: string): void {
-    this.runFilter(this.state, text);
-  }
-
-  /** Narrows the District rows and opens its dialog again. */
-  _runFilter4(text: string): void {
-    this.runFilter(this.district, text);
-  }
-
   /**
    * A tap on a criterion's form field: opens its dialog; the State field then empties its search
    * text (the rows shown stay as the last search left them).
    */
   tapCriterionField(criterion: Criterion): void {
     const openers = new Map<Criterion, () => void>([
-      [this.education, () => this._showCupertinoDialog()],
-      [this.occupation, () => this._showCupertinoDialog1()],
-      [this.country, () => this._showCupertinoDialog2()],
-      [this.state, () => this._showCupertinoDialog3()],
-      [this.district, () => this._showCupertinoDialog4()],
-      [this.marital, () => this._showCupertinoDialog5()],
-      [this.subcaste, () => this._showCupertinoDialog6()],
+      [this.education, () => this.openCriterionDialog(this.education)],
+      [this.occupation, () => this.openCriterionDialog(this.occupation)],
+      [this.country, () => this.openCriterionDialog(this.country)],
+      [this.state, () => this.openCriterionDialog(this.state)],
+      [this.district, () => this.openCriterionDialog(this.district)],
+      [this.marital, () => this.openCriterionDialog(this.marital)],
+      [this.subcaste, () => this.openCriterionDialog(this.subcaste)],
     ]);
     openers.get(criterion)?.();
     if (criterion === this.state) this.setState(() => (this.state.query = ''));
@@ -257,14 +197,14 @@ export class SearchCriteriaState extends ScreenState {
   confirmCriterion(criterion: Criterion): void {
     this.setState(() => criterion.confirm());
     writeDiagnostic(criterion.ids);
-    if (criterion === this.state) void this.getcity1(criterion.ids);
+    if (criterion === this.state) void this.loadDistrictsOfStates(criterion.ids);
     this.closeCriterionDialog();
   }
 
   /** "search": closes the dialog and opens it again with the rows whose names hold the search text. */
   searchCriterion(criterion: Criterion): void {
     this.closeCriterionDialog();
-    this.runFilter(criterion, criterion.query, true);
+    this.filterCriterion(criterion, criterion.query, true);
   }
 
   /** An edit of a dialog's search field; emptying it shows the whole list again at once. */
@@ -272,7 +212,7 @@ export class SearchCriteriaState extends ScreenState {
     this.setState(() => (criterion.query = text));
     if (text !== '') return;
     this.closeCriterionDialog();
-    this.runFilter(criterion, '', true);
+    this.filterCriterion(criterion, '', true);
   }
 
   /** A tap outside the dialog: it closes, and the ticks made stay for the next "Ok". */
@@ -282,12 +222,12 @@ export class SearchCriteriaState extends ScreenState {
     open?.close();
   }
 
-  private runFilter(criterion: Criterion, text: string, focusSearch = false): void {
+  filterCriterion(criterion: Criterion, text: string, focusSearch = false): void {
     this.setState(() => criterion.filter(text));
-    this.showCriterionDialog(criterion, focusSearch);
+    this.openCriterionDialog(criterion, focusSearch);
   }
 
-  private showCriterionDialog(criterion: Criterion, focusSearch = false): void {
+  openCriterionDialog(criterion: Criterion, focusSearch = false): void {
     this.closeCriterionDialog();
     const handle = this.context.showOverlay((close) => (
       <CriterionDialog state={this} criterion={criterion} focusSearch={focusSearch} onClose={close} />
@@ -322,6 +262,6 @@ export class SearchCriteriaState extends ScreenState {
   searchByCriteria(): void {
     const choices = this.choices;
     for (const line of choiceLines(choices)) writeDiagnostic(line);
-    void this.context.replace(screen('AdvancedSer', { texts: advancedSearchTexts(choices) }));
+    void this.context.replace(screen('AdvancedSearchResults', { texts: advancedSearchTexts(choices) }));
   }
 }

@@ -16,7 +16,7 @@ export class MemberSettingsState<K, V> extends ScreenState {
   private memberIdRead?: Promise<string | undefined>;
 
   /** The signed-in member's id, which every change carries. */
-  getsession(): Promise<void> {
+  readSession(): Promise<void> {
     return this.guarded(async () => {
       const memberId = await this.readMemberId();
       this.setState(() => (this.memberId = memberId ?? ''));

@@ -46,7 +46,11 @@ export type PrivacyItemKey = 'photo' | 'horoscope' | 'contact' | 'biography' | '
 
 /** The shared data holder's operation that sends one part's change. */
 export type PrivacyOperation =
-  'imagePsettingg' | 'imageHsettingg' | 'contactssetting' | 'Biossetting' | 'videoosetting';
+  | 'savePhotoPrivacy'
+  | 'saveHoroscopePrivacy'
+  | 'saveContactPrivacy'
+  | 'saveBiographyPrivacy'
+  | 'saveVideoPrivacy';
 
 /** One part of the profile on the privacy page: how it is shown, loaded and changed. */
 export interface PrivacyItem {
@@ -74,7 +78,7 @@ export const PRIVACY_ITEMS: readonly PrivacyItem[] = [
     icon: image,
     loadEndpoint: 'getimageprivacystatus',
     replyKey: 'privacy_type',
-    operation: 'imagePsettingg',
+    operation: 'savePhotoPrivacy',
     changeEndpoint: 'imageprivacysetting',
     base: 'api',
     writesPosition: false,
@@ -85,7 +89,7 @@ export const PRIVACY_ITEMS: readonly PrivacyItem[] = [
     icon: star,
     loadEndpoint: 'getHimageprivacystatus',
     replyKey: 'privacy_setting',
-    operation: 'imageHsettingg',
+    operation: 'saveHoroscopePrivacy',
     changeEndpoint: 'Himageprivacysetting',
     base: 'api',
     writesPosition: true,
@@ -96,7 +100,7 @@ export const PRIVACY_ITEMS: readonly PrivacyItem[] = [
     icon: call,
     loadEndpoint: 'getregisterprivacystatus',
     replyKey: 'cprivacy_setting',
-    operation: 'contactssetting',
+    operation: 'saveContactPrivacy',
     changeEndpoint: 'contactprivacysetting',
     base: 'secure',
     writesPosition: true,
@@ -107,7 +111,7 @@ export const PRIVACY_ITEMS: readonly PrivacyItem[] = [
     icon: person,
     loadEndpoint: 'getregisterprivacystatus',
     replyKey: 'bprivacy_setting',
-    operation: 'Biossetting',
+    operation: 'saveBiographyPrivacy',
     changeEndpoint: 'bioprivacysetting',
     base: 'api',
     writesPosition: true,
@@ -118,7 +122,7 @@ export const PRIVACY_ITEMS: readonly PrivacyItem[] = [
     icon: person,
     loadEndpoint: 'getvideoprivacystatus',
     replyKey: 'privacy_type',
-    operation: 'videoosetting',
+    operation: 'saveVideoPrivacy',
     changeEndpoint: 'videoprivacysetting',
     base: 'api',
     writesPosition: true,

@@ -1,53 +1,53 @@
 import { apiPost, statusIs, UnreadableReplyError, type PostReply } from '../api';
 import { noteUnhandled } from '../diagnostics';
 import { forgetSignedInMember } from '../home/sign_out_dialog';
-import { Privacysetting } from '../modal/modalprivacy';
-import { Updatesetting } from '../modal/modal_updatesetting';
+import { PrivacyChange } from '../records/privacy_change';
+import { AccountSettingChange } from '../records/account_setting_change';
 import type { ScreenContext } from '../screen/navigation';
 import { screen } from '../screens';
 import { NoticeTitles } from '../ui/notice_titles';
 import { privacyItem, type PrivacyItemKey, type PrivacyValue } from './privacy_items';
 
 /** Sends who may see one part of the profile; the reply's "status" is not compared with anything. */
-async function postPrivacyChange(
+async function savePrivacy(
   key: PrivacyItemKey,
   memberId: string,
   value: PrivacyValue,
-): Promise<Privacysetting> {
+): Promise<PrivacyChange> {
   const item = privacyItem(key);
   const { json } = await apiPost({
     endpoint: item.changeEndpoint,
     body: { user_zelto_id: memberId, status: value },
-    diagnostics: 'two',
+    diagnostics: 'status-and-body',
     base: item.base,
     before: [memberId],
   });
-  return Privacysetting.fromJson(json);
+  return PrivacyChange.fromJson(json);
 }
 
 /** Sends who may see the photos. */
-export function postprivacy(memberId: string, value: PrivacyValue): Promise<Privacysetting> {
-  return postPrivacyChange('photo', memberId, value);
+export function savePhotoPrivacy(memberId: string, value: PrivacyValue): Promise<PrivacyChange> {
+  return savePrivacy('photo', memberId, value);
 }
 
 /** Sends who may see the horoscope picture. */
-export function postHprivacy(memberId: string, value: PrivacyValue): Promise<Privacysetting> {
-  return postPrivacyChange('horoscope', memberId, value);
+export function saveHoroscopePrivacy(memberId: string, value: PrivacyValue): Promise<PrivacyChange> {
+  return savePrivacy('horoscope', memberId, value);
 }
 
 /** Sends who may see the contact details (to the secure server). */
-export function postcontactprivacy(memberId: string, value: PrivacyValue): Promise<Privacysetting> {
-  return postPrivacyChange('contact', memberId, value);
+export function saveContactPrivacy(memberId: string, value: PrivacyValue): Promise<PrivacyChange> {
+  return savePrivacy('contact', memberId, value);
 }
 
 /** Sends who may see the biography. */
-export function postbioprivacy(memberId: string, value: PrivacyValue): Promise<Privacysetting> {
-  return postPrivacyChange('biography', memberId, value);
+export function saveBiographyPrivacy(memberId: string, value: PrivacyValue): Promise<PrivacyChange> {
+  return savePrivacy('biography', memberId, value);
 }
 
 /** Sends who may see the video. */
-export function postvideoprivacy(memberId: string, value: PrivacyValue): Promise<Privacysetting> {
-  return postPrivacyChange('video', memberId, value);
+export function saveVideoPrivacy(memberId: string, value: PrivacyValue): Promise<PrivacyChange> {
+  return savePrivacy('video', memberId, value);
 }
 
 /**
@@ -55,11 +55,11 @@ export function postvideoprivacy(memberId: string, value: PrivacyValue): Promise
  * "Logout" shows over the screen before the body is read, whatever it holds; nobody waits for the
  * notice.
  */
-export async function posthidestatus(
+export async function saveHideStatus(
   context: ScreenContext,
   memberId: string,
   status: string,
-): Promise<Updatesetting> {
+): Promise<AccountSettingChange> {
   const showTaken = () => context.showNotice(NoticeTitles.user, 'Logout').catch(noteUnhandled);
   let reply: PostReply;
   try {
@@ -73,7 +73,7 @@ export async function posthidestatus(
     throw failure;
   }
   showTaken();
-  return Updatesetting.fromJson(reply.json);
+  return AccountSettingChange.fromJson(reply.json);
 }
 
 /**
@@ -81,11 +81,11 @@ export async function posthidestatus(
  * session on this device: the member id is removed and the password sign-in takes the place of the
  * confirmation (`context` is the confirmation's). Any other reply leaves the member signed in.
  */
-export async function postdeletestatus(
+export async function sendAccountDeletionRequest(
   context: ScreenContext,
   memberId: string,
   reason: string,
-): Promise<Updatesetting> {
+): Promise<AccountSettingChange> {
   const { json } = await apiPost({
     endpoint: 'deletesetting',
     body: { user_zelto_id: memberId, status: 'Pending', reason },
@@ -93,7 +93,7 @@ export async function postdeletestatus(
   });
   if (statusIs(json, '200')) {
     await forgetSignedInMember();
-    await context.replace(screen('Login'));
+    await context.replace(screen('PasswordSignIn'));
   }
-  return Updatesetting.fromJson(json);
+  return AccountSettingChange.fromJson(json);
 }

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { InitState as AccountSettingsState } from '../pages/account_settings';
-import { resetData1, type Data1 } from '../pages/data';
-import { InitState as PrivacyState } from '../pages/privacy_settings';
+import { AccountSettingsState as AccountSettingsState } from '../pages/account_settings';
+import { resetMemberData, type MemberData } from '../member_data/member_data';
+import { PrivacySettingsState } from '../pages/privacy_settings';
 import { answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext, type ContextAction } from '../testing/fake_context';
@@ -29,19 +29,19 @@ interface OpenSwitch {
 
 /** Opens a page over a data holder whose change operation `operation` is watched until it settles. */
 function watched(
-  operation: 'contactssetting' | 'updatehidestatuss',
-  open: (data: Data1) => Omit<OpenSwitch, 'settled'>,
+  operation: 'saveContactPrivacy' | 'saveHideStatus',
+  open: (memberData: MemberData) => Omit<OpenSwitch, 'settled'>,
 ) {
-  const data = resetData1();
+  const memberData = resetMemberData();
   const sent: Array<Promise<unknown>> = [];
-  const send = (data[operation] as (...args: unknown[]) => Promise<void>).bind(data);
-  vi.spyOn(data, operation).mockImplementation(((...args: unknown[]) => {
+  const send = (memberData[operation] as (...args: unknown[]) => Promise<void>).bind(memberData);
+  vi.spyOn(memberData, operation).mockImplementation(((...args: unknown[]) => {
     const sending = send(...args);
     sent.push(sending);
     return sending;
   }) as never);
   return {
-    ...open(data),
+    ...open(memberData),
     settled: async () => {
       await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0));
       await Promise.allSettled(sent);
@@ -66,13 +66,13 @@ const SWITCHES: Array<{
     loadPath: 'getregisterprivacystatus/:id',
     offReply: { cprivacy_setting: 'None', bprivacy_setting: 'Premium' },
     open: () =>
-      watched('contactssetting', (data) => {
+      watched('saveContactPrivacy', (data) => {
         const context = fakeContext();
-        const state = new PrivacyState(context, data);
+        const state = new PrivacySettingsState(context, data);
         return {
           turnOn: () => state.change('contact', 'all', true),
           isOn: () => state.pairs.contact.all && state.pairs.contact.premium,
-          load: () => state.get3(),
+          load: () => state.loadContactAndBiographyPrivacy(),
           actions: context.actions,
         };
       }),
@@ -84,13 +84,13 @@ const SWITCHES: Array<{
     loadPath: 'gethidestatus/:id',
     offReply: { user_zelto_id: 'ZT100', status: 'View' },
     open: () =>
-      watched('updatehidestatuss', (data) => {
+      watched('saveHideStatus', (data) => {
         const context = fakeContext();
         const state = new AccountSettingsState(context, data);
         return {
           turnOn: () => state.changeHide(true),
           isOn: () => state.hidden,
-          load: () => state.gethidestatus(),
+          load: () => state.loadHideStatus(),
           actions: context.actions,
         };
       }),

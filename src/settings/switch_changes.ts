@@ -1,5 +1,5 @@
 import { UnreadableReplyError } from '../api';
-import { RecordTypeError } from '../modal/json_record';
+import { RecordTypeError } from '../records/json_record';
 
 /**
  * The member's moves of each switch of a screen, numbered, and what a refused change turns the

@@ -19,7 +19,7 @@ export abstract class CodeCheckState extends ScreenState {
   }
 
   override initState(): void {
-    this.startTimer();
+    this.startCountdown();
   }
 
   override dispose(): void {
@@ -28,7 +28,7 @@ export abstract class CodeCheckState extends ScreenState {
   }
 
   /** (Re)starts the 90-second count-down. */
-  startTimer(): void {
+  startCountdown(): void {
     this.countdown.startTimer();
   }
 

@@ -1,9 +1,9 @@
 import { apiPost, statusIs } from '../api';
 import { noteUnhandled } from '../diagnostics';
-import { Updatepassword } from '../modal/model_password';
-import { Otp } from '../modal/opt';
-import { Otp1 } from '../modal/otp1';
-import { Otpcheck } from '../modal/otpregister';
+import { PasswordChange } from '../records/password_change';
+import { CodeRequest } from '../records/code_request';
+import { CodeCheck } from '../records/code_check';
+import { SignedInAccount } from '../records/signed_in_account';
 import type { ScreenContext } from '../screen/navigation';
 import { screen } from '../screens';
 import { NoticeTitles } from '../ui/notice_titles';
@@ -20,7 +20,11 @@ import {
  * Checks a mobile number and password with the server. Accepted: stores the signed-in member and
  * puts the home screen in place of the sign-in screen; refused: says why in the message bar.
  */
-export async function postpass(context: ScreenContext, mobile: string, password: string): Promise<Otpcheck> {
+export async function sendPasswordSignIn(
+  context: ScreenContext,
+  mobile: string,
+  password: string,
+): Promise<SignedInAccount> {
   const { json } = await apiPost({
     endpoint: 'checklogin',
     body: { mobile_no: mobile, password },
@@ -43,34 +47,38 @@ export async function postpass(context: ScreenContext, mobile: string, password:
   } else {
     void context.showSnackBar('invalid password and otp', 'Exit').catch(noteUnhandled);
   }
-  return Otpcheck.fromJson(json);
+  return SignedInAccount.fromJson(json);
 }
 
 /**
  * Asks the server to send a sign-in code to a mobile number. Sent: the asking screen gives way to
  * the code screen for the number the server names; refused: a notice says the number is unknown.
  */
-export async function postotpp(context: ScreenContext, mobile: string): Promise<Otp> {
+export async function sendSignInCodeRequest(context: ScreenContext, mobile: string): Promise<CodeRequest> {
   const { json } = await apiPost({
     endpoint: 'otpstore1',
     body: { otp: OTP_PLACEHOLDER, mobile_no: mobile },
     diagnostics: 'status',
   });
   if (statusIs(json, '200')) {
-    await context.replace(screen('Verifypassword', { mobile: sentTo(json, mobile) }));
+    await context.replace(screen('SignInCode', { mobile: sentTo(json, mobile) }));
   } else {
     void context
       .showNotice(NoticeTitles.user, `${textForm(json, 'phoneno')} This Number Does Not Exist`)
       .catch(noteUnhandled);
   }
-  return Otp.fromJson(json);
+  return CodeRequest.fromJson(json);
 }
 
 /**
  * Checks a sign-in code with the server. Accepted: stores the signed-in member and opens the home
  * screen over the code screen; refused: "Invalid Otp" in the message bar.
  */
-export async function postotpmain(context: ScreenContext, code: string, mobile: string): Promise<Otp1> {
+export async function sendSignInCode(
+  context: ScreenContext,
+  code: string,
+  mobile: string,
+): Promise<CodeCheck> {
   const { json } = await apiPost({
     endpoint: 'otpcheck1',
     body: { otp: code, mobile_no: mobile },
@@ -91,61 +99,68 @@ export async function postotpmain(context: ScreenContext, code: string, mobile: 
   } else {
     void context.showSnackBar('Invalid Otp', 'Close').catch(noteUnhandled);
   }
-  return Otp1.fromJson(json);
+  return CodeCheck.fromJson(json);
 }
 
 /**
  * Asks the server to send a recovery code to a mobile number. Sent: the asking screen gives way to
  * the recovery code screen for the number the server names; refused: a notice says it is unknown.
  */
-export async function postotppf(context: ScreenContext, mobile: string): Promise<Otp> {
+export async function sendPasswordResetCodeRequest(
+  context: ScreenContext,
+  mobile: string,
+): Promise<CodeRequest> {
   const { json } = await apiPost({
     endpoint: 'otpstore1',
     body: { otp: OTP_PLACEHOLDER, mobile_no: mobile },
     diagnostics: 'status',
   });
   if (statusIs(json, '200')) {
-    await context.replace(screen('Verifyotpforgwt', { mobile: sentTo(json, mobile) }));
+    await context.replace(screen('PasswordResetCode', { mobile: sentTo(json, mobile) }));
   } else {
     void context
       .showNotice(NoticeTitles.user, `${textForm(json, 'phoneno')} This Number Does Not Exist`)
       .catch(noteUnhandled);
   }
-  return Otp.fromJson(json);
+  return CodeRequest.fromJson(json);
 }
 
 /**
  * Checks a recovery code with the server. Accepted: opens the new-password screen for the member id
  * the server names; refused: "Invalid Otp" in the message bar.
  */
-export async function postotp2(context: ScreenContext, code: string, mobile: string): Promise<Otp1> {
+export async function sendPasswordResetCode(
+  context: ScreenContext,
+  code: string,
+  mobile: string,
+): Promise<CodeCheck> {
   const { json } = await apiPost({
     endpoint: 'otpcheck1',
     body: { otp: code, mobile_no: mobile },
     diagnostics: 'status',
   });
   if (statusIs(json, '200')) {
-    await context.push(screen('ResetPassword', { memberId: requireMemberId(json, 'zeltoid') }));
+    await context.push(screen('NewPassword', { memberId: requireMemberId(json, 'zeltoid') }));
   } else {
     void context.showSnackBar('Invalid Otp', 'Undo').catch(noteUnhandled);
   }
-  return Otp1.fromJson(json);
+  return CodeCheck.fromJson(json);
 }
 
 /**
  * Saves the member's new password on the server; once saved, the password sign-in screen opens.
  * The password never reaches a diagnostic line.
  */
-export async function postpassword(
+export async function saveNewPassword(
   context: ScreenContext,
   memberId: string,
   password: string,
-): Promise<Updatepassword> {
+): Promise<PasswordChange> {
   const { json } = await apiPost({
     endpoint: 'updatepassword',
     body: { zelto_id: memberId, password },
     diagnostics: 'status',
   });
-  if (statusIs(json, '200')) await context.push(screen('Login'));
-  return Updatepassword.fromJson(json);
+  if (statusIs(json, '200')) await context.push(screen('PasswordSignIn'));
+  return PasswordChange.fromJson(json);
 }

@@ -4,12 +4,12 @@ import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { disposeAfterEach } from '../testing/states';
-import { InitState as LoginState } from '../pages/login';
-import { InitState as CodeRequestScreenState } from '../pages/login_otp';
-import { InitState as ForgetPasswordState } from '../pages/forget_password';
-import { InitState as SignInCodeState } from '../pages/verify_password';
-import { InitState as RecoveryCodeState } from '../pages/otp_forgetpassword';
-import { InitState as ResetPasswordState } from '../pages/reset_password';
+import { PasswordSignInState } from '../pages/password_sign_in';
+import { SignInCodeRequestState } from '../pages/sign_in_code_request';
+import { PasswordResetRequestState } from '../pages/password_reset_request';
+import { SignInCodeState as SignInCodeState } from '../pages/sign_in_code';
+import { PasswordResetCodeState } from '../pages/password_reset_code';
+import { NewPasswordState } from '../pages/new_password';
 
 const lines = collectDiagnostics();
 // The code screens count down from when they start: stop them with the test.
@@ -41,7 +41,7 @@ const BUTTONS: Array<[string, () => Tap]> = [
   [
     '"Login"',
     () => {
-      const state = new LoginState(fakeContext());
+      const state = new PasswordSignInState(fakeContext());
       state.setMobile('9847010000');
       state.setPassword('demo1234');
       return (send) => state.signIn(send as never);
@@ -50,7 +50,7 @@ const BUTTONS: Array<[string, () => Tap]> = [
   [
     '"Send OTP" of sign-in by code',
     () => {
-      const state = new CodeRequestScreenState(fakeContext());
+      const state = new SignInCodeRequestState(fakeContext());
       state.setMobile('9847010000');
       return (send) => state.sendCode(send as never);
     },
@@ -58,7 +58,7 @@ const BUTTONS: Array<[string, () => Tap]> = [
   [
     '"Continue" of password recovery',
     () => {
-      const state = new ForgetPasswordState(fakeContext());
+      const state = new PasswordResetRequestState(fakeContext());
       state.setMobile('9847010000');
       return (send) => state.continueRecovery(send as never);
     },
@@ -70,16 +70,16 @@ const BUTTONS: Array<[string, () => Tap]> = [
   ],
   [
     '"Verify" of password recovery',
-    () => tapOf(new RecoveryCodeState(fakeContext(), '9847010000'), 'verify'),
+    () => tapOf(new PasswordResetCodeState(fakeContext(), '9847010000'), 'verify'),
   ],
   [
     '"Send OTP" of password recovery',
-    () => tapOf(new RecoveryCodeState(fakeContext(), '9847010000'), 'resend'),
+    () => tapOf(new PasswordResetCodeState(fakeContext(), '9847010000'), 'resend'),
   ],
   [
     '"Reset Password"',
     () => {
-      const state = new ResetPasswordState(fakeContext(), 'ZT100');
+      const state = new NewPasswordState(fakeContext(), 'ZT100');
       state.setPassword('new-secret');
       state.setConfirmation('new-secret');
       return (send) => state.reset(send as never);
@@ -87,7 +87,7 @@ const BUTTONS: Array<[string, () => Tap]> = [
   ],
 ];
 
-function tapOf(state: SignInCodeState | RecoveryCodeState, button: 'verify' | 'resend'): Tap {
+function tapOf(state: SignInCodeState | PasswordResetCodeState, button: 'verify' | 'resend'): Tap {
   state.initState();
   stopAfterTest(state);
   return (send) => state[button](send as (context: ScreenContext, ...rest: string[]) => Promise<void>);

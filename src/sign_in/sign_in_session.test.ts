@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { _DashboardState } from '../pages/dashboard';
-import { resetData1, type Data1 } from '../pages/data';
+import { DashboardState } from '../pages/dashboard';
+import { resetMemberData, type MemberData } from '../member_data/member_data';
 import { DISCOVERY_TILES, openDiscoveryTile } from '../home/discovery_tiles';
 import { SessionKeys } from '../session';
 import { answerGet } from '../testing/answer';
@@ -9,10 +9,13 @@ import { answerPost } from '../testing/post_reply';
 import { openedScreen } from '../testing/screens';
 import { givenSession } from '../testing/session';
 import type { ScreenContext } from '../screen/navigation';
-import { InitState as LoginState } from '../pages/login';
-import { InitState as RecoveryCodeState } from '../pages/otp_forgetpassword';
-import { InitState as SignInCodeState } from '../pages/verify_password';
-import { InitState as RegistrationCodeState, type VerifyOtpProps } from '../pages/verify_phone';
+import { PasswordSignInState } from '../pages/password_sign_in';
+import { PasswordResetCodeState } from '../pages/password_reset_code';
+import { SignInCodeState as SignInCodeState } from '../pages/sign_in_code';
+import {
+  RegistrationCodeState as RegistrationCodeState,
+  type RegistrationCodeProps,
+} from '../pages/registration_code';
 import { collectDiagnostics } from '../testing/diagnostics';
 
 const PAID = { id: 'ZT100', name: 'Arjun Nair', membership: '1', gender: 'Male' };
@@ -20,14 +23,16 @@ const FREE = { id: 'ZT101', name: 'Rahul Menon', membership: '0', gender: 'Male'
 type Member = typeof PAID;
 
 /** The three sign-in roads, each answered by the server as accepting `member`. */
-const ROADS: Array<[string, (member: Member) => (data: Data1, context: ScreenContext) => Promise<void>]> = [
+const ROADS: Array<
+  [string, (member: Member) => (memberData: MemberData, context: ScreenContext) => Promise<void>]
+> = [
   [
     'password sign-in',
     (member) => {
       answerPost('checklogin', {
         json: { status: '200', zeltoid: member.id, name: member.name, age: '29', ...memberOf(member) },
       });
-      return (data, context) => data.savepas(context, '9847010000', 'demo1234');
+      return (data, context) => data.sendPasswordSignIn(context, '9847010000', 'demo1234');
     },
   ],
   [
@@ -36,7 +41,7 @@ const ROADS: Array<[string, (member: Member) => (data: Data1, context: ScreenCon
       answerPost('otpcheck1', {
         json: { status: '200', zeltoid: member.id, Name: member.name, age: 29, ...memberOf(member) },
       });
-      return (data, context) => data.fecthotp2(context, '4821', '9847010000');
+      return (data, context) => data.sendSignInCode(context, '4821', '9847010000');
     },
   ],
   [
@@ -46,7 +51,7 @@ const ROADS: Array<[string, (member: Member) => (data: Data1, context: ScreenCon
         json: { status: '200', Zeltoid: member.id, Name: member.name, age: '29', ...memberOf(member) },
       });
       return (data, context) =>
-        data.fecthData1(
+        data.sendRegistrationCode(
           context,
           '4821',
           'Self',
@@ -86,11 +91,11 @@ async function afterSignOutOf(member: Member) {
 }
 
 /** What the home screen's discovery tile "Stars" opens, from the value its gate holds. */
-function starsTile(home: _DashboardState): string {
+function starsTile(home: DashboardState): string {
   const context = fakeContext();
   openDiscoveryTile(
     context,
-    home.meshipValue,
+    home.gateMembership,
     DISCOVERY_TILES.find((tile) => tile.label === 'Stars')!,
   );
   return openedScreen(context.actions[0]).name;
@@ -102,17 +107,17 @@ describe('the paid-feature gate after another member signs in on the same device
     async (_road, road) => {
       const session = await afterSignOutOf(PAID);
       const signIn = road(FREE);
-      await signIn(resetData1(), fakeContext());
+      await signIn(resetMemberData(), fakeContext());
       expect(session.read(SessionKeys.memberId)).toBe('ZT101');
       expect(session.read(SessionKeys.meship)).toBeUndefined();
       answerGet('getmembership1', null, 500);
       answerGet('getmmmship', null, 500);
-      const home = new _DashboardState(fakeContext());
-      expect(starsTile(home)).toBe('Package');
-      await home.getmeship();
-      await home.getmembership();
-      expect(home.meshipValue).toBe('0');
-      expect(starsTile(home)).toBe('Package');
+      const home = new DashboardState(fakeContext());
+      expect(starsTile(home)).toBe('MembershipPlans');
+      await home.loadGateMembership();
+      await home.loadMembership();
+      expect(home.gateMembership).toBe('0');
+      expect(starsTile(home)).toBe('MembershipPlans');
     },
   );
 
@@ -120,14 +125,14 @@ describe('the paid-feature gate after another member signs in on the same device
     'a paid member signing in by %s after a free member goes straight to the paid page',
     async (_road, road) => {
       await afterSignOutOf(FREE);
-      await road(PAID)(resetData1(), fakeContext());
-      expect(starsTile(new _DashboardState(fakeContext()))).toBe('Location');
+      await road(PAID)(resetMemberData(), fakeContext());
+      expect(starsTile(new DashboardState(fakeContext()))).toBe('DiscoverMatches');
     },
   );
 
   it('keeps the refreshed value when the member already signed in signs in again', async () => {
     const { session } = await givenSession({ Zeltoid: 'ZT100', membership: '0', meship: '1' });
-    await ROADS[0]![1]({ ...PAID, membership: '0' })(resetData1(), fakeContext());
+    await ROADS[0]![1]({ ...PAID, membership: '0' })(resetMemberData(), fakeContext());
     expect(session.read(SessionKeys.meship)).toBe('1');
   });
 });
@@ -138,7 +143,7 @@ const ID_ROADS: Array<{
   endpoint: string;
   idKey: string;
   accepted: Record<string, unknown>;
-  run: (data: Data1, context: ScreenContext) => { settled: () => boolean };
+  run: (memberData: MemberData, context: ScreenContext) => { settled: () => boolean };
   opens: string;
   stores: boolean;
 }> = [
@@ -148,10 +153,10 @@ const ID_ROADS: Array<{
     idKey: 'zeltoid',
     accepted: { status: '200', name: 'Arjun Nair', age: '29', membership: '1', gender: 'Male' },
     run: (data, context) => {
-      const state = new LoginState(context);
+      const state = new PasswordSignInState(context);
       state.setMobile('9847010000');
       state.setPassword('demo1234');
-      state.signIn((...args) => data.savepas(...args));
+      state.signIn((...args) => data.sendPasswordSignIn(...args));
       return { settled: () => !state.signInSend.underWay };
     },
     opens: 'Dashboard',
@@ -165,7 +170,7 @@ const ID_ROADS: Array<{
     run: (data, context) => {
       const state = new SignInCodeState(context, '9847010000');
       state.setCode('4821');
-      state.verify((...args) => data.fecthotp2(...args));
+      state.verify((...args) => data.sendSignInCode(...args));
       return { settled: () => !state.verifySend.underWay };
     },
     opens: 'Dashboard',
@@ -182,7 +187,7 @@ const ID_ROADS: Array<{
       state.verify();
       return { settled: () => !state.verifySend.underWay };
     },
-    opens: 'Login',
+    opens: 'PasswordSignIn',
     stores: true,
   },
   {
@@ -191,18 +196,18 @@ const ID_ROADS: Array<{
     idKey: 'zeltoid',
     accepted: { status: '200', Name: 'Arjun Nair', age: '29', membership: '1', gender: 'Male' },
     run: (data, context) => {
-      const state = new RecoveryCodeState(context, '9847010000');
+      const state = new PasswordResetCodeState(context, '9847010000');
       state.setCode('4821');
-      state.verify((...args) => data.fecthotp1(...args));
+      state.verify((...args) => data.sendPasswordResetCode(...args));
       return { settled: () => !state.verifySend.underWay };
     },
-    opens: 'ResetPassword',
+    opens: 'NewPassword',
     stores: false,
   },
 ];
 
-const REGISTRATION: VerifyOtpProps = {
-  phoneno: '9847055555',
+const REGISTRATION: RegistrationCodeProps = {
+  shownMobile: '9847055555',
   createdFor: 'Self',
   name: 'Arun Kumar',
   gender: 'Male',
@@ -236,7 +241,7 @@ describe('a "200" reply that names no member', () => {
     });
     const { session, store } = await givenSession();
     const context = fakeContext();
-    const { settled } = road.run(resetData1(), context);
+    const { settled } = road.run(resetMemberData(), context);
     await vi.waitFor(() => expect(settled()).toBe(true));
     await session.saved();
     return { stored: Object.fromEntries(store.entries), actions: context.actions };

@@ -18,7 +18,7 @@ export class SignInReplyError extends TypeError {
   }
 }
 
-/** The number a sent code went to: the reply's "phoneno", or the number asked for when it names none. */
+/** The number a sent code went to: the reply's "shownMobile", or the number asked for when it names none. */
 export function sentTo(json: JsonObject, asked: string): string {
   return typeof json.phoneno === 'string' ? json.phoneno : asked;
 }

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { ScreenContext } from '../screen/navigation';
-import { resetData1, type Data1 } from '../pages/data';
+import { resetMemberData, type MemberData } from '../member_data/member_data';
 import { fakeContext } from './fake_context';
 import { answerPost, type PostAnswer } from './post_reply';
 import { givenSession } from './session';
@@ -12,17 +12,17 @@ import { givenSession } from './session';
 export async function runSignInStep(
   endpoint: string,
   answer: PostAnswer,
-  run: (data: Data1, context: ScreenContext) => Promise<void>,
+  run: (memberData: MemberData, context: ScreenContext) => Promise<void>,
 ) {
   answerPost(endpoint, answer);
   const { session } = await givenSession();
   const writes: Array<[string, string]> = [];
   vi.spyOn(session, 'write').mockImplementation((key, value) => void writes.push([key, value]));
-  const data = resetData1();
+  const memberData = resetMemberData();
   const notified = vi.fn();
-  data.addListener(notified);
+  memberData.addListener(notified);
   const context = fakeContext();
-  const outcome = await run(data, context).then(
+  const outcome = await run(memberData, context).then(
     () => 'done' as const,
     (failure: unknown) => failure,
   );

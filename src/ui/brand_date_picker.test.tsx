@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { renderApp } from '../testing/render';
-import { BrandDatePicker, pickedDate } from './brand_date_picker';
+import { showDatePicker, pickedDate } from './brand_date_picker';
 
 let captured: ScreenContext | undefined;
 function Probe() {
@@ -19,7 +19,7 @@ async function openPicker() {
   await renderApp(<Probe />);
   let result!: Promise<Date | undefined>;
   act(() => {
-    result = BrandDatePicker(captured!, TODAY);
+    result = showDatePicker(captured!, TODAY);
   });
   const field = await screen.findByLabelText('Date');
   return { result, field };
@@ -38,7 +38,7 @@ describe('pickedDate', () => {
   });
 });
 
-describe('BrandDatePicker', () => {
+describe('showDatePicker', () => {
   it('starts at today and yields it at midnight on "OK"', async () => {
     const { result, field } = await openPicker();
     expect(field).toHaveValue('2026-12-21');

@@ -48,6 +48,6 @@ function BrandDatePickerDialog({ today, onDone }: { today: Date; onDone: (date: 
  * 1950 to 1 January 2222. Resolves with the picked date at local midnight, or undefined when the
  * dialog is closed without one.
  */
-export function BrandDatePicker(context: ScreenContext, today: Date = new Date()): Promise<Date | undefined> {
+export function showDatePicker(context: ScreenContext, today: Date = new Date()): Promise<Date | undefined> {
   return showPicker<Date>(context, (done) => <BrandDatePickerDialog today={today} onDone={done} />);
 }

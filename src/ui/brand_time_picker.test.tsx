@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { renderApp } from '../testing/render';
-import { BrandTimePicker, pickedTime, timeText, type TimeOfDay } from './brand_time_picker';
+import { showTimePicker, pickedTime, timeText, type TimeOfDay } from './brand_time_picker';
 
 let captured: ScreenContext | undefined;
 function Probe() {
@@ -19,7 +19,7 @@ async function openPicker() {
   await renderApp(<Probe />);
   let result!: Promise<TimeOfDay | undefined>;
   act(() => {
-    result = BrandTimePicker(captured!, NOW);
+    result = showTimePicker(captured!, NOW);
   });
   const field = await screen.findByLabelText('Time');
   return { result, field };
@@ -46,7 +46,7 @@ describe('time texts', () => {
   });
 });
 
-describe('BrandTimePicker', () => {
+describe('showTimePicker', () => {
   it('starts at the current time and yields the picked one on "OK"', async () => {
     const { result, field } = await openPicker();
     expect(field).toHaveValue('07:05');

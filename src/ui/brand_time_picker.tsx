@@ -58,7 +58,7 @@ function BrandTimePickerDialog({
  * Lets the member pick a time of day in a dialog over the screen, starting at the current time.
  * Resolves with the picked time, or undefined when the dialog is closed without one.
  */
-export function BrandTimePicker(
+export function showTimePicker(
   context: ScreenContext,
   now: Date = new Date(),
 ): Promise<TimeOfDay | undefined> {

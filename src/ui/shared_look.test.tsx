@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useScreenContext } from '../screen/screen_context';
 import { renderApp } from '../testing/render';
-import { Buttons } from './buttons';
+import { GradientButton } from './gradient_button';
 import { Dialog } from './dialog';
 import { NoticeTitles } from './notice_titles';
 import { IonIcon, IonPage } from '@ionic/react';
@@ -21,12 +21,12 @@ function Probe() {
   );
 }
 
-describe('Buttons', () => {
+describe('GradientButton', () => {
   it('shows its label on its gradient and runs its action', async () => {
     let pressed = 0;
     await renderApp(
       <IonPage id="probe-page">
-        <Buttons
+        <GradientButton
           label="Explore Prime"
           onPressed={() => pressed++}
           paddingLeft={25}

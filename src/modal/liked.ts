@@ -1,7 +1,0 @@
-import { jsonRecord } from './json_record';
-
-/** A member added to or taken off the favourites. */
-export class Liked extends jsonRecord({
-  name: 'Liked',
-  fields: ['user_zelto_id', 'liked_zelto_id', 'status'],
-}) {}

@@ -1,7 +1,0 @@
-import { jsonRecord } from './json_record';
-
-/** A profile view recorded for the member who was viewed. */
-export class Tracking extends jsonRecord({
-  name: 'Tracking',
-  fields: ['user_zelto_id', 'liked_zelto_id', 'status'],
-}) {}

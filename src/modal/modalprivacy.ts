@@ -1,7 +1,0 @@
-import { jsonRecord } from './json_record';
-
-/** Who may see one part of the member's profile. */
-export class Privacysetting extends jsonRecord({
-  name: 'Privacysetting',
-  fields: ['user_zelto_id', 'status'],
-}) {}

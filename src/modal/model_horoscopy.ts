@@ -1,7 +1,0 @@
-import { jsonRecord } from './json_record';
-
-/** The member's own horoscope details. */
-export class Updatehoroscopy extends jsonRecord({
-  name: 'Updatehoroscopy',
-  fields: ['rasi', 'laknam', 'stars', 'birth_time', 'dob', 'dosam', 'zelto_id'],
-}) {}

@@ -1,7 +1,0 @@
-import { jsonRecord } from './json_record';
-
-/** A member reported, with the remarks. */
-export class Report extends jsonRecord({
-  name: 'Report',
-  fields: ['user_zelto_id', 'report_zelto_id', 'remarks'],
-}) {}

@@ -1,7 +1,0 @@
-import { jsonRecord } from './json_record';
-
-/** An access request sent, or received requests and interests answered. */
-export class Statusinterest extends jsonRecord({
-  name: 'Statusinterest',
-  fields: ['user_zelto_id', 'liked_zelto_id', 'requestfor', 'status'],
-}) {}

@@ -1,7 +1,0 @@
-import { jsonRecord } from './json_record';
-
-/** A request for a one-time code: the placeholder code and the mobile number it goes to. */
-export class Otp extends jsonRecord({
-  name: 'Otp',
-  fields: ['otp', 'mobile_no'],
-}) {}

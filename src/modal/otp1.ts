@@ -1,7 +1,0 @@
-import { jsonRecord } from './json_record';
-
-/** A one-time code check for sign-in by code or password recovery. */
-export class Otp1 extends jsonRecord({
-  name: 'Otp1',
-  fields: ['otp', 'mobile_no'],
-}) {}

@@ -1,5 +1,0 @@
-import { PICKER_PAGES } from '../preferences/picker_pages';
-import { PreferencePickerPage } from '../preferences/preference_picker_page';
-
-/** The preferred complexions. */
-export const Complexion = () => <PreferencePickerPage page={PICKER_PAGES.Complexion} />;

@@ -1,4 +1,0 @@
-import { RANGE_KINDS, RangePage } from '../preferences/range_page';
-
-/** The partner's preferred height range. */
-export const Heightpre = () => <RangePage kind={RANGE_KINDS.Heightpre} />;

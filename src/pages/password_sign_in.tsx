@@ -1,0 +1,130 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useBackGuard } from '../screen/back_action';
+import { ScreenState } from '../screen/screen_state';
+import type { ScreenContext } from '../screen/navigation';
+import { useScreenContext } from '../screen/screen_context';
+import { BrandColors, cssColor } from '../ui/brand_colors';
+import { CurvedAppBar } from '../ui/curved_app_bar';
+import { useScreenState } from '../screen/use_screen_state';
+import signInPicture from '../assets/Page5.png';
+import { useMemberData } from '../member_data/member_data';
+import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';
+import { MOBILE_DIGITS, PasswordField, DigitsField, PillButton, TextLink } from '../sign_in/sign_in_fields';
+import { screen } from '../screens';
+
+/** The messages of the sign-in form's failed checks, by field. */
+export interface SignInErrors {
+  mobile?: string;
+  password?: string;
+}
+
+/** The sign-in form's checks: each empty field has its message; both are shown at once. */
+export function signInErrors(mobile: string, password: string): SignInErrors {
+  return {
+    ...(mobile === '' ? { mobile: 'please Enter Phone Number' } : {}),
+    ...(password === '' ? { password: 'please Enter Password' } : {}),
+  };
+}
+
+/** The password sign-in screen's state: the typed number and password, their checks, the eye. */
+export class PasswordSignInState extends ScreenState {
+  mobile = '';
+  password = '';
+  passwordHidden = true;
+  errors: SignInErrors = {};
+  /** "Login" ignores taps while its sign-in is under way. */
+  readonly signInSend = this.sendGuard();
+
+  constructor(context: ScreenContext) {
+    super(context);
+  }
+
+  setMobile(value: string): void {
+    this.setState(() => (this.mobile = value));
+  }
+
+  setPassword(value: string): void {
+    this.setState(() => (this.password = value));
+  }
+
+  /** Shows or hides the typed password. */
+  togglePasswordShown(): void {
+    this.setState(() => (this.passwordHidden = !this.passwordHidden));
+  }
+
+  /** "Login": runs the checks, then has the server check the number and password. */
+  signIn(savepas: (context: ScreenContext, mobile: string, password: string) => Promise<void>): void {
+    const errors = signInErrors(this.mobile, this.password);
+    this.setState(() => (this.errors = errors));
+    if (errors.mobile || errors.password) return;
+    this.signInSend.run(() => savepas(this.context, this.mobile, this.password));
+  }
+
+  /** The system back action asks whether to leave the app; the screen itself is never left. */
+  handleSystemBack(): Promise<boolean> {
+    return showExitConfirmDialog(this.context);
+  }
+}
+
+/** Password sign-in: a mobile number and a password. */
+export function PasswordSignIn() {
+  const context = useScreenContext();
+  const state = useScreenState(() => new PasswordSignInState(context));
+  const memberData = useMemberData();
+  const guard = useBackGuard(() => state.handleSystemBack());
+  return (
+    <IonPage id="password-sign-in-page" ref={guard} className="sign-in-page">
+      <CurvedAppBar title="Login to your Account" radius={30} />
+      <IonContent>
+        <form className="sign-in-body" noValidate onSubmit={(event) => event.preventDefault()}>
+          <img className="sign-in-picture" src={signInPicture} alt="" style={{ height: 190 }} />
+          <DigitsField
+            label="Phone number"
+            hint="Enter Your Phone Number"
+            prefix="+91 "
+            counter
+            max={MOBILE_DIGITS}
+            value={state.mobile}
+            onChange={(value) => state.setMobile(value)}
+            error={state.errors.mobile}
+          />
+          <PasswordField
+            label="Password"
+            hint="Password"
+            value={state.password}
+            onChange={(value) => state.setPassword(value)}
+            hidden={state.passwordHidden}
+            onToggle={() => state.togglePasswordShown()}
+            error={state.errors.password}
+          />
+          <div className="sign-in-links">
+            <TextLink
+              label="Login Via OTP"
+              onPressed={() => void context.push(screen('SignInCodeRequest'))}
+            />
+            <TextLink
+              label="Forgot Password?"
+              onPressed={() => void context.push(screen('PasswordResetRequest'))}
+            />
+          </div>
+          <PillButton
+            label="Login"
+            busy={state.signInSend.underWay}
+            onPressed={() => state.signIn((...args) => memberData.sendPasswordSignIn(...args))}
+          />
+          <p className="sign-in-footer">
+            You don’t have an account?{' '}
+            <button
+              type="button"
+              className="text-link"
+              style={{ color: cssColor(BrandColors.barColor) }}
+              onClick={() => void context.replace(screen('Registration'))}
+            >
+              Sign Up
+            </button>
+          </p>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}
