@@ -17,6 +17,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import './windowed_rows.css';
 
 /** The element that scrolls the page a windowed list is drawn in (null until it is known). */
 const ScrollElement = createContext<HTMLElement | null>(null);
@@ -36,7 +37,7 @@ export function ScrollElementProvider({
  * The page's content area (Ionic's `IonContent`), whose own scroll element scrolls the windowed lists
  * drawn inside it.
  */
-export function ScrollingContent({ children, ...props }: ComponentProps<typeof IonContent>) {
+export function ScrollingContent({ children, className, ...props }: ComponentProps<typeof IonContent>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
@@ -52,7 +53,11 @@ export function ScrollingContent({ children, ...props }: ComponentProps<typeof I
     };
   }, []);
   return (
-    <IonContent ref={content} {...props}>
+    <IonContent
+      ref={content}
+      className={className ? `scrolling-content ${className}` : 'scrolling-content'}
+      {...props}
+    >
       <ScrollElementProvider element={element}>{children}</ScrollElementProvider>
     </IonContent>
   );
@@ -133,7 +138,13 @@ function useOffsetInScroller(list: HTMLElement | null, scroller: HTMLElement | n
  * One drawn row. A scroll that brings new rows into the window draws only those: the rows already
  * drawn are drawn again only when the list itself changes (a new `draw`).
  */
-const DrawnRow = memo(function DrawnRow({ index, draw }: { index: number; draw: (index: number) => ReactNode }) {
+const DrawnRow = memo(function DrawnRow({
+  index,
+  draw,
+}: {
+  index: number;
+  draw: (index: number) => ReactNode;
+}) {
   return draw(index);
 });
 
