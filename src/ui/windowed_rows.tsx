@@ -9,6 +9,7 @@ import {
   createContext,
   memo,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -136,17 +137,28 @@ function useOffsetInScroller(list: HTMLElement | null, scroller: HTMLElement | n
 
 /**
  * One drawn row. A scroll that brings new rows into the window draws only those: the rows already
- * drawn are drawn again only when the list itself changes (a new `draw`).
+ * drawn are drawn again only when the list itself changes (a new `draw`). A row that enters the
+ * window while the list scrolls is drawn in the background, in slices between the scroll's frames,
+ * while it still stands in the rows drawn beyond the viewport: the frame that brings it does not wait
+ * for it. The rows of a list that opens or stands still are drawn at once.
  */
-const DrawnRow = memo(function DrawnRow({
-  index,
-  draw,
-}: {
-  index: number;
-  draw: (index: number) => ReactNode;
-}) {
-  return draw(index);
-});
+const DrawnRow = memo(
+  function DrawnRow({
+    index,
+    draw,
+    whileScrolling,
+  }: {
+    index: number;
+    draw: (index: number) => ReactNode;
+    whileScrolling: boolean;
+  }) {
+    const [drawnLater] = useState(whileScrolling);
+    const drawn = useDeferredValue(true, !drawnLater);
+    return drawn ? draw(index) : null;
+  },
+  // Whether the list scrolls matters only when the row comes.
+  (before, after) => before.index === after.index && before.draw === after.draw,
+);
 
 /**
  * A long list drawn in the page's own scroll: only the rows near the viewport are in the page, each
@@ -195,7 +207,7 @@ export function WindowedRows({
             transform: `translateY(${item.start - offset}px)`,
           }}
         >
-          <DrawnRow index={item.index} draw={row} />
+          <DrawnRow index={item.index} draw={row} whileScrolling={windowing.isScrolling} />
         </Row>
       ))}
     </List>
