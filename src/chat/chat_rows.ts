@@ -75,17 +75,25 @@ export function messageOfRow(row: unknown, ownId: string): Message {
 
 /**
  * The messages of a conversation reply, in the rows' order. A row that cannot be read (no usable
- * "send_at", not an object) is left out with one diagnostic line; the others show.
+ * "send_at", not an object) is left out; each reason is written once as a diagnostic line, with the
+ * number of rows it left out when there are several, so that a long conversation with many such rows
+ * costs one line, not one a row. The other rows show.
  */
 export function messagesOfRows(rows: readonly unknown[], ownId: string): Message[] {
   const messages: Message[] = [];
+  const leftOut = new Map<string, number>();
   for (const row of rows) {
     try {
       messages.push(messageOfRow(row, ownId));
     } catch (failure) {
-      writeDiagnostic(`Left out a chat row: ${failure instanceof Error ? failure.message : textOf(failure)}`);
+      const reason = failure instanceof Error ? failure.message : textOf(failure);
+      leftOut.set(reason, (leftOut.get(reason) ?? 0) + 1);
     }
   }
+  for (const [reason, count] of leftOut)
+    writeDiagnostic(
+      count === 1 ? `Left out a chat row: ${reason}` : `Left out ${count} chat rows: ${reason}`,
+    );
   return messages;
 }
 
@@ -100,6 +108,12 @@ export interface DayGroup {
   messages: Message[];
 }
 
+/** The calendar day of a moment on the phone's clock, as "2023-03-07" (a day's header is named once). */
+function dayKey(at: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${String(at.getFullYear()).padStart(4, '0')}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+}
+
 /**
  * The conversation as the list shows it: grouped by the calendar day of each message, days and the
  * messages in them oldest first; messages of the same moment keep their order.
@@ -108,7 +122,7 @@ export function dayGroups(messages: readonly Message[]): DayGroup[] {
   const ordered = [...messages].sort((a, b) => a.sentAt.getTime() - b.sentAt.getTime());
   const groups: DayGroup[] = [];
   for (const message of ordered) {
-    const key = format(message.sentAt, 'yyyy-MM-dd');
+    const key = dayKey(message.sentAt);
     let group = groups[groups.length - 1];
     if (group?.key !== key) {
       group = { key, label: format(message.sentAt, DAY_HEADER_PATTERN), messages: [] };
