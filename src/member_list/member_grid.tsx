@@ -80,6 +80,8 @@ const COLUMNS = 2;
 const ROW_GAP = 30;
 /** Height of a card's slot when the page does not say otherwise. */
 const CELL_HEIGHT = 267;
+/** Grid rows kept drawn behind the way the grid scrolls (three are drawn ahead). */
+const ROWS_BEHIND = 1;
 
 /**
  * A two-column, vertically scrolling grid with one member card per row of a list, in the list's
@@ -149,6 +151,7 @@ export function MemberGrid({
           count: Math.ceil(rows.length / COLUMNS),
           estimate: () => cellHeight,
           gap: ROW_GAP,
+          behind: ROWS_BEHIND,
           keyOf: (line) => gridLineKey(rows, line),
         }}
         rowClassName="member-grid__row"

@@ -78,6 +78,16 @@ export interface RowSizes {
   keyOf: (index: number) => string | number;
   /** Rows drawn beyond each edge of the viewport; three when left out. */
   overscan?: number;
+  /**
+   * Rows drawn behind the way the list last scrolled, when fewer than `overscan`: those rows scroll
+   * out of sight and are dropped, so drawing them only costs time while new ones come into view.
+   */
+  behind?: number;
+}
+
+/** The rows from `start` to `end`, both included. */
+function rowsBetween(start: number, end: number): number[] {
+  return Array.from({ length: Math.max(0, end - start + 1) }, (_, offset) => start + offset);
 }
 
 /**
@@ -99,13 +109,27 @@ export function useWindowedRows(
   } = {},
 ): Virtualizer<HTMLElement, Element> {
   const { estimate } = sizes;
-  return useVirtualizer<HTMLElement, Element>({
+  const overscan = sizes.overscan ?? OVERSCAN_ROWS;
+  const behind = Math.min(sizes.behind ?? overscan, overscan);
+  // The way the list last scrolled: down until the member scrolls up.
+  const lastWay = useRef<'forward' | 'backward'>('forward');
+  const windowing = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: sizes.count,
     getScrollElement: () => scroller,
     estimateSize: estimate,
     getItemKey: sizes.keyOf,
     gap: sizes.gap ?? 0,
-    overscan: sizes.overscan ?? OVERSCAN_ROWS,
+    overscan,
+    rangeExtractor: ({ startIndex, endIndex, count }) => {
+      const way = windowing.current?.scrollDirection;
+      if (way) lastWay.current = way;
+      const forward = lastWay.current === 'forward';
+      return rowsBetween(
+        Math.max(startIndex - (forward ? behind : overscan), 0),
+        Math.min(endIndex + (forward ? overscan : behind), count - 1),
+      );
+    },
     scrollMargin: extra.scrollMargin ?? 0,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: (instance, report) =>
@@ -121,6 +145,8 @@ export function useWindowedRows(
       ? { anchorTo: 'end', followOnAppend: true, scrollEndThreshold: extra.endAnchored.endSlack }
       : {}),
   });
+  windowing.current = virtualizer;
+  return virtualizer;
 }
 
 /** How far the list's top stands below the top of what its scroll element scrolls. */
