@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { BUILD_ADDRESSES_FILE, buildAddressesRecord } from './scripts/android_network';
 import { textSizesInRem } from './scripts/text_sizes';
+import { woff2Only } from './scripts/woff2_only.ts';
 
 // Ionic's packages are written as if every module had side effects; telling the bundler
 // they have none lets it drop the components the app never uses.
@@ -46,7 +47,7 @@ function recordBuildAddresses(): Plugin {
 export default defineConfig(({ mode }) => {
   pointStandinAtPort(mode);
   return {
-    plugins: [react(), recordBuildAddresses()],
+    plugins: [react(), recordBuildAddresses(), woff2Only()],
     css: { postcss: { plugins: [textSizesInRem()] } },
     build: {
       outDir: 'dist',

@@ -68,6 +68,8 @@ test('after sign-in the home screen shows what every load brought, and a card op
     await expect(section('Discover Matches')).toContainText(
       `${discoveryMatches(kind, arjun).length} Matches`,
     );
+  // The banner pager is drawn once the member scrolls near it.
+  await home.getByTestId('banner-pager').scrollIntoViewIfNeeded();
   await expect(home.getByTestId('banner-pager').locator('img')).toHaveCount(BANNERS.length);
   await expect(section('Mutual Matches').getByTestId('member-card')).toHaveCount(
     shown(partners.filter((member) => isMutualMatch(arjun, member))),

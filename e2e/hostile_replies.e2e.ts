@@ -75,6 +75,8 @@ test('home replies with bad file names leave every section drawn, each bad photo
   );
 
   const banners = home.getByTestId('banner-pager');
+  // The banner pager is drawn once the member scrolls near it.
+  await banners.scrollIntoViewIfNeeded();
   await expect(banners.locator('.dashboard-banner')).toHaveCount(BAD_NAMES.length + 1);
   await expect(banners.locator('img')).toHaveCount(2);
   await expect(page.locator('#page-failed-page')).toHaveCount(0);

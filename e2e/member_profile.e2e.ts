@@ -172,3 +172,67 @@ test('from a profile: send an interest and an access request, report it, page th
   notice = profile.getByRole('dialog', { name: 'Successful Alert' });
   await expect(notice).toContainText('Your Request Already Sent');
 });
+
+test('a profile opened from a card slides in drawn, having asked first for what its first screenful shows', async ({
+  page,
+}) => {
+  // Notes every page the navigator reveals, with the title it holds at that moment.
+  await page.evaluate(() => {
+    const w = window as unknown as { revealed: Array<{ id: string; title: string }> };
+    w.revealed = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const view = change.target as HTMLElement;
+        if (view.classList.contains('ion-page-invisible')) continue;
+        if (!(change.oldValue ?? '').includes('ion-page-invisible')) continue;
+        const shown = view.matches('.ion-page[id]') ? view : view.querySelector('.ion-page[id]');
+        w.revealed.push({ id: shown?.id ?? '', title: shown?.querySelector('ion-title')?.textContent ?? '' });
+      }
+    }).observe(document.querySelector('ion-nav')!, {
+      subtree: true,
+      attributeFilter: ['class'],
+      attributeOldValue: true,
+    });
+  });
+  // As on a phone in use, the profile's code has come while the app was idle.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => /\/biodata-[\w-]+\.js$/.test(e.name)),
+      ),
+    )
+    .toBe(true);
+  // As on a mid-range phone, where drawing a page takes several frames.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const before = (await standinLog(page)).length;
+  const profile = await openProfileFromNewMatches(page, 'ZT200');
+  await expect(profile.getByText('Sibling’s Details')).toBeVisible();
+  expect(await page.evaluate('window.revealed')).toEqual([{ id: 'biodata-page', title: 'Bio Data' }]);
+
+  const asked = async () =>
+    (await standinLog(page))
+      .slice(before)
+      .map((entry) => entry.path)
+      .filter((path) => path.startsWith('/api/'));
+  await expect.poll(async () => (await asked()).length).toBeGreaterThanOrEqual(10);
+  const paths = await asked();
+  expect(paths[0]).toBe('/api/savetracking');
+  expect(paths.slice(1, 5).sort()).toEqual(
+    [
+      '/api/getregister/ZT200/ZT100',
+      '/api/getregister1/ZT200/ZT100',
+      '/api/getmacthspercentage/ZT200/ZT100',
+      '/api/gethoromacth/ZT100/ZT200',
+    ].sort(),
+  );
+  expect(paths.slice(5, 10).sort()).toEqual(
+    [
+      '/api/enablechatbox/ZT100',
+      '/api/enablehoro/ZT100',
+      '/api/getpremiumnocount/ZT100/ZT200',
+      '/api/getimagecountt/ZT200',
+      '/api/getprivicy/ZT100/ZT200',
+    ].sort(),
+  );
+});

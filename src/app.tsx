@@ -2,7 +2,7 @@ import { IonApp, IonNav } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { handleBackAction } from './screen/back_action';
 import { ionNavStack, screenContext } from './screen/navigation';
-import { Data1Provider } from './pages/data';
+import { Data1Provider } from './shared_data_root';
 import { systemBack } from './platform/system_back';
 import { ScreenContextHolder } from './screen/screen_context';
 import { OverlayHost, OverlayStack } from './ui/overlay_host';

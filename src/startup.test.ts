@@ -47,7 +47,9 @@ describe('start-up', () => {
     replaceLocalNotifications(
       Object.assign(new InPageNotifications(), { androidImplementation: () => android }),
     );
-    await startWith({});
+    await (
+      await startWith({})
+    ).pushReady;
     expect(created).toEqual([HIGH_IMPORTANCE_CHANNEL]);
     expect(HIGH_IMPORTANCE_CHANNEL).toMatchObject({ id: 'high_importance_channel', importance: 4 });
     expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
@@ -80,10 +82,24 @@ describe('start-up', () => {
         }),
       }),
     );
-    const { firstScreen } = await startWith({ Zeltoid: 'ZT1' });
+    const { firstScreen, pushReady } = await startWith({ Zeltoid: 'ZT1' });
     expect(firstScreen).toBe('dashboard');
+    await pushReady;
     expect(created).toEqual([HIGH_IMPORTANCE_CHANNEL]);
     expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
+  });
+
+  it('chooses the first screen without waiting for the notification channel or the presentation options', async () => {
+    const push = new InPagePushSource();
+    push.setForegroundPresentationOptions = () => new Promise<void>(() => {});
+    replacePushClient(push);
+    replaceLocalNotifications(
+      Object.assign(new InPageNotifications(), {
+        androidImplementation: () => ({ createNotificationChannel: () => new Promise<void>(() => {}) }),
+      }),
+    );
+    const { firstScreen } = await startWith({ Zeltoid: 'ZT1' });
+    expect(firstScreen).toBe('dashboard');
   });
 
   it('stops when the preference store cannot be opened', async () => {

@@ -42,25 +42,30 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Prepares push messaging and the notification channel, then opens the session. Push and channel
- * failures do not stop the app; a session that cannot be opened does (the caller shows why).
+ * Opens the session, which decides the first screen, and prepares push messaging and the notification
+ * channel beside it: the first screen waits for none of them. Push and channel failures do not stop
+ * the app; a session that cannot be opened does (the caller shows why).
  *
  * The push service is started but not waited for: on Android 13 and later it first asks the member
- * for the notification permission, and the first screen must not wait for that answer.
+ * for the notification permission, and the first screen must not wait for that answer. The channel
+ * exists before any message is shown on it: only the home screen and the registration form show
+ * messages, and they are drawn after this has run.
  */
 export async function startUp(
   store?: PreferenceStore,
-): Promise<{ session: Session; firstScreen: FirstScreen }> {
+): Promise<{ session: Session; firstScreen: FirstScreen; pushReady: Promise<void> }> {
   const push = pushClient();
   void step('push service', () => push.initialize());
   push.setBackgroundHandler(_firebaseMessagingBackgroundHandler);
-  await step('notification channel', async () => {
-    const android = localNotificationsPlugin().androidImplementation();
-    if (android) await android.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
-  });
-  await step('foreground presentation', () =>
-    push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
-  );
+  const pushReady = (async () => {
+    await step('notification channel', async () => {
+      const android = localNotificationsPlugin().androidImplementation();
+      if (android) await android.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
+    });
+    await step('foreground presentation', () =>
+      push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
+    );
+  })();
   const session = await openSession(store);
-  return { session, firstScreen: firstScreenFor(session.memberId) };
+  return { session, firstScreen: firstScreenFor(session.memberId), pushReady };
 }

@@ -9,6 +9,8 @@ import { ApiSettings } from '../settings';
 import { BrandColors, Fonts, gradientCss, hexCss } from '../ui/brand_colors';
 import { Buttons } from '../ui/buttons';
 import { HeartSpinner } from '../ui/heart_spinner';
+import { WhenNear } from '../ui/when_near';
+import { AfterFirstFrame } from '../ui/after_first_frame';
 import type { _DashboardState } from '../pages/dashboard';
 import type { Data1 } from '../pages/data';
 import { DiscoveryTiles } from './discovery_tiles';
@@ -133,10 +135,10 @@ function BannerPicture({ address }: { address: string | undefined }) {
   return <img className="dashboard-banner" src={address} alt="" />;
 }
 
-/** The banner pager: one picture per page, turned by a swipe. */
+/** The banner pager: one picture per page, turned by a swipe; drawn once the member scrolls near it. */
 function BannerPager({ rows }: { rows: readonly Record<string, unknown>[] }) {
   return (
-    <div className="dashboard-banners" data-testid="banner-pager">
+    <WhenNear className="dashboard-banners" testId="banner-pager">
       <Swiper slidesPerView={1}>
         {rows.map((row, index) => (
           <SwiperSlide key={index}>
@@ -144,15 +146,16 @@ function BannerPager({ rows }: { rows: readonly Record<string, unknown>[] }) {
           </SwiperSlide>
         ))}
       </Swiper>
-    </div>
+    </WhenNear>
   );
 }
 
 /** The home screen's scrolling body: its sections in order, each showing what its load brought. */
 export function DashboardSections(props: SectionsProps) {
   const { state, context, screenWidth } = props;
-  const push = (page: ReactElement) => () => void context.push(page);
-  const openMatches = (tabIndex: string) => push(screen('Matches', { tabIndex }));
+  // A page is built when its button is tapped: building one starts fetching its code.
+  const push = (page: () => ReactElement) => () => void context.push(page());
+  const openMatches = (tabIndex: string) => push(() => screen('Matches', { tabIndex }));
   return (
     <div className="dashboard-sections">
       <Band label="New Matches">
@@ -202,73 +205,75 @@ export function DashboardSections(props: SectionsProps) {
           </>
         )}
       </section>
-      <Band label="Daily Suggestions">
-        {state.dailyShown ? (
-          <>
-            <Heading text="Daily Suggestions" />
+      <AfterFirstFrame>
+        <Band label="Daily Suggestions">
+          {state.dailyShown ? (
+            <>
+              <Heading text="Daily Suggestions" />
+              <hr className="dashboard-divider" />
+            </>
+          ) : null}
+          <div style={{ height: 20 }} />
+          {state.dailyShown ? (
+            <>
+              <div className="dashboard-strip-box">
+                <Strip
+                  props={props}
+                  rows={state.dailyList}
+                  count={shortCount(state.dailyList)}
+                  liked={state.dailyLiked}
+                  variant={HomeCardVariants.daily}
+                  label="Daily Suggestions"
+                />
+              </div>
+              <GoldButton label="View All" onPressed={push(() => screen('Daily_Suggestion'))} />
+            </>
+          ) : null}
+          <section className="dashboard-discovery" aria-label="Discover Matches">
+            <Heading text="Discover Matches" />
+            <DiscoveryTiles
+              counts={state}
+              meshipValue={state.meshipValue}
+              context={context}
+              screenWidth={screenWidth}
+            />
+          </section>
+          <Heading text="Our Wedding Services" />
+          <BannerPager rows={state.bannerList} />
+          <section className="dashboard-mutual" aria-label="Mutual Matches">
+            <Heading text="Mutual Matches" onArrow={openMatches(MatchesTabs.mutual)} />
             <hr className="dashboard-divider" />
-          </>
-        ) : null}
-        <div style={{ height: 20 }} />
-        {state.dailyShown ? (
-          <>
+            <div style={{ height: 20 }} />
             <div className="dashboard-strip-box">
               <Strip
                 props={props}
-                rows={state.dailyList}
-                count={shortCount(state.dailyList)}
-                liked={state.dailyLiked}
-                variant={HomeCardVariants.daily}
-                label="Daily Suggestions"
+                rows={state.mutualList}
+                count={shortCount(state.mutualList)}
+                liked={state.mutualLiked}
+                variant={HomeCardVariants.standard}
               />
             </div>
-            <GoldButton label="View All" onPressed={push(screen('Daily_Suggestion'))} />
-          </>
-        ) : null}
-        <section className="dashboard-discovery" aria-label="Discover Matches">
-          <Heading text="Discover Matches" />
-          <DiscoveryTiles
-            counts={state}
-            meshipValue={state.meshipValue}
-            context={context}
-            screenWidth={screenWidth}
+          </section>
+        </Band>
+        <Band label="Who Viewed Your Profile" height={380}>
+          <Heading
+            text={viewedHeading(state.viewedList)}
+            section="Who Viewed Your Profile"
+            onArrow={openMatches(MatchesTabs.viewed)}
           />
-        </section>
-        <Heading text="Our Wedding Services" />
-        <BannerPager rows={state.bannerList} />
-        <section className="dashboard-mutual" aria-label="Mutual Matches">
-          <Heading text="Mutual Matches" onArrow={openMatches(MatchesTabs.mutual)} />
           <hr className="dashboard-divider" />
           <div style={{ height: 20 }} />
           <div className="dashboard-strip-box">
             <Strip
               props={props}
-              rows={state.mutualList}
-              count={shortCount(state.mutualList)}
-              liked={state.mutualLiked}
+              rows={state.viewedList}
+              count={shortCount(state.viewedList)}
+              liked={state.viewedLiked}
               variant={HomeCardVariants.standard}
             />
           </div>
-        </section>
-      </Band>
-      <Band label="Who Viewed Your Profile" height={380}>
-        <Heading
-          text={viewedHeading(state.viewedList)}
-          section="Who Viewed Your Profile"
-          onArrow={openMatches(MatchesTabs.viewed)}
-        />
-        <hr className="dashboard-divider" />
-        <div style={{ height: 20 }} />
-        <div className="dashboard-strip-box">
-          <Strip
-            props={props}
-            rows={state.viewedList}
-            count={shortCount(state.viewedList)}
-            liked={state.viewedLiked}
-            variant={HomeCardVariants.standard}
-          />
-        </div>
-      </Band>
+        </Band>
+      </AfterFirstFrame>
     </div>
   );
 }

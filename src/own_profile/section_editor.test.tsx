@@ -24,7 +24,8 @@ import { screenOf } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import type { SaveSuccessDialogProps } from '../ui/save_success_dialog';
-import { SaveDialogs, type SaveDialogWords, type SectionEditorState } from './section_editor';
+import type { SectionEditorState } from './section_editor';
+import { SaveDialogs, type SaveDialogWords } from './section_save';
 import { holdReplies } from '../testing/answer';
 
 const lines = collectDiagnostics();
@@ -290,7 +291,7 @@ async function openEditor(editor: EditorCase, origin?: string) {
   const page: ReactElement = editor.byOrigin
     ? (screen as (name: string, props: object) => ReactElement)(editor.screen, { origin })
     : screen('HoroscopeDetails');
-  await act(() => probe!.push(page));
+  act(() => void probe!.push(page));
   await waitFor(() => expect(topPage(rendered.container).id).toBe(editor.pageId));
   await waitFor(() =>
     expect(requestLog().filter((r) => r.path === '/api/getData/ZT100').length).toBeGreaterThan(0),

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactElement, ReactNode } from 'react';
-import { apiPost, statusIs } from '../api';
+import type { ReactNode } from 'react';
 import { failureText, writeDiagnostic } from '../diagnostics';
 import { data1, type Data1 } from '../pages/data';
 import type { ScreenContext } from '../screen/navigation';
@@ -9,62 +8,7 @@ import { screen } from '../screens';
 import { openSession } from '../session';
 import { Buttons, type ButtonsProps } from '../ui/buttons';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { showSaveSuccessDialog } from '../ui/save_success_dialog';
-import { FROM_HUB } from './editor_origin';
 import './section_editor.css';
-
-/** The words of the dialog that confirms a saved section (their blanks included). */
-export interface SaveDialogWords {
-  title: string;
-  content: string;
-  button: string;
-}
-
-/** Each section editor's confirmation words. */
-export const SaveDialogs = {
-  basic: { title: 'Success Alert: ', content: ' Saved Successfully!', button: 'Close' },
-  location: { title: 'Success Alert:', content: 'Saved Successfully!', button: 'Close' },
-  family: { title: 'Success Alert:', content: 'Saved Successfully ', button: 'Close' },
-  professional: { title: 'Success Alert:', content: 'Saved Successfully', button: 'Close' },
-  aboutMyself: { title: 'Success Alert:', content: 'Saved Successfully !', button: 'OK' },
-  horoscope: { title: 'Success Alert:', content: ' Saved Successfully', button: 'Close' },
-} as const satisfies Record<string, SaveDialogWords>;
-
-/** The page a confirmed save leads to: a new hub for an editor opened from it, else a new summary. */
-export function nextPageFor(origin: string): ReactElement {
-  return origin === FROM_HUB ? screen('ProfileCompleteness') : screen('ViewProfile');
-}
-
-/** One section's save request: its endpoint, its body in the server's key order, lines written first. */
-export interface SectionSave {
-  endpoint: string;
-  body: Record<string, string>;
-  before?: readonly string[];
-}
-
-/**
- * Sends a section to the server. When the server confirms it (its "status" is the text "200") the
- * success dialog opens over the editor, and its button opens the next page above the editor; any
- * other reply shows nothing. Returns the reply read as the section's record.
- */
-export async function postSection<R>(
-  context: ScreenContext,
-  save: SectionSave,
-  words: SaveDialogWords,
-  next: () => ReactElement,
-  read: (json: unknown) => R,
-): Promise<R> {
-  const { json } = await apiPost({ ...save, diagnostics: 'four' });
-  if (statusIs(json, '200')) {
-    showSaveSuccessDialog(context, {
-      title: words.title,
-      content: words.content,
-      buttonLabel: words.button,
-      next,
-    });
-  }
-  return read(json);
-}
 
 /** The signed-in member's id from the session; "" when none is stored. */
 async function storedMemberId(): Promise<string> {

@@ -1,39 +1,8 @@
-import { loadRecord, OWN_ID } from '../api';
-import { Updatemyself } from '../modal/about_myselff';
-import type { ScreenContext } from '../screen/navigation';
 import { useScreenState } from '../screen/use_screen_state';
 import { usePageOverlays } from '../ui/page_overlays';
 import { EditorTextField } from '../own_profile/editor_fields';
-import {
-  nextPageFor,
-  postSection,
-  SaveDialogs,
-  SectionEditorPage,
-  SectionEditorState,
-  type EditorButtons,
-} from '../own_profile/section_editor';
+import { SectionEditorPage, SectionEditorState, type EditorButtons } from '../own_profile/section_editor';
 import { useData1 } from './data';
-
-/** Loads the signed-in member's about-myself text from the own profile. */
-export function getData1(): Promise<Updatemyself> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatemyself.fromJson);
-}
-
-/** Saves the member's about-myself text; a confirmed save shows the dialog that leads on by origin. */
-export function postData4(
-  context: ScreenContext,
-  memberId: string,
-  aboutText: string,
-  origin: string,
-): Promise<Updatemyself> {
-  return postSection(
-    context,
-    { endpoint: 'updateself', body: { zelto_id: memberId, about_myself: aboutText } },
-    SaveDialogs.aboutMyself,
-    () => nextPageFor(origin),
-    Updatemyself.fromJson,
-  );
-}
 
 /** The most characters the about-myself text takes, line breaks included. */
 export const ABOUT_MAX_LENGTH = 180;

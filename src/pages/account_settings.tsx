@@ -1,11 +1,10 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOff, lockClosed, logOut, trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { apiPost, OWN_ID, statusIs, UnreadableReplyError, type PostReply } from '../api';
+import { OWN_ID } from '../api';
 import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { forgetSignedInMember, showSignOutDialog } from '../home/sign_out_dialog';
 import { jsonObject } from '../json';
-import { Updatesetting } from '../modal/modal_updatesetting';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenState } from '../screen/use_screen_state';
 import { screen } from '../screens';
@@ -19,61 +18,12 @@ import { MemberSettingsState } from '../settings/member_settings_state';
 import { SettingSwitch } from '../settings/setting_switch';
 import { BrandColors, gradientCss, hexCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { NoticeTitles } from '../ui/notice_dialog';
 import { usePageOverlays } from '../ui/page_overlays';
 import { useData1, type Data1 } from './data';
 import './account_settings.css';
 
 /** What the hide switch sends: the profile hidden from other members, or shown again. */
 export type HideStatus = 'Hide' | 'View';
-
-/**
- * Hides the profile or shows it again. On every reply with status 200 the notice "User Alert" /
- * "Logout" shows over the screen before the body is read, whatever it holds; nobody waits for the
- * notice.
- */
-export async function posthidestatus(
-  context: ScreenContext,
-  memberId: string,
-  status: string,
-): Promise<Updatesetting> {
-  const showTaken = () => context.showNotice(NoticeTitles.user, 'Logout').catch(noteUnhandled);
-  let reply: PostReply;
-  try {
-    reply = await apiPost({
-      endpoint: 'hidesetting',
-      body: { user_zelto_id: memberId, status },
-      diagnostics: 'body',
-    });
-  } catch (failure) {
-    if (failure instanceof UnreadableReplyError) showTaken();
-    throw failure;
-  }
-  showTaken();
-  return Updatesetting.fromJson(reply.json);
-}
-
-/**
- * Asks the service to delete the account. Only a reply whose "status" is the text "200" ends the
- * session on this device: the member id is removed and the password sign-in takes the place of the
- * confirmation (`context` is the confirmation's). Any other reply leaves the member signed in.
- */
-export async function postdeletestatus(
-  context: ScreenContext,
-  memberId: string,
-  reason: string,
-): Promise<Updatesetting> {
-  const { json } = await apiPost({
-    endpoint: 'deletesetting',
-    body: { user_zelto_id: memberId, status: 'Pending', reason },
-    diagnostics: 'body',
-  });
-  if (statusIs(json, '200')) {
-    await forgetSignedInMember();
-    await context.replace(screen('Login'));
-  }
-  return Updatesetting.fromJson(json);
-}
 
 /** The hide status reply: exactly "Hide" means the profile is hidden; "status" must be text. */
 export function readHideStatus(json: unknown): boolean {

@@ -1,79 +1,20 @@
 import { isValidEmailAddress } from '../registration/email_address';
-import { loadRecord, OWN_ID } from '../api';
-import { Updatebasic } from '../modal/model_basicdetails';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenState } from '../screen/use_screen_state';
 import { BrandDatePicker } from '../ui/brand_date_picker';
 import { FocusNode } from '../ui/focus_node';
-import { NoticeTitles } from '../ui/notice_dialog';
+import { NoticeTitles } from '../ui/notice_titles';
 import { usePageOverlays } from '../ui/page_overlays';
 import { BasicDetailsForm } from '../own_profile/basic_details_form';
 import { childrenShownFor, genderChoiceOf } from '../own_profile/basic_details_rules';
 import { pickBirthDay, type DatePick } from '../own_profile/birth_date';
-import {
-  nextPageFor,
-  postSection,
-  SaveDialogs,
-  SectionEditorPage,
-  SectionEditorState,
-} from '../own_profile/section_editor';
+import { SectionEditorPage, SectionEditorState } from '../own_profile/section_editor';
 import {
   calculateAge as ageInYears,
   keptBirthDateText,
   shownBirthDate,
 } from '../registration/login_screen_rules';
 import { data1, useData1, type Data1 } from './data';
-
-/** Loads the signed-in member's basic details from the own profile. */
-export function getData3(): Promise<Updatebasic> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatebasic.fromJson);
-}
-
-/** Saves the member's basic details; a confirmed save shows the dialog that leads on by origin. */
-export function postData5(
-  context: ScreenContext,
-  name: string,
-  bodyType: string,
-  physicalStatus: string,
-  complexion: string,
-  dob: string,
-  age: string,
-  height: string,
-  maritalStatus: string,
-  children: string,
-  gender: string,
-  mobile: string,
-  whatsapp: string,
-  email: string,
-  memberId: string,
-  origin: string,
-): Promise<Updatebasic> {
-  return postSection(
-    context,
-    {
-      endpoint: 'updatebasic',
-      body: {
-        Name: name,
-        body_type: bodyType,
-        physical_status: physicalStatus,
-        complexion,
-        dob,
-        age,
-        height,
-        marital_status: maritalStatus,
-        no_of_children: children,
-        Gender: gender,
-        mobile_no: mobile,
-        whatsapp_no: whatsapp,
-        email_id: email,
-        zelto_id: memberId,
-      },
-    },
-    SaveDialogs.basic,
-    () => nextPageFor(origin),
-    Updatebasic.fromJson,
-  );
-}
 
 /** The warning of an e-mail address that is not well formed. */
 export const INVALID_EMAIL = 'Please Enter Valid Email';

@@ -2,9 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { MemoryPeerPushSender, replacePeerPushSender } from '../platform/peer_push';
+import { LATER_LOADS_WAIT_MS } from '../screen/later_loads';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
+import { holdReplies } from '../testing/answer';
 import { describeLoads, type LoadCase } from '../testing/loads';
+import { settle } from '../testing/settle';
 import { givenLateSession, givenSession, MEMBER_SESSION } from '../testing/session';
 import { disposeAfterEach } from '../testing/states';
 import { standinServer } from '../testing/standin_server';
@@ -494,8 +497,77 @@ describe('the photo count', () => {
   );
 });
 
+/** The loads of what the profile's first screenful shows, and of the rest, as the stand-in sees them. */
+const FIRST_SCREENFUL = [
+  '/api/getregister/ZT200/ZT100',
+  '/api/getregister1/ZT200/ZT100',
+  '/api/getmacthspercentage/ZT200/ZT100',
+  '/api/gethoromacth/ZT100/ZT200',
+];
+const SHOWN_LATER = [
+  '/api/enablechatbox/ZT100',
+  '/api/enablehoro/ZT100',
+  '/api/getpremiumnocount/ZT100/ZT200',
+  '/api/getimagecountt/ZT200',
+  '/api/getprivicy/ZT100/ZT200',
+];
+
 describe('opening the profile', () => {
-  it('starts its ten loads at once, and counts the contact view once the profile came', async () => {
+  it('asks first for what the first screenful shows, in the same tick, and for the rest once those replies came', async () => {
+    const releases = ['getregister', 'getregister1', 'getmacthspercentage', 'gethoromacth'].map(holdReplies);
+    const asked: string[] = [];
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const state = profileOf();
+    const inTheSameTick = new Promise<string[]>((resolve) =>
+      setTimeout(() => resolve(fetchSpy.mock.calls.map(([url]) => new URL(String(url)).pathname))),
+    );
+    state.initState();
+    asked.push(...(await inTheSameTick));
+    fetchSpy.mockRestore();
+    expect(asked.sort()).toEqual([...FIRST_SCREENFUL].sort());
+    await vi.waitFor(() => expect(paths()).toHaveLength(FIRST_SCREENFUL.length));
+    await settle();
+    expect(paths().sort()).toEqual([...FIRST_SCREENFUL].sort());
+    for (const release of releases) release();
+    await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(SHOWN_LATER)));
+    expect(paths().slice(0, FIRST_SCREENFUL.length).sort()).toEqual([...FIRST_SCREENFUL].sort());
+  });
+
+  it.each([
+    ['the chat button', (state: _BiodataState) => state.openChat(), '/api/enablechatbox/ZT100'],
+    ['the call button', (state: _BiodataState) => state.call(), '/api/getpremiumnocount/ZT100/ZT200'],
+  ])(
+    '%s tapped while the first replies are still out asks for its plan check at once and waits for it',
+    async (_button, tap, check) => {
+      const release = holdReplies('getregister');
+      const context = fakeContext();
+      const state = track(new _BiodataState(context, 'ZT200', new Data1()));
+      state.initState();
+      await state.getsession();
+      tap(state);
+      await vi.waitFor(() => expect(paths()).toContain(check));
+      release();
+      await settle();
+      expect(paths()).toEqual(expect.arrayContaining([...FIRST_SCREENFUL, ...SHOWN_LATER]));
+    },
+  );
+
+  it('starts the rest after a while even when a first reply never comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      holdReplies('getregister');
+      const state = profileOf();
+      state.initState();
+      await vi.waitFor(() => expect(paths()).toHaveLength(FIRST_SCREENFUL.length));
+      expect(paths()).not.toContain('/api/enablechatbox/ZT100');
+      await vi.advanceTimersByTimeAsync(LATER_LOADS_WAIT_MS);
+      await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(SHOWN_LATER)));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('starts its ten loads, and counts the contact view once the profile came', async () => {
     const state = profileOf();
     state.initState();
     await vi.waitFor(() => expect(paths()).toHaveLength(10));

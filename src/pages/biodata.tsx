@@ -1,13 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { apiGet, apiPost, loadRecord, OWN_ID, statusIs } from '../api';
+import { apiGet, OWN_ID } from '../api';
 import { noteUnhandled, writeDiagnostic } from '../diagnostics';
-import { textOf } from '../json';
-import { Interest } from '../modal/interest';
-import { Statusinterest } from '../modal/model_request';
-import { Report } from '../modal/model_report';
-import { Partnerprofile } from '../modal/p_profile';
-import { Partnerprofile1 } from '../modal/p_profile1';
+import type { Partnerprofile } from '../modal/p_profile';
 import { urlLauncher } from '../platform/url_launcher';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
@@ -24,7 +19,6 @@ import { AccessFlags, type AccessFlag } from '../profile/access_flags';
 import { AccessRequestDialog } from '../profile/access_request_dialog';
 import { readHoroscopeMatches } from '../profile/match_figures';
 import {
-  callOnFcmApiSendPushNotifications,
   PROFILE_VIEWED_PUSH_LEAD,
   realTokens,
   sendPeerPush,
@@ -40,6 +34,7 @@ import {
   type FullProfileText,
   type ShortProfileText,
 } from '../profile/profile_texts';
+import { LaterLoads } from '../screen/later_loads';
 import { ReloadOnNotify } from '../screen/reload_on_notify';
 import { ReportDialog } from '../profile/report_dialog';
 import {
@@ -53,92 +48,11 @@ import { screen } from '../screens';
 import { data1, useData1, type Data1 } from './data';
 import '../profile/profile.css';
 
-// ---- Requests ----
-
-/** Loads another member's full profile, as the signed-in member may see it. */
-export function getDatapart(memberId: string): Promise<Partnerprofile> {
-  return loadRecord(
-    { endpoint: 'getregister', ids: [memberId, OWN_ID], failureText: 'Something went wrong8' },
-    Partnerprofile.fromJson,
-  );
-}
-
-/** Loads another member's job place and horoscope picture. */
-export function getDatapart1(memberId: string): Promise<Partnerprofile1> {
-  return loadRecord(
-    { endpoint: 'getregister1', ids: [memberId, OWN_ID], failureText: 'Something went wrong9' },
-    Partnerprofile1.fromJson,
-  );
-}
-
-/** Tells the member that the interest was sent. */
-export function showsuccessfullalert(context: ScreenContext): void {
-  showProfileNotice(context, ProfileNotices.interestSent);
-}
-
-/** Tells the member that an interest had been sent before. */
-export function showsuccessfullalert1(context: ScreenContext): void {
-  showProfileNotice(context, ProfileNotices.interestAlreadySent);
-}
+// ---- Notices and calls ----
 
 /** Tells the member that the video opens only on request. */
 export function showsuccessfullalert3(context: ScreenContext): void {
   showProfileNotice(context, ProfileNotices.videoClosed);
-}
-
-/**
- * Sends an interest in another member. Recorded ("200"): the member is told, and the other member's
- * device gets a push naming the sender; otherwise the member is told it was sent before.
- */
-export async function postinterstt(
-  context: ScreenContext,
-  ownId: string,
-  otherId: string,
-): Promise<Interest> {
-  const { json } = await apiPost({
-    endpoint: 'saveinterest',
-    body: { user_zelto_id: ownId, liked_zelto_id: otherId, status: 'Intrested' },
-    diagnostics: 'none',
-  });
-  if (statusIs(json, '200')) {
-    showsuccessfullalert(context);
-    const token = json.token;
-    startPeerPush(() => callOnFcmApiSendPushNotifications([token], textOf(json.name)));
-  } else {
-    showsuccessfullalert1(context);
-  }
-  return Interest.fromJson(json);
-}
-
-/** Asks another member to open private parts of the profile; a request made before ("201") is said so. */
-export async function postsendrequestt(
-  context: ScreenContext,
-  ownId: string,
-  otherId: string,
-  requestFor: string,
-): Promise<Statusinterest> {
-  const { json } = await apiPost({
-    endpoint: 'insertrequest',
-    body: {
-      user_zelto_id: ownId,
-      liked_zelto_id: otherId,
-      requestfor: requestFor,
-      status: 'Send Bio Request',
-    },
-    diagnostics: 'none',
-  });
-  if (statusIs(json, '201')) showProfileNotice(context, ProfileNotices.requestAlreadySent, { plain: true });
-  return Statusinterest.fromJson(json);
-}
-
-/** Reports another member's profile with the member's remarks. */
-export async function postreports(ownId: string, otherId: string, remarks: string): Promise<Report> {
-  const { json } = await apiPost({
-    endpoint: 'savereport',
-    body: { user_zelto_id: ownId, report_zelto_id: otherId, remarks },
-    diagnostics: 'none',
-  });
-  return Report.fromJson(json);
 }
 
 /** Calls the number: the dialler comes up with it, or the call fails with "Could not launch ". */
@@ -161,8 +75,8 @@ export function readPhotoCount(body: string): string {
 /**
  * The state of another member's profile: that member's texts and pictures, the server's access flags
  * and plan answers, the signed-in member's session values, and the access-request choice. Its ten
- * loads start together and apply their replies in any order; the session is read once, before any
- * load or gated tap decides anything.
+ * loads start in two waves (what the first screenful shows, then the rest) and apply their replies in
+ * any order; the session is read once, before any load or gated tap decides anything.
  */
 export class _BiodataState extends ScreenState {
   /** The text typed into the report dialog; it outlives the dialog. */
@@ -253,6 +167,16 @@ export class _BiodataState extends ScreenState {
   private chatCheck: Promise<void> | undefined;
   /** The last chat check failed to get the plan's answer. */
   private chatUnanswered = false;
+  /** The contact-view quota check, while under way or done; the call button waits for it. */
+  private contactCheck: Promise<void> | undefined;
+  /** The loads that show nothing at first, in the order they start. */
+  private readonly laterLoads = new LaterLoads(() => {
+    void this.enablechatt();
+    void this.enablehoro();
+    void this.updatenoviewed();
+    void this.getimagecount();
+    void this.getprviiicy();
+  });
 
   constructor(
     context: ScreenContext,
@@ -281,20 +205,18 @@ export class _BiodataState extends ScreenState {
     return this.choice.chosenKindNames;
   }
 
+  /**
+   * Starts the loads of what the first screenful shows (the session, both profile records, the two
+   * match figures); the plan checks, the contact quota, the photo count and the access status follow
+   * once those have come back (see LaterLoads).
+   */
   override initState(): void {
     void this.getsession();
-    void this.getval();
-    void this.getval1();
-    void this.getpercent();
-    void this.enablechatt();
-    void this.gethoropercent();
-    void this.enablehoro();
-    void this.updatenoviewed();
-    void this.getimagecount();
-    void this.getprviiicy();
+    this.laterLoads.after([this.getval(), this.getval1(), this.getpercent(), this.gethoropercent()]);
   }
 
   override dispose(): void {
+    this.laterLoads.cancel();
     this.reloadOnNotify.remove();
     this.profileArrived(undefined);
     super.dispose();
@@ -451,7 +373,12 @@ export class _BiodataState extends ScreenState {
   }
 
   /** Loads the contact-view quota of a paying member; with quota left, this view is counted. */
-  async updatenoviewed(): Promise<void> {
+  updatenoviewed(): Promise<void> {
+    this.contactCheck = this.checkContactQuota();
+    return this.contactCheck;
+  }
+
+  private async checkContactQuota(): Promise<void> {
     await this.afterSession(async () => {
       if (isFreeMember(this.ownMembership)) return;
       let countView = false;
@@ -535,21 +462,30 @@ export class _BiodataState extends ScreenState {
     this.open(screen('DetailScreenn1', { memberId: this.memberId }));
   }
 
-  /** The call button: dials the member's number while the page shows it plainly. */
+  /**
+   * The call button: dials the member's number while the page shows it plainly. A tap made before the
+   * contact quota's answer starts its check if need be and waits for it.
+   */
   call(): void {
     this.gated(() => {
-      if (!this.contactAllowed || !AccessFlags.isOpen(this.contactView)) return;
-      if (!dialableNumber(this.mobileNumber)) return;
-      _launchPhoneURL(this.mobileNumber).catch(noteUnhandled);
+      this.laterLoads.now();
+      void Promise.resolve(this.contactCheck)
+        .then(() => {
+          if (!this.mounted || !this.contactAllowed || !AccessFlags.isOpen(this.contactView)) return;
+          if (!dialableNumber(this.mobileNumber)) return;
+          return _launchPhoneURL(this.mobileNumber);
+        })
+        .catch(noteUnhandled);
     });
   }
 
   /**
    * The chat button: the chat with the member while the plan allows it, else the plans page. A tap
-   * made while the plan's chat check is under way waits for its answer; a check that got no answer
-   * does not open the chat.
+   * made before or while the plan's chat check is under way waits for its answer; a check that got no
+   * answer does not open the chat.
    */
   openChat(): void {
+    this.laterLoads.now();
     this.sessionLoaded()
       .then(async (shown) => {
         await this.chatCheck;

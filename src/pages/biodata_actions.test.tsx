@@ -6,7 +6,7 @@ import { requestLog } from '../../standin/request_log';
 import { MemoryPeerPushSender, replacePeerPushSender } from '../platform/peer_push';
 import { MemoryUrlLauncher, replaceUrlLauncher } from '../platform/url_launcher';
 import { OverlayHost } from '../ui/overlay_host';
-import { answerWhenReleased } from '../testing/answer';
+import { answerWhenReleased, holdReplies } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext, type ContextAction } from '../testing/fake_context';
 import { answerPost, type PostAnswer } from '../testing/post_reply';
@@ -379,10 +379,14 @@ describe('"Send Interest"', () => {
 
   it('taps while the interest is under way send nothing more; the next one after it does', async () => {
     const { state, notifications } = await profile(OPEN_PROFILE);
+    const release = holdReplies('saveinterest');
     state.sendInterest();
     state.sendInterest();
+    await vi.waitFor(() => expect(sent('/api/saveinterest')).toHaveLength(1));
     await settle();
     state.sendInterest();
+    await settle();
+    release();
     await vi.waitFor(() => expect(notifications()).toBe(1));
     expect(sent('/api/saveinterest')).toHaveLength(1);
     state.sendInterest();

@@ -14,7 +14,7 @@ import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import { Data1 } from './data';
-import { getDataa } from './partner_preference';
+import { getDataa } from '../preferences/requests';
 
 const lines = collectDiagnostics();
 

@@ -200,7 +200,7 @@ describe('the checkout page in the app', () => {
     const back = replaceSystemBack(new InPageSystemBack(null));
     replaceWebView(new MemoryWebView());
     const { container } = await renderApp(<PlansStandIn />);
-    await act(() => opener!.push(page('CCave', ORDER)));
+    act(() => void opener!.push(page('CCave', ORDER)));
     await waitFor(() => expect(topPage(container).id).toBe('ccave-page'));
     expect(screen.getByRole('region', { name: 'Payment page' })).toBeInTheDocument();
     await act(async () => back.pressBack());

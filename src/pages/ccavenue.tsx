@@ -12,7 +12,7 @@ import { useScreenState } from '../screen/use_screen_state';
 import { screen } from '../screens';
 import { ApiSettings } from '../settings';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { NoticeTitles } from '../ui/notice_dialog';
+import { NoticeTitles } from '../ui/notice_titles';
 import './ccavenue.css';
 
 /** What the member reads when the checkout page cannot be shown safely. */

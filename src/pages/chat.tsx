@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { apiPost, mediaAddress, OWN_ID } from '../api';
+import { mediaAddress, OWN_ID } from '../api';
 import { failureText, writeDiagnostic } from '../diagnostics';
 import { jsonList, jsonObject, requiredText, textOf } from '../json';
-import { Insertchat } from '../modal/insertchat';
 import { readListSession } from '../member_list/member_list_loads';
 import { singlePhotoHidden } from '../member_list/member_summary';
 import { PhotoBlur } from '../member_list/member_card';
@@ -25,16 +24,6 @@ export type { Message } from '../chat/message';
 
 /** The other member of a chat: the member id the chat screen is built with. */
 export type partnerId = string;
-
-/** Sends one chat message from the signed-in member `ownId` to the member `partnerId`. */
-export async function postchatt(ownId: string, partnerId: string, text: string): Promise<Insertchat> {
-  const { json } = await apiPost({
-    endpoint: 'insertchat',
-    body: { zelto_id: ownId, partner_id: partnerId, sendmessage: text, sendby: ownId, viewed_status: '' },
-    diagnostics: 'four',
-  });
-  return Insertchat.fromJson(json);
-}
 
 /** The clock of the chat: it ticks every second and reloads the conversation every fifth tick. */
 export const CHAT_TICK_MS = 1000;

@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { apiGetText, apiPost, isEmptyReply, mediaAddress } from '../api';
+import { apiGetText, isEmptyReply, mediaAddress } from '../api';
 import { ScreenState } from '../screen/screen_state';
 import { failureText, noteUnhandled, writeDiagnostic, writeReplyBody } from '../diagnostics';
-import { Insertdailymacths } from '../modal/modal_daily';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { openSession, SessionKeys } from '../session';
@@ -26,32 +25,6 @@ import type { DailyAnswerStatus } from '../home/daily_sug_cards';
 export const SUGGESTION_PLACEHOLDER = 'Nophotog.png';
 /** The match-list tab that the finished suggestions offer ("Premium Profiles"). */
 export const PREMIUM_TAB = '1';
-
-/**
- * Records the member's answer to the daily suggestion; on a 200 reply the page makes way for a fresh
- * one, which loads the next suggestion.
- */
-export async function postdaily(
-  context: ScreenContext,
-  ownId: string,
-  suggestedId: string,
-  status: string,
-): Promise<Insertdailymacths> {
-  let reply;
-  try {
-    reply = await apiPost({
-      endpoint: 'insertdailymacths',
-      body: { user_zelto_id: ownId, partner_zelto_id: suggestedId, dailydate: '', status },
-      diagnostics: 'body',
-    });
-  } catch (failure) {
-    // A 200 reply that is no JSON object still took the answer: the next suggestion follows.
-    if (failure instanceof SyntaxError) await context.replace(screen('Daily_Suggestion'));
-    throw failure;
-  }
-  await context.replace(screen('Daily_Suggestion'));
-  return Insertdailymacths.fromJson(reply.json);
-}
 
 /** The six texts of a suggestion reply, each "" when missing or null. */
 const SUGGESTION_KEYS = ['age', 'Name', 'name', 'zelto_id', 'subcategory_name', 'image_name'] as const;

@@ -52,7 +52,7 @@ describe('Dashboard sections', () => {
     await givenSession(MEMBER_SESSION);
     answerGet('getWhoviewd', rows(9));
     await renderApp(<Dashboard />);
-    const viewed = screen.getByRole('region', { name: 'Who Viewed Your Profile' });
+    const viewed = await screen.findByRole('region', { name: 'Who Viewed Your Profile' });
     expect(await within(viewed).findByText('Who Viewed Your Profile (9)')).toBeInTheDocument();
     expect(cardsIn(viewed)).toHaveLength(5);
   });
@@ -63,7 +63,7 @@ describe('Dashboard sections', () => {
       http.get('*/api/getdailyrecommendationdash/:id', () => new HttpResponse('', { status: 200 })),
     );
     await renderApp(<Dashboard />);
-    const band = screen.getByRole('region', { name: 'Daily Suggestions' });
+    const band = await screen.findByRole('region', { name: 'Daily Suggestions' });
     await waitFor(() => expect(within(band).queryByText('Daily Suggestions')).toBeNull());
     expect(within(band).queryByRole('button', { name: 'View All' })).toBeNull();
     expect(within(band).getByText('Discover Matches')).toBeInTheDocument();
@@ -72,7 +72,7 @@ describe('Dashboard sections', () => {
   it('shows a banner page per banner row, from the back-office server', async () => {
     await givenSession(MEMBER_SESSION);
     await renderApp(<Dashboard />);
-    const pager = screen.getByTestId('banner-pager');
+    const pager = await screen.findByTestId('banner-pager');
     await waitFor(() => expect(pager.querySelectorAll('img')).toHaveLength(3));
     expect(pager.querySelector('img')).toHaveAttribute(
       'src',
@@ -219,7 +219,7 @@ describe('what the home screen opens', () => {
     ['Open Who Viewed Your Profile', 'Matches', { tabIndex: '3' }],
   ])('"%s" pushes its page over the home screen', async (name, type, props) => {
     const context = await drawSections();
-    await userEvent.click(screen.getByRole('button', { name }));
+    await userEvent.click(await screen.findByRole('button', { name }));
     expect(context.actions).toHaveLength(1);
     const action = context.actions[0] as { kind: string };
     expect(action.kind).toBe('push');

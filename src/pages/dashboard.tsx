@@ -2,11 +2,9 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { menu, notifications, personCircle } from 'ionicons/icons';
 import logoPicture from '../assets/logo1.png';
 import { useBackGuard } from '../screen/back_action';
-import { apiGet, apiPost, isEmptyReply, OWN_ID, type GetRequest } from '../api';
+import { apiGet, isEmptyReply, OWN_ID, type GetRequest } from '../api';
 import { ScreenState } from '../screen/screen_state';
 import { writeDiagnostic, writeReplyBody } from '../diagnostics';
-import { Liked } from '../modal/liked';
-import { Tracking } from '../modal/modal_tracking';
 import type { ScreenContext } from '../screen/navigation';
 import { pushClient } from '../platform/push';
 import { currentSession, openSession, SessionKeys } from '../session';
@@ -35,29 +33,10 @@ import { logout, showSignOutDialog } from '../home/sign_out_dialog';
 import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';
 import { screen } from '../screens';
 import { BarButton } from '../ui/bar_button';
+import { AfterFirstFrame } from '../ui/after_first_frame';
 import { PullToRefreshControl } from '../home/pull_to_refresh_control';
 import { bareText, readBannerRows, readPercent, readTextPercent, type BannerRow } from '../home/home_readers';
 import { OpenedPushHandler, trackHomeScreen } from '../home/push_routing';
-
-/** Records that the signed-in member viewed another member's profile. */
-export async function posttracking(ownId: string, otherId: string): Promise<Tracking> {
-  const reply = await apiPost({
-    endpoint: 'savetracking',
-    body: { user_zelto_id: ownId, liked_zelto_id: otherId, status: 'Viewed' },
-    diagnostics: 'four',
-  });
-  return Tracking.fromJson(reply.json);
-}
-
-/** Marks another member as liked by the signed-in member. */
-export async function postfav(ownId: string, otherId: string): Promise<Liked> {
-  const reply = await apiPost({
-    endpoint: 'savefav',
-    body: { user_zelto_id: ownId, liked_zelto_id: otherId, status: 'Liked' },
-    diagnostics: 'four',
-  });
-  return Liked.fromJson(reply.json);
-}
 
 let scaffolds = 0;
 
@@ -438,21 +417,25 @@ export function Dashboard() {
         />
       </div>
       <IonContent>
-        <PullToRefreshControl onRefresh={() => state.refresh()} />
+        <AfterFirstFrame>
+          <PullToRefreshControl onRefresh={() => state.refresh()} />
+        </AfterFirstFrame>
         <DashboardSections state={state} data={data} context={context} screenWidth={screenWidth} />
       </IonContent>
       <BottomNavBar page="Dashboard" />
       <DrawerEdge onOpen={() => state.openDrawer()} />
-      <DashboardDrawer
-        open={state.drawerOpen}
-        onClose={() => state._closeEndDrawer()}
-        context={context}
-        onLogout={() => state.openSignOut()}
-        ownImageName={state.ownImageName}
-        ownPlaceholder={state.ownPlaceholder}
-        ownName={state.ownName}
-        ownId={state.ownId}
-      />
+      <AfterFirstFrame>
+        <DashboardDrawer
+          open={state.drawerOpen}
+          onClose={() => state._closeEndDrawer()}
+          context={context}
+          onLogout={() => state.openSignOut()}
+          ownImageName={state.ownImageName}
+          ownPlaceholder={state.ownPlaceholder}
+          ownName={state.ownName}
+          ownId={state.ownId}
+        />
+      </AfterFirstFrame>
       {overlays}
     </IonPage>
   );

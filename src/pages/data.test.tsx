@@ -8,7 +8,9 @@ import { Part } from '../modal/part';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { givenSession } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
-import { Data1Provider, resetData1, useData1, type Data1, type Data1RecordField } from './data';
+import { Data1Provider } from '../shared_data_root';
+import holderSource from './data.tsx?raw';
+import { resetData1, useData1, type Data1, type Data1RecordField } from './data';
 
 const lines = collectDiagnostics();
 
@@ -299,5 +301,23 @@ describe('screens that look up the holder', () => {
     );
     await act(() => holder.fetchData1());
     expect(screen.getByRole('paragraph')).toHaveTextContent(shown);
+  });
+});
+
+describe('the code the holder runs', () => {
+  it('is all there when an operation starts: no load or send fetches code first', () => {
+    expect(holderSource).not.toMatch(/\bimport\s*\(/);
+  });
+
+  it('asks for a record in the same tick as the load is started', async () => {
+    await holderFor('ZT100');
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const inTheSameTick = new Promise<number>((resolve) =>
+      setTimeout(() => resolve(fetchSpy.mock.calls.length)),
+    );
+    const loading = resetData1().fetchDatapart('ZT200');
+    expect(await inTheSameTick).toBe(1);
+    fetchSpy.mockRestore();
+    await loading;
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useContext } from 'react';
 import { ChangeNotifier } from '../screen/change_notifier';
 import { useNotifier } from '../screen/use_screen_state';
 import { textOf } from '../json';
@@ -17,6 +17,41 @@ import type { Part } from '../modal/part';
 import type { PrivacyValue } from '../settings/privacy_items';
 import type { ScreenContext } from '../screen/navigation';
 import { openSession, type Session } from '../session';
+import { SharedDataRoot } from '../shared_data_root';
+import { postchatt } from '../chat/requests';
+import { postdaily, postfav, posttracking } from '../home/requests';
+import { postinterestt, postrequest, postrequestt } from '../interests/requests';
+import {
+  getData,
+  getData1,
+  getData2,
+  getData3,
+  getData5,
+  getData6,
+  getData7,
+  getDatapart121,
+  getDatapart123,
+  getDatapart5,
+  postData10,
+  postData4,
+  postData5,
+  postData7,
+  postData8,
+  postData9,
+} from '../own_profile/requests';
+import { getDataa, postpartner1 } from '../preferences/requests';
+import { getDatapart, getDatapart1, postinterstt, postreports, postsendrequestt } from '../profile/requests';
+import { postData, postData1, postData2 } from '../registration/requests';
+import {
+  postbioprivacy,
+  postcontactprivacy,
+  postdeletestatus,
+  postHprivacy,
+  posthidestatus,
+  postprivacy,
+  postvideoprivacy,
+} from '../settings/requests';
+import { postotp2, postotpmain, postotpp, postotppf, postpass, postpassword } from '../sign_in/requests';
 
 /** The holder's fields that keep a loaded record. */
 export type Data1RecordField =
@@ -38,16 +73,17 @@ export type Data1RecordField =
  * The app-wide holder through which screens send their JSON requests and load the profile records
  * that several screens read; it tells its listeners after every operation.
  *
- * The request functions live in the page modules of their screens, which are fetched with the
- * screens' code: each operation imports its module when it runs, so the holder pulls no screen into the
- * app's first download.
+ * The request functions live in the requests modules of their areas (profile/requests.ts, ...),
+ * which import no screen: the holder imports them with its own code, so no load waits for a
+ * screen's code to be fetched. The holder itself comes with the first screen that looks it up; the
+ * app's root only marks where it may be looked up (shared_data_root.tsx).
  *
- * Operations go in two groups below. A load awaits a record loader of a page module and keeps its
- * record through `load(field, loader)`. A send awaits a request function of a page module, then
- * notifies; it is added to the sends group as its request function is built, e.g.
+ * Operations go in two groups below. A load awaits a record loader and keeps its record through
+ * `load(field, loader)`. A send awaits a request function, then notifies; it is added to the sends
+ * group as its request function is built, e.g.
  *
  *   savereportt(_context: ScreenContext, ownId: string, otherId: string, remarks: string): Promise<void> {
- *     return this.send(async () => (await import('./biodata')).postreports(ownId, otherId, remarks));
+ *     return this.send(() => postreports(ownId, otherId, remarks));
  *   }
  *
  * A failure of the awaited function is not caught: the operation fails with it, changes no field
@@ -96,57 +132,57 @@ export class Data1 extends ChangeNotifier {
 
   /** Loads the own family section into `dataModel1`. */
   fetchData(): Promise<void> {
-    return this.load('dataModel1', async () => (await import('./family_details')).getData());
+    return this.load('dataModel1', () => getData());
   }
 
   /** Loads the own about-myself text into `dataModel2`. */
   fetchData1(): Promise<void> {
-    return this.load('dataModel2', async () => (await import('./about_myself')).getData1());
+    return this.load('dataModel2', () => getData1());
   }
 
   /** Loads the own religion section into `dataModel3`. */
   fetchData2(): Promise<void> {
-    return this.load('dataModel3', async () => (await import('./religion_info')).getData2());
+    return this.load('dataModel3', () => getData2());
   }
 
   /** Loads the own basic details into `dataModel4`. */
   fetchData3(): Promise<void> {
-    return this.load('dataModel4', async () => (await import('./basic_details')).getData3());
+    return this.load('dataModel4', () => getData3());
   }
 
   /** Loads the own location section into `dataModel6`. */
   fetchData5(): Promise<void> {
-    return this.load('dataModel6', async () => (await import('./location_details')).getData5());
+    return this.load('dataModel6', () => getData5());
   }
 
   /** Loads the own education and job section into `dataModel7`. */
   fetchData6(): Promise<void> {
-    return this.load('dataModel7', async () => (await import('./professional_info')).getData6());
+    return this.load('dataModel7', () => getData6());
   }
 
   /** Loads the own horoscope section into `dataModel8`. */
   fetchData7(): Promise<void> {
-    return this.load('dataModel8', async () => (await import('./horoscope_details')).getData7());
+    return this.load('dataModel8', () => getData7());
   }
 
   /** Loads the own full profile into `dataModelpart5`. */
   fetchDatapart5(): Promise<void> {
-    return this.load('dataModelpart5', async () => (await import('./view_profile')).getDatapart5());
+    return this.load('dataModelpart5', () => getDatapart5());
   }
 
   /** Loads the own job place and horoscope picture into `dataModelpart12`. */
   fetchDatapart12(): Promise<void> {
-    return this.load('dataModelpart12', async () => (await import('./view_profile')).getDatapart123());
+    return this.load('dataModelpart12', () => getDatapart123());
   }
 
   /** Loads the own partner preferences, as the profile summary shows them, into `dataModelpart121`. */
   fetchDatapart121(): Promise<void> {
-    return this.load('dataModelpart121', async () => (await import('./view_profile')).getDatapart121());
+    return this.load('dataModelpart121', () => getDatapart121());
   }
 
   /** Loads the own partner preferences into `dataModel`; a failed request keeps an empty set. */
   fetchDataa(): Promise<void> {
-    return this.load('dataModel', async () => (await import('./partner_preference')).getDataa());
+    return this.load('dataModel', () => getDataa());
   }
 
   /**
@@ -156,7 +192,7 @@ export class Data1 extends ChangeNotifier {
   async fetchDatapart(memberId: string): Promise<Partnerprofile> {
     let record: Partnerprofile | undefined;
     await this.load('dataModelpart', async () => {
-      record = await (await import('./biodata')).getDatapart(memberId);
+      record = await getDatapart(memberId);
       return record;
     });
     return record!;
@@ -166,7 +202,7 @@ export class Data1 extends ChangeNotifier {
   async fetchDatapart1(memberId: string): Promise<Partnerprofile1> {
     let record: Partnerprofile1 | undefined;
     await this.load('dataModelpart1', async () => {
-      record = await (await import('./biodata')).getDatapart1(memberId);
+      record = await getDatapart1(memberId);
       return record;
     });
     return record!;
@@ -176,46 +212,44 @@ export class Data1 extends ChangeNotifier {
 
   /** Signs the member in with a mobile number and password. */
   savepas(context: ScreenContext, mobile: string, password: string): Promise<void> {
-    return this.send(async () => (await import('./login')).postpass(context, mobile, password));
+    return this.send(() => postpass(context, mobile, password));
   }
 
   /** Asks for a sign-in code for a mobile number. */
   fecthotp(context: ScreenContext, mobile: string): Promise<void> {
-    return this.send(async () => (await import('./verify_password')).postotpp(context, mobile));
+    return this.send(() => postotpp(context, mobile));
   }
 
   /** Signs the member in with the code sent to a mobile number. */
   fecthotp2(context: ScreenContext, code: string, mobile: string): Promise<void> {
-    return this.send(async () => (await import('./verify_password')).postotpmain(context, code, mobile));
+    return this.send(() => postotpmain(context, code, mobile));
   }
 
   /** Asks for a password-recovery code for a mobile number. */
   fecthotpf(context: ScreenContext, mobile: string): Promise<void> {
-    return this.send(async () => (await import('./forget_password')).postotppf(context, mobile));
+    return this.send(() => postotppf(context, mobile));
   }
 
   /** Checks the password-recovery code sent to a mobile number. */
   fecthotp1(context: ScreenContext, code: string, mobile: string): Promise<void> {
-    return this.send(async () => (await import('./otp_forgetpassword')).postotp2(context, code, mobile));
+    return this.send(() => postotp2(context, code, mobile));
   }
 
   /** Saves a recovering member's new password. */
   updatepasswordd(context: ScreenContext, memberId: string, password: string): Promise<void> {
-    return this.send(async () =>
-      (await import('./reset_password')).postpassword(context, memberId, password),
-    );
+    return this.send(() => postpassword(context, memberId, password));
   }
 
   /** Records that the signed-in member viewed another member; the other id must be text. */
   async savetracking(_context: ScreenContext, ownId: string, otherId: unknown): Promise<void> {
     if (typeof otherId !== 'string')
       throw new TypeError(`The viewed member id is not text: ${textOf(otherId)}`);
-    return this.send(async () => (await import('./dashboard')).posttracking(ownId, otherId));
+    return this.send(() => posttracking(ownId, otherId));
   }
 
   /** Marks another member as liked by the signed-in member. */
   savefavv(_context: ScreenContext, ownId: string, otherId: string): Promise<void> {
-    return this.send(async () => (await import('./dashboard')).postfav(ownId, otherId));
+    return this.send(() => postfav(ownId, otherId));
   }
 
   /** Records the member's answer to the daily suggestion ("1" like, "2" skip), then notifies. */
@@ -227,7 +261,7 @@ export class Data1 extends ChangeNotifier {
   ): Promise<void> {
     if (typeof suggestedId !== 'string')
       throw new TypeError(`The suggested member id is not text: ${textOf(suggestedId)}`);
-    await (await import('./daily_sug')).postdaily(context, ownId, suggestedId, status);
+    await postdaily(context, ownId, suggestedId, status);
     this.notifyListeners();
   }
 
@@ -248,8 +282,8 @@ export class Data1 extends ChangeNotifier {
     lookingFor: string,
     token: string,
   ): Promise<void> {
-    return this.send(async () =>
-      (await import('./login_screen')).postData(
+    return this.send(() =>
+      postData(
         context,
         createdfor,
         name,
@@ -286,8 +320,8 @@ export class Data1 extends ChangeNotifier {
     lookingFor: string,
     token: string,
   ): Promise<void> {
-    return this.send(async () =>
-      (await import('./verify_phone')).postData1(
+    return this.send(() =>
+      postData1(
         context,
         code,
         createdfor,
@@ -309,40 +343,36 @@ export class Data1 extends ChangeNotifier {
 
   /** Asks for a new registration code for the mobile number. */
   fecthData2(_context: ScreenContext, _code: string, mobile: string): Promise<void> {
-    return this.send(async () => (await import('./verify_phone')).postData2(mobile));
+    return this.send(() => postData2(mobile));
   }
 
   // ---- Sends of the member profile and its actions. ----
 
   /** Sends an interest in another member; the request function shows the server's answer over `context`. */
   saveinterestt(context: ScreenContext, ownId: string, otherId: string): Promise<void> {
-    return this.send(async () => (await import('./biodata')).postinterstt(context, ownId, otherId));
+    return this.send(() => postinterstt(context, ownId, otherId));
   }
 
   /** Asks another member to open the named private parts ("Image,Contact"); a repeat is said over `context`. */
   sendrequestt(context: ScreenContext, ownId: string, otherId: string, requestFor: string): Promise<void> {
-    return this.send(async () =>
-      (await import('./biodata')).postsendrequestt(context, ownId, otherId, requestFor),
-    );
+    return this.send(() => postsendrequestt(context, ownId, otherId, requestFor));
   }
 
   /** Reports another member's profile with the member's remarks. */
   savereportt(_context: ScreenContext, ownId: string, otherId: string, remarks: string): Promise<void> {
-    return this.send(async () => (await import('./biodata')).postreports(ownId, otherId, remarks));
+    return this.send(() => postreports(ownId, otherId, remarks));
   }
 
   // ---- Sends of the interest and access-request lists. ----
 
   /** Withdraws the signed-in member's interests in the members of the joined id slots ("0,502,0"). */
   cancelinterestt(_context: ScreenContext, ownId: string, joinedIds: string): Promise<void> {
-    return this.send(async () => (await import('./send')).postinterestt(ownId, joinedIds));
+    return this.send(() => postinterestt(ownId, joinedIds));
   }
 
   /** Answers the interests of the members of the joined id slots with "Accept" or "Reject". */
   requestinterestt(_context: ScreenContext, ownId: string, joinedIds: string, status: string): Promise<void> {
-    return this.send(async () =>
-      (await import('./recieved_interestes')).postrequest(ownId, joinedIds, status),
-    );
+    return this.send(() => postrequest(ownId, joinedIds, status));
   }
 
   /**
@@ -356,9 +386,7 @@ export class Data1 extends ChangeNotifier {
     joinedKinds: string,
     status: string,
   ): Promise<void> {
-    return this.send(async () =>
-      (await import('./privacy_recive')).postrequestt(ownId, joinedIds, joinedKinds, status),
-    );
+    return this.send(() => postrequestt(ownId, joinedIds, joinedKinds, status));
   }
 
   // ---- Sends of the own profile's editors. ----
@@ -382,8 +410,8 @@ export class Data1 extends ChangeNotifier {
     memberId: string,
     origin: string,
   ): Promise<void> {
-    return this.send(async () =>
-      (await import('./basic_details')).postData5(
+    return this.send(() =>
+      postData5(
         context,
         name,
         bodyType,
@@ -417,8 +445,8 @@ export class Data1 extends ChangeNotifier {
     memberId: string,
     origin: string,
   ): Promise<void> {
-    return this.send(async () =>
-      (await import('./location_details')).postData7(
+    return this.send(() =>
+      postData7(
         context,
         address,
         countryId,
@@ -448,8 +476,8 @@ export class Data1 extends ChangeNotifier {
     memberId: string,
     origin: string,
   ): Promise<void> {
-    return this.send(async () =>
-      (await import('./professional_info')).postData8(
+    return this.send(() =>
+      postData8(
         context,
         education,
         educationDetail,
@@ -481,8 +509,8 @@ export class Data1 extends ChangeNotifier {
     memberId: string,
     origin: string,
   ): Promise<void> {
-    return this.send(async () =>
-      (await import('./family_details')).postData9(
+    return this.send(() =>
+      postData9(
         context,
         fatherName,
         fatherJob,
@@ -501,9 +529,7 @@ export class Data1 extends ChangeNotifier {
 
   /** Saves the own about-myself text. */
   updatedata(context: ScreenContext, memberId: string, aboutText: string, origin: string): Promise<void> {
-    return this.send(async () =>
-      (await import('./about_myself')).postData4(context, memberId, aboutText, origin),
-    );
+    return this.send(() => postData4(context, memberId, aboutText, origin));
   }
 
   /** Saves the own horoscope: rasi, laknam, star, birth time and date, dosam. */
@@ -517,18 +543,7 @@ export class Data1 extends ChangeNotifier {
     dosam: string,
     memberId: string,
   ): Promise<void> {
-    return this.send(async () =>
-      (await import('./horoscope_details')).postData10(
-        context,
-        rasi,
-        laknam,
-        stars,
-        birthTime,
-        dob,
-        dosam,
-        memberId,
-      ),
-    );
+    return this.send(() => postData10(context, rasi, laknam, stars, birthTime, dob, dosam, memberId));
   }
 
   // ---- Sends of the partner preferences. ----
@@ -541,57 +556,51 @@ export class Data1 extends ChangeNotifier {
     kindWord: string,
     memberId: string,
   ): Promise<void> {
-    return this.send(async () =>
-      (await import('./body_type')).postpartner1(context, first, second, kindWord, memberId),
-    );
+    return this.send(() => postpartner1(context, first, second, kindWord, memberId));
   }
 
   // ---- Sends of privacy and account settings. ----
 
   /** Sends who may see the photos ("All", "Premium" or "None"). */
   imagePsettingg(_context: ScreenContext, memberId: string, value: PrivacyValue): Promise<void> {
-    return this.send(async () => (await import('./privacy_settings')).postprivacy(memberId, value));
+    return this.send(() => postprivacy(memberId, value));
   }
 
   /** Sends who may see the horoscope picture. */
   imageHsettingg(_context: ScreenContext, memberId: string, value: PrivacyValue): Promise<void> {
-    return this.send(async () => (await import('./privacy_settings')).postHprivacy(memberId, value));
+    return this.send(() => postHprivacy(memberId, value));
   }
 
   /** Sends who may see the contact details. */
   contactssetting(_context: ScreenContext, memberId: string, value: PrivacyValue): Promise<void> {
-    return this.send(async () => (await import('./privacy_settings')).postcontactprivacy(memberId, value));
+    return this.send(() => postcontactprivacy(memberId, value));
   }
 
   /** Sends who may see the biography. */
   Biossetting(_context: ScreenContext, memberId: string, value: PrivacyValue): Promise<void> {
-    return this.send(async () => (await import('./privacy_settings')).postbioprivacy(memberId, value));
+    return this.send(() => postbioprivacy(memberId, value));
   }
 
   /** Sends who may see the video. */
   videoosetting(_context: ScreenContext, memberId: string, value: PrivacyValue): Promise<void> {
-    return this.send(async () => (await import('./privacy_settings')).postvideoprivacy(memberId, value));
+    return this.send(() => postvideoprivacy(memberId, value));
   }
 
   /** Hides the profile from other members ("Hide") or shows it again ("View"). */
   updatehidestatuss(context: ScreenContext, memberId: string, status: string): Promise<void> {
-    return this.send(async () =>
-      (await import('./account_settings')).posthidestatus(context, memberId, status),
-    );
+    return this.send(() => posthidestatus(context, memberId, status));
   }
 
   /** Asks the service to delete the account for the given reason. */
   updatedeletestatuss(context: ScreenContext, memberId: string, reason: string): Promise<void> {
-    return this.send(async () =>
-      (await import('./account_settings')).postdeletestatus(context, memberId, reason),
-    );
+    return this.send(() => postdeletestatus(context, memberId, reason));
   }
 
   // ---- Sends of chat. ----
 
   /** Sends a chat message from the signed-in member to another member; the stored record is not kept. */
   fecthchat(_context: ScreenContext, ownId: string, partnerId: string, text: string): Promise<void> {
-    return this.send(async () => (await import('./chat')).postchatt(ownId, partnerId, text));
+    return this.send(() => postchatt(ownId, partnerId, text));
   }
 
   // ---- How operations run. ----
@@ -691,16 +700,8 @@ export function resetData1(): Data1 {
   return holder;
 }
 
-const Data1Context = createContext<(() => Data1) | null>(null);
-
-/** Provides the one holder to the whole screen tree; the holder itself is made on first lookup. */
-export function Data1Provider({ children }: { children: ReactNode }) {
-  return <Data1Context.Provider value={data1}>{children}</Data1Context.Provider>;
-}
-
 /** Looks up the holder; by default the view redraws after each of its notifications. */
 export function useData1(options: { listen?: boolean } = {}): Data1 {
-  const lookup = useContext(Data1Context);
-  if (!lookup) throw new Error('useData1() is used outside the app root.');
-  return useNotifier(lookup(), options.listen ?? true);
+  if (!useContext(SharedDataRoot)) throw new Error('useData1() is used outside the app root.');
+  return useNotifier(data1(), options.listen ?? true);
 }

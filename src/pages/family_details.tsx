@@ -1,60 +1,8 @@
-import { loadRecord, OWN_ID } from '../api';
-import { Updatefamily } from '../modal/model_family';
-import type { ScreenContext } from '../screen/navigation';
 import { useScreenState } from '../screen/use_screen_state';
 import { usePageOverlays } from '../ui/page_overlays';
 import { EditorTextField } from '../own_profile/editor_fields';
-import {
-  nextPageFor,
-  postSection,
-  SaveDialogs,
-  SectionEditorPage,
-  SectionEditorState,
-} from '../own_profile/section_editor';
+import { SectionEditorPage, SectionEditorState } from '../own_profile/section_editor';
 import { useData1 } from './data';
-
-/** Loads the signed-in member's family details from the own profile. */
-export function getData(): Promise<Updatefamily> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatefamily.fromJson);
-}
-
-/** Saves the member's family details; a confirmed save shows the dialog that leads on by origin. */
-export function postData9(
-  context: ScreenContext,
-  fatherName: string,
-  fatherJob: string,
-  motherName: string,
-  motherJob: string,
-  siblings: string,
-  elderSisters: string,
-  youngerSisters: string,
-  elderBrothers: string,
-  youngerBrothers: string,
-  memberId: string,
-  origin: string,
-): Promise<Updatefamily> {
-  return postSection(
-    context,
-    {
-      endpoint: 'updatefamily',
-      body: {
-        father_name: fatherName,
-        father_occuption: fatherJob,
-        mother_name: motherName,
-        mother_occuption: motherJob,
-        total_sibblings: siblings,
-        elder_sister: elderSisters,
-        younger_sister: youngerSisters,
-        elder_brother: elderBrothers,
-        younger_brother: youngerBrothers,
-        zelto_id: memberId,
-      },
-    },
-    SaveDialogs.family,
-    () => nextPageFor(origin),
-    Updatefamily.fromJson,
-  );
-}
 
 /** The nine family fields, by their record key, in the order they are sent. */
 export const FAMILY_KEYS = [

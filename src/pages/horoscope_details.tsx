@@ -1,10 +1,7 @@
 import { alarmOutline, calendarOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { loadRecord, OWN_ID } from '../api';
-import { Updatehoroscopy } from '../modal/model_horoscopy';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenState } from '../screen/use_screen_state';
-import { screen } from '../screens';
 import { BrandDatePicker } from '../ui/brand_date_picker';
 import { BrandTimePicker, timeText, type TimeOfDay } from '../ui/brand_time_picker';
 import type { DropDownRow } from '../ui/drop_down';
@@ -12,51 +9,9 @@ import { usePageOverlays } from '../ui/page_overlays';
 import { pickBirthDay, shownLoadedDate, type DatePick } from '../own_profile/birth_date';
 import { DateButton, EditorDropDown, EditorField } from '../own_profile/editor_fields';
 import { lookupRows } from '../own_profile/lookup_rows';
-import {
-  postSection,
-  SaveDialogs,
-  SectionEditorPage,
-  SectionEditorState,
-} from '../own_profile/section_editor';
+import { SectionEditorPage, SectionEditorState } from '../own_profile/section_editor';
 import { keptBirthDateText, shownBirthDate } from '../registration/login_screen_rules';
 import { data1, useData1, type Data1 } from './data';
-
-/** Loads the signed-in member's horoscope details from the own profile. */
-export function getData7(): Promise<Updatehoroscopy> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatehoroscopy.fromJson);
-}
-
-/** Saves the member's horoscope; a confirmed save shows the dialog that leads to a new hub. */
-export function postData10(
-  context: ScreenContext,
-  rasi: string,
-  laknam: string,
-  stars: string,
-  birthTime: string,
-  dob: string,
-  dosam: string,
-  memberId: string,
-): Promise<Updatehoroscopy> {
-  return postSection(
-    context,
-    {
-      endpoint: 'updatehoroscope',
-      before: [birthTime],
-      body: {
-        rasi,
-        laknam,
-        stars,
-        birth_time: birthTime,
-        dob,
-        dosam,
-        zelto_id: memberId,
-      },
-    },
-    SaveDialogs.horoscope,
-    () => screen('ProfileCompleteness'),
-    Updatehoroscopy.fromJson,
-  );
-}
 
 /** One entry of the Dosam drop-down, its text in bold. */
 export function ZodiacItem(text: string): DropDownRow {

@@ -1,52 +1,10 @@
-import { loadRecord, OWN_ID } from '../api';
-import { Updatelocation } from '../modal/model_location';
-import type { ScreenContext } from '../screen/navigation';
 import { useScreenState } from '../screen/use_screen_state';
 import { usePageOverlays } from '../ui/page_overlays';
 import { EditorField, EditorTextField } from '../own_profile/editor_fields';
 import { COUNTRY, INDIA_ID } from '../own_profile/location_cascade';
 import { PlaceDropDowns, PlaceEditorState, type PlaceLabels } from '../own_profile/place_editor';
-import { nextPageFor, postSection, SaveDialogs, SectionEditorPage } from '../own_profile/section_editor';
+import { SectionEditorPage } from '../own_profile/section_editor';
 import { useData1 } from './data';
-
-/** Loads the signed-in member's address and place of residence from the own profile. */
-export function getData5(): Promise<Updatelocation> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatelocation.fromJson);
-}
-
-/** Saves the member's address; a confirmed save shows the dialog that leads on by origin. */
-export function postData7(
-  context: ScreenContext,
-  address: string,
-  countryId: string,
-  stateId: string,
-  districtId: string,
-  municipality: string,
-  abroadAddress: string,
-  residence: string,
-  memberId: string,
-  origin: string,
-): Promise<Updatelocation> {
-  return postSection(
-    context,
-    {
-      endpoint: 'updatelocation',
-      body: {
-        com_address: address,
-        country: countryId,
-        state: stateId,
-        district: districtId,
-        municipality_panchayat: municipality,
-        other_countryaddress: abroadAddress,
-        residential_address: residence,
-        zelto_id: memberId,
-      },
-    },
-    SaveDialogs.location,
-    () => nextPageFor(origin),
-    Updatelocation.fromJson,
-  );
-}
 
 /** The most characters the address abroad takes. */
 export const ABROAD_MAX_LENGTH = 180;

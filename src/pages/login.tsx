@@ -1,9 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { noteUnhandled } from '../diagnostics';
-import { apiPost, statusIs } from '../api';
 import { useBackGuard } from '../screen/back_action';
 import { ScreenState } from '../screen/screen_state';
-import { Otpcheck } from '../modal/otpregister';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor } from '../ui/brand_colors';
@@ -13,38 +10,7 @@ import signInPicture from '../assets/Page5.png';
 import { useData1 } from './data';
 import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';
 import { MOBILE_DIGITS, PasswordField, DigitsField, PillButton, TextLink } from '../sign_in/sign_in_fields';
-import { requireMemberId, requireText, storeSignedInMember, textForm } from '../sign_in/sign_in_session';
 import { screen } from '../screens';
-
-/**
- * Checks a mobile number and password with the server. Accepted: stores the signed-in member and
- * puts the home screen in place of the sign-in screen; refused: says why in the message bar.
- */
-export async function postpass(context: ScreenContext, mobile: string, password: string): Promise<Otpcheck> {
-  const { json } = await apiPost({
-    endpoint: 'checklogin',
-    body: { mobile_no: mobile, password },
-    diagnostics: 'none',
-  });
-  if (statusIs(json, '200')) {
-    const memberId = requireMemberId(json, 'zeltoid');
-    const name = requireText(json, 'name');
-    const age = requireText(json, 'age');
-    await storeSignedInMember({
-      memberId,
-      name,
-      membership: textForm(json, 'membership'),
-      age,
-      gender: textForm(json, 'gender'),
-    });
-    await context.replace(screen('Dashboard'));
-  } else if (statusIs(json, '202')) {
-    void context.showSnackBar('Your Account Not Verify', 'Exit').catch(noteUnhandled);
-  } else {
-    void context.showSnackBar('invalid password and otp', 'Exit').catch(noteUnhandled);
-  }
-  return Otpcheck.fromJson(json);
-}
 
 /** The messages of the sign-in form's failed checks, by field. */
 export interface LoginErrors {

@@ -8,7 +8,7 @@ import { fakeContext } from '../testing/fake_context';
 import { standinServer } from '../testing/standin_server';
 import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
 import { Data1 } from './data';
-import { postData } from './login_screen';
+import { postData } from '../registration/requests';
 import type { FocusName } from '../registration/login_screen_rules';
 import { InitState, type RegistrationServices } from '../registration/login_screen_state';
 import { screenOf } from '../testing/screens';

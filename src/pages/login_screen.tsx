@@ -1,14 +1,10 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, eyeOffOutline, eyeOutline, lockClosedOutline, menu, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { apiPost, statusIs } from '../api';
 import { useBackGuard } from '../screen/back_action';
-import { Otp } from '../modal/opt';
-import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { NoticeTitles } from '../ui/notice_dialog';
 import { useScreenState } from '../screen/use_screen_state';
 import backPicture from '../assets/back1.png';
 import logoPicture from '../assets/logo1.png';
@@ -21,7 +17,6 @@ import {
   REGISTRATION_RELIGIONS,
 } from '../registration/login_screen_rules';
 import { InitState } from '../registration/login_screen_state';
-import { OTP_PLACEHOLDER, sentTo } from '../sign_in/sign_in_session';
 import '../registration/login_screen.css';
 import { screen } from '../screens';
 import { BarButton } from '../ui/bar_button';
@@ -29,57 +24,6 @@ import { DropDown, fieldStyle } from '../ui/drop_down';
 
 export { buildSheet } from '../registration/login_screen_sheets';
 export { InitState } from '../registration/login_screen_state';
-
-/**
- * Asks the server to send a one-time code to the visitor's mobile number; when it has, opens the code
- * screen with every value of the form, otherwise tells the visitor the number is taken.
- */
-export async function postData(
-  context: ScreenContext,
-  createdfor: string,
-  name: string,
-  gender: string,
-  motherTongue: string,
-  religion: string,
-  mobile: string,
-  email: string,
-  password: string,
-  caste: string,
-  subcaste: string,
-  dob: string,
-  lookingFor: string,
-  token: string,
-): Promise<Otp> {
-  const { json } = await apiPost({
-    endpoint: 'otpstore',
-    body: { otp: OTP_PLACEHOLDER, mobile_no: mobile },
-    diagnostics: 'none',
-  });
-  if (statusIs(json, '200')) {
-    // The code screen shows the number as the server names it; without one it shows the typed number.
-    void context.push(
-      screen('VerifyOtp', {
-        phoneno: sentTo(json, mobile),
-        createdFor: createdfor,
-        name,
-        gender,
-        motherTongue,
-        religion,
-        mobile,
-        email,
-        password,
-        caste,
-        subcaste,
-        dob,
-        lookingFor,
-        token,
-      }),
-    );
-  } else {
-    void context.showNotice(NoticeTitles.user, 'This number already exists');
-  }
-  return Otp.fromJson(json);
-}
 
 /** The registration form: a visitor enters who they are and asks for a code to confirm the number. */
 export function LoginScreen() {

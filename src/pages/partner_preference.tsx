@@ -1,7 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { loadRecord, NoRecordError, OWN_ID } from '../api';
 import { noteUnhandled } from '../diagnostics';
-import { Part } from '../modal/part';
 import { registerAppDataController } from '../preferences/app_data_registration';
 import {
   emptySummaryTexts,
@@ -17,19 +15,6 @@ import { useScreenState } from '../screen/use_screen_state';
 import { screen } from '../screens';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { data1, useData1, type Data1 } from './data';
-
-/**
- * Loads the signed-in member's partner preferences; when none could be read the member gets an empty
- * set of preferences rather than a failure.
- */
-export async function getDataa(): Promise<Part> {
-  try {
-    return await loadRecord({ endpoint: 'getpartner', ids: [OWN_ID] }, Part.fromJson);
-  } catch (failure) {
-    if (failure instanceof NoRecordError) return new Part();
-    throw failure;
-  }
-}
 
 /**
  * The summary's state: one text per row, each "" (its hint) until the saved preferences arrive. The

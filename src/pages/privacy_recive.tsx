@@ -1,29 +1,8 @@
-import { apiPost } from '../api';
 import { SelectableListPage, type SelectableListLook } from '../interests/selectable_list_page';
 import { SelectableListState, type SelectableList } from '../interests/selectable_list_state';
-import { Statusinterest } from '../modal/model_request';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { useScreenState } from '../screen/use_screen_state';
-
-/**
- * Answers access requests with "Accept" or "Reject": position i of the joined ids ("501,0,503") and
- * of the joined kinds ("Image,0,Video") name one request.
- */
-export async function postrequestt(
-  ownId: string,
-  joinedIds: string,
-  joinedKinds: string,
-  status: string,
-): Promise<Statusinterest> {
-  const { json } = await apiPost({
-    endpoint: 'acceptrequest',
-    body: { user_zelto_id: ownId, liked_zelto_id: joinedIds, requestfor: joinedKinds, status },
-    diagnostics: 'two',
-    before: [ownId, joinedKinds],
-  });
-  return Statusinterest.fromJson(json);
-}
 
 const RECEIVED_REQUESTS: SelectableList = {
   endpoint: 'receivedrequest',

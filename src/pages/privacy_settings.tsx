@@ -1,9 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { eyeOff } from 'ionicons/icons';
-import { apiPost, OWN_ID } from '../api';
+import { OWN_ID } from '../api';
 import { writeDiagnostic } from '../diagnostics';
 import { jsonObject, textOf } from '../json';
-import { Privacysetting } from '../modal/modalprivacy';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { useScreenState } from '../screen/use_screen_state';
@@ -18,7 +17,6 @@ import {
   type PrivacyItemKey,
   type PrivacyPair,
   type PrivacySwitch,
-  type PrivacyValue,
 } from '../settings/privacy_items';
 import { MemberSettingsState } from '../settings/member_settings_state';
 import { SettingSwitch } from '../settings/setting_switch';
@@ -26,48 +24,6 @@ import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { useData1, type Data1 } from './data';
 import './privacy_settings.css';
-
-/** Sends who may see one part of the profile; the reply's "status" is not compared with anything. */
-async function postPrivacyChange(
-  key: PrivacyItemKey,
-  memberId: string,
-  value: PrivacyValue,
-): Promise<Privacysetting> {
-  const item = privacyItem(key);
-  const { json } = await apiPost({
-    endpoint: item.changeEndpoint,
-    body: { user_zelto_id: memberId, status: value },
-    diagnostics: 'two',
-    base: item.base,
-    before: [memberId],
-  });
-  return Privacysetting.fromJson(json);
-}
-
-/** Sends who may see the photos. */
-export function postprivacy(memberId: string, value: PrivacyValue): Promise<Privacysetting> {
-  return postPrivacyChange('photo', memberId, value);
-}
-
-/** Sends who may see the horoscope picture. */
-export function postHprivacy(memberId: string, value: PrivacyValue): Promise<Privacysetting> {
-  return postPrivacyChange('horoscope', memberId, value);
-}
-
-/** Sends who may see the contact details (to the secure server). */
-export function postcontactprivacy(memberId: string, value: PrivacyValue): Promise<Privacysetting> {
-  return postPrivacyChange('contact', memberId, value);
-}
-
-/** Sends who may see the biography. */
-export function postbioprivacy(memberId: string, value: PrivacyValue): Promise<Privacysetting> {
-  return postPrivacyChange('biography', memberId, value);
-}
-
-/** Sends who may see the video. */
-export function postvideoprivacy(memberId: string, value: PrivacyValue): Promise<Privacysetting> {
-  return postPrivacyChange('video', memberId, value);
-}
 
 /** The pair of switches of every part, all off. */
 function pairsOff(): Record<PrivacyItemKey, PrivacyPair> {

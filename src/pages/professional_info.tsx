@@ -1,59 +1,13 @@
-import { loadRecord, OWN_ID, type GetRequest } from '../api';
+import { type GetRequest } from '../api';
 import { writeDiagnostic } from '../diagnostics';
-import { Updateeduction } from '../modal/modal_eduction';
-import type { ScreenContext } from '../screen/navigation';
 import { useScreenState } from '../screen/use_screen_state';
 import type { DropDownRow } from '../ui/drop_down';
 import { usePageOverlays } from '../ui/page_overlays';
 import { EditorDropDown, EditorField, EditorTextField } from '../own_profile/editor_fields';
 import { lookupRows, type LookupKeys } from '../own_profile/lookup_rows';
 import { PlaceDropDowns, PlaceEditorState, type PlaceLabels } from '../own_profile/place_editor';
-import { nextPageFor, postSection, SaveDialogs, SectionEditorPage } from '../own_profile/section_editor';
+import { SectionEditorPage } from '../own_profile/section_editor';
 import { useData1 } from './data';
-
-/** Loads the signed-in member's education and job from the own profile. */
-export function getData6(): Promise<Updateeduction> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updateeduction.fromJson);
-}
-
-/** Saves the member's education and job; a confirmed save shows the dialog that leads on by origin. */
-export function postData8(
-  context: ScreenContext,
-  education: string,
-  educationDetail: string,
-  jobCategory: string,
-  jobDetail: string,
-  jobCountry: string,
-  jobState: string,
-  jobCity: string,
-  jobLocation: string,
-  annualIncome: string,
-  memberId: string,
-  origin: string,
-): Promise<Updateeduction> {
-  return postSection(
-    context,
-    {
-      endpoint: 'updateeduction',
-      before: [jobDetail],
-      body: {
-        eduction: education,
-        eduction_detail: educationDetail,
-        job_category: jobCategory,
-        job_detail: jobDetail,
-        job_country: jobCountry,
-        job_state: jobState,
-        job_city: jobCity,
-        job_location: jobLocation,
-        annual_income: annualIncome,
-        zelto_id: memberId,
-      },
-    },
-    SaveDialogs.professional,
-    () => nextPageFor(origin),
-    Updateeduction.fromJson,
-  );
-}
 
 /** The most characters the job location address takes. */
 export const JOB_LOCATION_MAX_LENGTH = 180;

@@ -1,21 +1,8 @@
-import { apiPost } from '../api';
 import { SelectableListPage, type SelectableListLook } from '../interests/selectable_list_page';
 import { SelectableListState, type SelectableList } from '../interests/selectable_list_state';
-import { Statusinterest } from '../modal/model_request';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { useScreenState } from '../screen/use_screen_state';
-
-/** Answers the interests of the members of the joined id slots with "Accept" or "Reject". */
-export async function postrequest(ownId: string, joinedIds: string, status: string): Promise<Statusinterest> {
-  const { json } = await apiPost({
-    endpoint: 'acceptinterest',
-    body: { user_zelto_id: ownId, liked_zelto_id: joinedIds, status },
-    diagnostics: 'two',
-    before: [ownId],
-  });
-  return Statusinterest.fromJson(json);
-}
 
 const RECEIVED_INTERESTS: SelectableList = {
   endpoint: 'receivedinterest',

@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { loadRecord, OWN_ID } from '../api';
 import { dropDownRows, ReligionChoices } from '../choices/built_in_choices';
 import { Updatereligion } from '../modal/model_religion';
 import type { ScreenContext } from '../screen/navigation';
@@ -12,11 +11,6 @@ import { EditorDropDown } from '../own_profile/editor_fields';
 import { lookupRows } from '../own_profile/lookup_rows';
 import '../own_profile/section_editor.css';
 import { data1, useData1, type Data1 } from './data';
-
-/** Loads the signed-in member's religion, caste and sub-caste from the own profile. */
-export function getData2(): Promise<Updatereligion> {
-  return loadRecord({ endpoint: 'getData', ids: [OWN_ID] }, Updatereligion.fromJson);
-}
 
 const RELIGIONS: readonly DropDownRow[] = dropDownRows(
   ReligionChoices.religionSection,

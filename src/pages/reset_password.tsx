@@ -1,35 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { apiPost, statusIs } from '../api';
 import { ScreenState } from '../screen/screen_state';
-import { Updatepassword } from '../modal/model_password';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { useScreenState } from '../screen/use_screen_state';
 import { useData1 } from './data';
 import { PasswordField, PillButton } from '../sign_in/sign_in_fields';
-import { screen } from '../screens';
 
 /** What the registration form says of an empty password; the new password is refused the same way. */
 export const EMPTY_PASSWORD_MESSAGE = 'Please Enter Your Password';
-
-/**
- * Saves the member's new password on the server; once saved, the password sign-in screen opens.
- * The password never reaches a diagnostic line.
- */
-export async function postpassword(
-  context: ScreenContext,
-  memberId: string,
-  password: string,
-): Promise<Updatepassword> {
-  const { json } = await apiPost({
-    endpoint: 'updatepassword',
-    body: { zelto_id: memberId, password },
-    diagnostics: 'status',
-  });
-  if (statusIs(json, '200')) await context.push(screen('Login'));
-  return Updatepassword.fromJson(json);
-}
 
 /** Why a new password is refused before anything is sent, or undefined when it may be sent. */
 export function newPasswordRefusal(password: string, confirmation: string): string | undefined {

@@ -1,21 +1,8 @@
-import { apiPost } from '../api';
 import { SelectableListPage, type SelectableListLook } from '../interests/selectable_list_page';
 import { SelectableListState, type SelectableList } from '../interests/selectable_list_state';
-import { Cancelinterest } from '../modal/modal_cancelinterest';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { useScreenState } from '../screen/use_screen_state';
-
-/** Withdraws the member's interests in the members of the joined id slots ("0,502,0,504"). */
-export async function postinterestt(ownId: string, joinedIds: string): Promise<Cancelinterest> {
-  const { json } = await apiPost({
-    endpoint: 'cancelinterest',
-    body: { user_zelto_id: ownId, liked_zelto_id: joinedIds },
-    diagnostics: 'two',
-    before: [ownId],
-  });
-  return Cancelinterest.fromJson(json);
-}
 
 const SENT_INTERESTS: SelectableList = {
   endpoint: 'getinterest',

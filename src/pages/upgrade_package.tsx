@@ -18,7 +18,7 @@ import { useScreenState } from '../screen/use_screen_state';
 import { screen } from '../screens';
 import { BrandColors, cssColor, gradientCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
-import { NoticeTitles } from '../ui/notice_dialog';
+import { NoticeTitles } from '../ui/notice_titles';
 import type { OverlayHandle } from '../ui/overlay_host';
 import { usePageOverlays } from '../ui/page_overlays';
 import { useScreenWidth } from '../ui/use_screen_width';

@@ -14,7 +14,8 @@ import { standinServer } from '../testing/standin_server';
 import type { CountdownEvents } from '../sign_in/code_countdown';
 import { Data1 } from './data';
 import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
-import { InitState, postData1, postData2, VerifyOtp, type VerifyOtpProps } from './verify_phone';
+import { postData1, postData2 } from '../registration/requests';
+import { InitState, VerifyOtp, type VerifyOtpProps } from './verify_phone';
 import { screenOf } from '../testing/screens';
 
 const diagnostics = collectDiagnostics();

@@ -1,10 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { apiPost, statusIs } from '../api';
-import { textOf } from '../json';
-import { Otp } from '../modal/opt';
-import { Otpcheck } from '../modal/otpregister';
 import type { ScreenContext } from '../screen/navigation';
-import { namesMember } from '../session';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
@@ -12,99 +7,13 @@ import { useScreenState } from '../screen/use_screen_state';
 import backPicture from '../assets/back1.png';
 import { CodeCountdownLine, CodeTimeOut, type CountdownSource } from '../sign_in/code_countdown';
 import { CodeCheckState } from '../sign_in/code_check_state';
-import { OTP_PLACEHOLDER, storeSignedInMember } from '../sign_in/sign_in_session';
 import { data1, useData1, type Data1 } from './data';
-import { ageToSend } from '../registration/login_screen_rules';
 import './verify_phone.css';
 // The code screens name the number the code went to in Montserrat; its file comes with these screens only.
 import '@fontsource/montserrat/700.css';
-import { screen } from '../screens';
 
-/** The country code of every mobile number the service registers. */
-export const MOBILE_COUNTRY_CODE = '+91';
 /** The longest code the code field takes. */
 export const CODE_LENGTH = 4;
-
-/** A "200" account reply that lacks the new member's id (text, not blank) or name as text. */
-export class IncompleteAccountReplyError extends Error {
-  constructor() {
-    super('The account was confirmed, but the reply carries no member id or name to sign in with.');
-    this.name = 'IncompleteAccountReplyError';
-  }
-}
-
-/**
- * Sends the typed code with every registration value, which creates the account; when the server
- * accepts it the new member is signed in on this device and the sign-in screen opens.
- */
-export async function postData1(
-  context: ScreenContext,
-  code: string,
-  createdfor: string,
-  name: string,
-  gender: string,
-  motherTongue: string,
-  religion: string,
-  mobile: string,
-  email: string,
-  password: string,
-  caste: string,
-  subcaste: string,
-  dob: string,
-  lookingFor: string,
-  token: string,
-  today: Date = new Date(),
-): Promise<Otpcheck> {
-  const { json } = await apiPost({
-    endpoint: 'otpcheck',
-    body: {
-      otp: code,
-      mobile_no: mobile,
-      created_for: createdfor,
-      Name: name,
-      Gender: gender,
-      Monther_tongue: motherTongue,
-      Religion: religion,
-      email_id: email,
-      password,
-      Caste: caste,
-      sub_caste: subcaste,
-      dob,
-      age: ageToSend(dob, today),
-      mobileno_code: MOBILE_COUNTRY_CODE,
-      looking_for: lookingFor,
-      token,
-    },
-    diagnostics: 'status',
-  });
-  if (statusIs(json, '200')) {
-    const memberId = json.Zeltoid;
-    const memberName = json.Name;
-    if (typeof memberId !== 'string' || !namesMember(memberId) || typeof memberName !== 'string')
-      throw new IncompleteAccountReplyError();
-    await storeSignedInMember({
-      memberId,
-      name: memberName,
-      membership: textOf(json.membership),
-      age: textOf(json.age),
-      gender: textOf(json.gender),
-    });
-    void context.push(screen('Login'));
-  } else {
-    void context.showSnackBar('Invalid Otp', 'Exit');
-  }
-  return Otpcheck.fromJson(json);
-}
-
-/** Asks the server for a new registration code for the mobile number. */
-export async function postData2(mobile: string): Promise<Otp> {
-  const { json } = await apiPost({
-    endpoint: 'otpstore',
-    body: { otp: OTP_PLACEHOLDER, mobile_no: mobile },
-    diagnostics: 'status',
-  });
-  return Otp.fromJson(json);
-}
 
 /** The registration values the code screen is built with, handed on unchanged with the code. */
 export interface VerifyOtpProps {

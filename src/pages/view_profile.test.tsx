@@ -306,6 +306,28 @@ describe('the photo count', () => {
     );
   });
 
+  it('is asked for once the three records came, so that they take the first connections', async () => {
+    const releases = ['getprofileData', 'getregister11', 'getDataprefance'].map(holdReplies);
+    const state = newState();
+    state.initState();
+    const records = ['/api/getprofileData/ZT100', '/api/getregister11/ZT100', '/api/getDataprefance/ZT100'];
+    await waitFor(() =>
+      expect(
+        requestLog()
+          .map((entry) => entry.path)
+          .sort(),
+      ).toEqual(records.sort()),
+    );
+    for (const release of releases) release();
+    await waitFor(() => expect(state.photoCount).toBeDefined());
+    expect(
+      requestLog()
+        .map((entry) => entry.path)
+        .at(-1),
+    ).toBe('/api/getimagecountt/ZT100');
+    state.dispose();
+  });
+
   it('a count that comes after the page closed changes nothing', async () => {
     const release = holdReplies('getimagecountt');
     const state = newState();

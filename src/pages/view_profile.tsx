@@ -1,11 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, settingsSharp } from 'ionicons/icons';
-import { loadRecord, mediaAddress, OWN_ID } from '../api';
+import { mediaAddress, OWN_ID } from '../api';
 import { noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { PhotoPlaceholder } from '../member_list/member_summary';
-import { Biopartner } from '../modal/modal_biopartner';
-import { Partnerprofile } from '../modal/p_profile';
-import { Partnerprofile1 } from '../modal/p_profile1';
 import { ProfileSummarySections, type SummarySection } from '../own_profile/profile_summary_sections';
 import {
   copyJobLocationValues,
@@ -19,6 +16,7 @@ import { FallbackPicture } from '../own_profile/fallback_picture';
 import { PhotoViewerScreen, PhotoViewerState } from '../photos/photo_viewer_screen';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
+import { LaterLoads } from '../screen/later_loads';
 import { ScreenState } from '../screen/screen_state';
 import { useScreenState } from '../screen/use_screen_state';
 import { screen } from '../screens';
@@ -28,30 +26,6 @@ import { BrandColors, gradientCss, hexCss } from '../ui/brand_colors';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { useData1, type Data1 } from './data';
 import './view_profile.css';
-
-/** Loads the signed-in member's own full profile. */
-export function getDatapart5(): Promise<Partnerprofile> {
-  return loadRecord(
-    { endpoint: 'getprofileData', ids: [OWN_ID], failureText: 'Something went wrong3' },
-    Partnerprofile.fromJson,
-  );
-}
-
-/** Loads the signed-in member's own job place and horoscope picture. */
-export function getDatapart123(): Promise<Partnerprofile1> {
-  return loadRecord(
-    { endpoint: 'getregister11', ids: [OWN_ID], failureText: 'Something went wrong4' },
-    Partnerprofile1.fromJson,
-  );
-}
-
-/** Loads the signed-in member's partner preferences as the own profile summary shows them. */
-export function getDatapart121(): Promise<Biopartner> {
-  return loadRecord(
-    { endpoint: 'getDataprefance', ids: [OWN_ID], failureText: 'Something went wrong5' },
-    Biopartner.fromJson,
-  );
-}
 
 /** The picture shown when the member has no horoscope picture. */
 export const NO_HOROSCOPE_PICTURE = 'Nophoto.jpeg';
@@ -92,13 +66,18 @@ export class _ViewProfileState extends ScreenState {
     super(context);
   }
 
-  /** Starts the five loads together; none waits for another. */
+  /** The photo count, read only by a tap on the photo, follows the loads of what the page shows. */
+  private readonly laterLoads = new LaterLoads(() => void this.getimagecount());
+
+  /** Starts the loads of what the page shows together; none waits for another. */
   override initState(): void {
     void this.getsession();
-    void this.getval();
-    void this.getval1();
-    void this.getval2();
-    void this.getimagecount();
+    this.laterLoads.after([this.getval(), this.getval1(), this.getval2()]);
+  }
+
+  override dispose(): void {
+    this.laterLoads.cancel();
+    super.dispose();
   }
 
   /** The own gender and, by it, the own no-photo picture. */

@@ -7,7 +7,7 @@ import { localNotificationsPlugin, type LocalNotificationsClient } from '../plat
 import { pushClient, type PushClient, type PushMessage } from '../platform/push';
 import { BrandDatePicker } from '../ui/brand_date_picker';
 import { FocusNode } from '../ui/focus_node';
-import { NoticeTitles } from '../ui/notice_dialog';
+import { NoticeTitles } from '../ui/notice_titles';
 import type { OverlayHandle } from '../ui/overlay_host';
 import { data1, type Data1 } from '../pages/data';
 import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { OverlayBuilder, OverlayHandle, OverlayStack } from '../ui/overlay_host';
+import { pushDrawnPage } from './page_push';
 
 /** The page stack a screen lives on: screens open each other by building the next one with its values. */
 export interface PageStack {
@@ -35,11 +36,11 @@ export function ionNavStack(navigator: () => HTMLIonNavElement | null): PageStac
   };
   return {
     async push(page) {
-      await navOf().push(() => page);
+      await pushDrawnPage(navOf(), page);
     },
     async replace(page) {
       const nav = navOf();
-      await nav.push(() => page);
+      await pushDrawnPage(nav, page);
       const length = await nav.getLength();
       if (length < 2) return;
       await nav.removeIndex(length - 2);

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { render, waitFor } from '@testing-library/react';
 import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { App } from '../app';
-import { Data1Provider } from '../pages/data';
+import { Data1Provider } from '../shared_data_root';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenContextHolder } from '../screen/screen_context';
 import { usePageOverlays } from '../ui/page_overlays';

@@ -80,7 +80,7 @@ describe('the back action on a guarded screen', () => {
 
   it('asks nothing when an unguarded screen lies over it: that screen closes', async () => {
     const { container } = await renderApp(<GuardedPage />);
-    await act(() => context!.push(<PlainPage id="over-page" />));
+    act(() => void context!.push(<PlainPage id="over-page" />));
     await waitFor(() => expect(topPage(container).id).toBe('over-page'));
     await pressBack();
     await waitFor(() => expect(topPage(container).id).toBe('guarded-page'));

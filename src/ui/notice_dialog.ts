@@ -1,12 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 
-/** The two titles of the one-button notice. */
-export const NoticeTitles = {
-  warning: 'Warning Alert!!',
-  user: 'User Alert',
-} as const;
-
 /**
  * Shows the one-button notice over the screen: a title, the message and "Close". A tap outside closes
  * it too; the screen below stays as it was. Resolves once the notice is shown.

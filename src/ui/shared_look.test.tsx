@@ -5,7 +5,7 @@ import { useScreenContext } from '../screen/screen_context';
 import { renderApp } from '../testing/render';
 import { Buttons } from './buttons';
 import { Dialog } from './dialog';
-import { NoticeTitles } from './notice_dialog';
+import { NoticeTitles } from './notice_titles';
 import { IonIcon, IonPage } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { BarButton } from './bar_button';

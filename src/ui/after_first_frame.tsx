@@ -1,0 +1,21 @@
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+
+/**
+ * False while a page draws its first frame, true from the frame after. A page draws what its first
+ * screenful shows at once and the rest once that frame is drawn, as a transition that React renders
+ * in slices between frames: the tap that opened the page is answered by the next frame, not by the
+ * one after the whole page.
+ */
+export function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
+}
+
+/** Draws its children once the page's first frame is drawn (see useAfterFirstFrame). */
+export function AfterFirstFrame({ children }: { children: ReactNode }) {
+  return useAfterFirstFrame() ? children : null;
+}
