@@ -74,7 +74,10 @@ export interface RowSizes {
   estimate: (index: number) => number;
   /** Space between two rows. */
   gap?: number;
-  /** A key that stays with a row's content, so that a reload of the same rows redraws none. */
+  /**
+   * A key that stays with a row's content, so that a reload of the same rows redraws none. Give
+   * `estimate` and `keyOf` anew only with new rows: each new one makes the list place all its rows again.
+   */
   keyOf: (index: number) => string | number;
   /** Rows drawn beyond each edge of the viewport; three when left out. */
   overscan?: number;
@@ -85,9 +88,18 @@ export interface RowSizes {
   behind?: number;
 }
 
-/** The rows from `start` to `end`, both included. */
-function rowsBetween(start: number, end: number): number[] {
-  return Array.from({ length: Math.max(0, end - start + 1) }, (_, offset) => start + offset);
+/**
+ * The rows to draw for the rows `start` to `end` in the viewport of a list of `count`: `overscan` more
+ * on the side the list scrolls towards, `behind` more on the side it leaves.
+ */
+export function rowsToDraw(
+  viewport: { start: number; end: number; count: number },
+  extra: { overscan: number; behind: number; way: 'forward' | 'backward' },
+): number[] {
+  const forward = extra.way === 'forward';
+  const first = Math.max(viewport.start - (forward ? extra.behind : extra.overscan), 0);
+  const last = Math.min(viewport.end + (forward ? extra.overscan : extra.behind), viewport.count - 1);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
 }
 
 /**
@@ -124,10 +136,9 @@ export function useWindowedRows(
     rangeExtractor: ({ startIndex, endIndex, count }) => {
       const way = windowing.current?.scrollDirection;
       if (way) lastWay.current = way;
-      const forward = lastWay.current === 'forward';
-      return rowsBetween(
-        Math.max(startIndex - (forward ? behind : overscan), 0),
-        Math.min(endIndex + (forward ? overscan : behind), count - 1),
+      return rowsToDraw(
+        { start: startIndex, end: endIndex, count },
+        { overscan, behind, way: lastWay.current },
       );
     },
     scrollMargin: extra.scrollMargin ?? 0,
