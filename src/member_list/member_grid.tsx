@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import type { Data1 } from '../pages/data';
 import type { ScreenContext } from '../screen/navigation';
 import type { MemberCardVariant, MemberListScreen } from './member_card';
@@ -143,16 +143,19 @@ export function MemberGrid({
       </div>
     );
   };
+  // Kept while the rows and their height stay the same: new ones make the windowing place every row again.
+  const estimate = useCallback(() => cellHeight, [cellHeight]);
+  const keyOf = useCallback((line: number) => gridLineKey(rows, line), [rows]);
   const style: CSSProperties = { paddingTop: topInset - PHOTO_RISE };
   return (
     <div className="member-grid" style={style}>
       <WindowedRows
         sizes={{
           count: Math.ceil(rows.length / COLUMNS),
-          estimate: () => cellHeight,
+          estimate,
           gap: ROW_GAP,
           behind: ROWS_BEHIND,
-          keyOf: (line) => gridLineKey(rows, line),
+          keyOf,
         }}
         rowClassName="member-grid__row"
         row={(line) => (
