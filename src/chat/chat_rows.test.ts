@@ -1,6 +1,8 @@
+import { format } from 'date-fns';
 import { afterAll, describe, expect, it } from 'vitest';
 import { collectDiagnostics } from '../testing/diagnostics';
 import {
+  DAY_HEADER_PATTERN,
   dayGroups,
   keepSameMessages,
   messageKeys,
@@ -138,6 +140,16 @@ describe('the conversation by day', () => {
       ['Mar 9, 2023', ['today', 'today, later']],
     ]);
     expect(groups.map((g) => g.key)).toEqual(['2023-03-07', '2023-03-08', '2023-03-09']);
+  });
+
+  it('names each day as the header pattern writes it, in every month and far years', () => {
+    const days = [
+      ...Array.from({ length: 12 }, (_, month) => local(2024, month + 1, month + 1, 10)),
+      local(999, 1, 5, 10),
+      local(10_000, 6, 30, 10),
+    ];
+    const labels = days.map((day) => dayGroups([message('m', day)])[0]!.label);
+    expect(labels).toEqual(days.map((day) => format(day, DAY_HEADER_PATTERN)));
   });
 
   it('keeps the order of messages sent at the same moment', () => {

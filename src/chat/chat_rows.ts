@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { writeDiagnostic } from '../diagnostics';
 import { isJsonObject, textOf } from '../json';
 import type { Message } from './message';
@@ -108,6 +107,16 @@ export interface DayGroup {
   messages: Message[];
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * A day's header as the pattern `DAY_HEADER_PATTERN` writes it, "Mar 7, 2023", read off the date's
+ * own fields: a long chat has a header for each of its days.
+ */
+function dayLabel(at: Date): string {
+  return `${MONTHS[at.getMonth()]} ${at.getDate()}, ${at.getFullYear()}`;
+}
+
 /** The calendar day of a moment on the phone's clock, as "2023-03-07" (a day's header is named once). */
 function dayKey(at: Date): string {
   const two = (value: number) => String(value).padStart(2, '0');
@@ -125,7 +134,7 @@ export function dayGroups(messages: readonly Message[]): DayGroup[] {
     const key = dayKey(message.sentAt);
     let group = groups[groups.length - 1];
     if (group?.key !== key) {
-      group = { key, label: format(message.sentAt, DAY_HEADER_PATTERN), messages: [] };
+      group = { key, label: dayLabel(message.sentAt), messages: [] };
       groups.push(group);
     }
     group.messages.push(message);
@@ -169,6 +178,7 @@ export function messageKeys(
  * brought exactly the messages shown, in the same order, the shown list itself.
  */
 export function keepSameMessages(shown: readonly Message[], loaded: readonly Message[]): readonly Message[] {
+  if (shown.length === 0) return loaded;
   const content = (message: Message) => `${identity(message)}:${message.text}`;
   const shownOnes = new Set(shown);
   const loadedOnes = new Set(loaded);
