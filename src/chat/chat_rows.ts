@@ -9,10 +9,15 @@ import type { Message } from './message';
 const SENT_AT =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
+/** Why a "send_at" value names no moment. */
+function sentAtProblem(value: unknown): string {
+  return `The chat row's "send_at" is not a date-time: ${textOf(value)}`;
+}
+
 /** A message time the server sent that names no real moment. */
 export class SentAtError extends TypeError {
   constructor(value: unknown) {
-    super(`The chat row's "send_at" is not a date-time: ${textOf(value)}`);
+    super(sentAtProblem(value));
     this.name = 'SentAtError';
   }
 }
@@ -23,9 +28,16 @@ function daysInMonth(year: number, month: number): number {
 
 /** Reads the server's "send_at" text; anything else, or a date or time that does not exist, fails. */
 export function parseSentAt(value: unknown): Date {
-  if (typeof value !== 'string') throw new SentAtError(value);
+  const at = sentAtOf(value);
+  if (at === undefined) throw new SentAtError(value);
+  return at;
+}
+
+/** The moment a "send_at" value names; undefined when it names none. */
+function sentAtOf(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
   const match = SENT_AT.exec(value);
-  if (!match) throw new SentAtError(value);
+  if (!match) return undefined;
   const [year, month, day, hour, minute, second = 0] = match
     .slice(1, 7)
     .map((part) => (part === undefined ? undefined : Number(part))) as [
@@ -48,7 +60,7 @@ export function parseSentAt(value: unknown): Date {
     second <= 59 &&
     Number(zoneHours) <= 23 &&
     Number(zoneMinutes) <= 59;
-  if (!valid) throw new SentAtError(value);
+  if (!valid) return undefined;
   const at = new Date(0);
   if (zulu === undefined && sign === undefined) {
     at.setFullYear(year, month - 1, day);
@@ -63,10 +75,23 @@ export function parseSentAt(value: unknown): Date {
 
 /** One row of the conversation reply as a message of the signed-in member `ownId` or of the other member. */
 export function messageOfRow(row: unknown, ownId: string): Message {
-  if (!isJsonObject(row)) throw new TypeError('A chat row is not a JSON object.');
+  const read = readRow(row, ownId);
+  if (typeof read !== 'string') return read;
+  throw read === NOT_AN_OBJECT
+    ? new TypeError(read)
+    : new SentAtError((row as { send_at?: unknown }).send_at);
+}
+
+const NOT_AN_OBJECT = 'A chat row is not a JSON object.';
+
+/** A chat row's message, or why it has none (without throwing: a long chat may hold many such rows). */
+function readRow(row: unknown, ownId: string): Message | string {
+  if (!isJsonObject(row)) return NOT_AN_OBJECT;
+  const sentAt = sentAtOf(row.send_at);
+  if (sentAt === undefined) return sentAtProblem(row.send_at);
   return {
     text: textOf(row.send_message),
-    sentAt: parseSentAt(row.send_at),
+    sentAt,
     // Only the member id as text is the member's own: a number never matches.
     sentByMe: row.user_id === ownId,
   };
@@ -82,12 +107,9 @@ export function messagesOfRows(rows: readonly unknown[], ownId: string): Message
   const messages: Message[] = [];
   const leftOut = new Map<string, number>();
   for (const row of rows) {
-    try {
-      messages.push(messageOfRow(row, ownId));
-    } catch (failure) {
-      const reason = failure instanceof Error ? failure.message : textOf(failure);
-      leftOut.set(reason, (leftOut.get(reason) ?? 0) + 1);
-    }
+    const read = readRow(row, ownId);
+    if (typeof read !== 'string') messages.push(read);
+    else leftOut.set(read, (leftOut.get(read) ?? 0) + 1);
   }
   for (const [reason, count] of leftOut)
     writeDiagnostic(
