@@ -1,6 +1,8 @@
+import { format } from 'date-fns';
 import { afterAll, describe, expect, it } from 'vitest';
 import { collectDiagnostics } from '../testing/diagnostics';
 import {
+  DAY_HEADER_PATTERN,
   dayGroups,
   keepSameMessages,
   messageKeys,
@@ -103,6 +105,22 @@ describe('a chat row as a message', () => {
       'Left out a chat row: A chat row is not a JSON object.',
     ]);
   });
+
+  it('writes a reason that leaves out many rows once, with their number', () => {
+    const broken = { send_message: 'broken', send_at: 'garbage', user_id: 'ZT200' };
+    const rows = [
+      broken,
+      { send_message: 'kept', send_at: '2023-03-07 14:05:00', user_id: 'ZT100' },
+      broken,
+      7,
+      broken,
+    ];
+    expect(messagesOfRows(rows, 'ZT100').map((m) => m.text)).toEqual(['kept']);
+    expect(lines).toEqual([
+      'Left out 3 chat rows: The chat row\'s "send_at" is not a date-time: garbage',
+      'Left out a chat row: A chat row is not a JSON object.',
+    ]);
+  });
 });
 
 describe('the conversation by day', () => {
@@ -121,6 +139,17 @@ describe('the conversation by day', () => {
       ['Mar 8, 2023', ['yesterday, early', 'yesterday, late']],
       ['Mar 9, 2023', ['today', 'today, later']],
     ]);
+    expect(groups.map((g) => g.key)).toEqual(['2023-03-07', '2023-03-08', '2023-03-09']);
+  });
+
+  it('names each day as the header pattern writes it, in every month and far years', () => {
+    const days = [
+      ...Array.from({ length: 12 }, (_, month) => local(2024, month + 1, month + 1, 10)),
+      local(999, 1, 5, 10),
+      local(10_000, 6, 30, 10),
+    ];
+    const labels = days.map((day) => dayGroups([message('m', day)])[0]!.label);
+    expect(labels).toEqual(days.map((day) => format(day, DAY_HEADER_PATTERN)));
   });
 
   it('keeps the order of messages sent at the same moment', () => {

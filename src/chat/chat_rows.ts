@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { writeDiagnostic } from '../diagnostics';
 import { isJsonObject, textOf } from '../json';
 import type { Message } from './message';
@@ -10,10 +9,15 @@ import type { Message } from './message';
 const SENT_AT =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
+/** Why a "send_at" value names no moment. */
+function sentAtProblem(value: unknown): string {
+  return `The chat row's "send_at" is not a date-time: ${textOf(value)}`;
+}
+
 /** A message time the server sent that names no real moment. */
 export class SentAtError extends TypeError {
   constructor(value: unknown) {
-    super(`The chat row's "send_at" is not a date-time: ${textOf(value)}`);
+    super(sentAtProblem(value));
     this.name = 'SentAtError';
   }
 }
@@ -24,9 +28,16 @@ function daysInMonth(year: number, month: number): number {
 
 /** Reads the server's "send_at" text; anything else, or a date or time that does not exist, fails. */
 export function parseSentAt(value: unknown): Date {
-  if (typeof value !== 'string') throw new SentAtError(value);
+  const at = sentAtOf(value);
+  if (at === undefined) throw new SentAtError(value);
+  return at;
+}
+
+/** The moment a "send_at" value names; undefined when it names none. */
+function sentAtOf(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
   const match = SENT_AT.exec(value);
-  if (!match) throw new SentAtError(value);
+  if (!match) return undefined;
   const [year, month, day, hour, minute, second = 0] = match
     .slice(1, 7)
     .map((part) => (part === undefined ? undefined : Number(part))) as [
@@ -49,7 +60,7 @@ export function parseSentAt(value: unknown): Date {
     second <= 59 &&
     Number(zoneHours) <= 23 &&
     Number(zoneMinutes) <= 59;
-  if (!valid) throw new SentAtError(value);
+  if (!valid) return undefined;
   const at = new Date(0);
   if (zulu === undefined && sign === undefined) {
     at.setFullYear(year, month - 1, day);
@@ -64,10 +75,23 @@ export function parseSentAt(value: unknown): Date {
 
 /** One row of the conversation reply as a message of the signed-in member `ownId` or of the other member. */
 export function messageOfRow(row: unknown, ownId: string): Message {
-  if (!isJsonObject(row)) throw new TypeError('A chat row is not a JSON object.');
+  const read = readRow(row, ownId);
+  if (typeof read !== 'string') return read;
+  throw read === NOT_AN_OBJECT
+    ? new TypeError(read)
+    : new SentAtError((row as { send_at?: unknown }).send_at);
+}
+
+const NOT_AN_OBJECT = 'A chat row is not a JSON object.';
+
+/** A chat row's message, or why it has none (without throwing: a long chat may hold many such rows). */
+function readRow(row: unknown, ownId: string): Message | string {
+  if (!isJsonObject(row)) return NOT_AN_OBJECT;
+  const sentAt = sentAtOf(row.send_at);
+  if (sentAt === undefined) return sentAtProblem(row.send_at);
   return {
     text: textOf(row.send_message),
-    sentAt: parseSentAt(row.send_at),
+    sentAt,
     // Only the member id as text is the member's own: a number never matches.
     sentByMe: row.user_id === ownId,
   };
@@ -75,17 +99,22 @@ export function messageOfRow(row: unknown, ownId: string): Message {
 
 /**
  * The messages of a conversation reply, in the rows' order. A row that cannot be read (no usable
- * "send_at", not an object) is left out with one diagnostic line; the others show.
+ * "send_at", not an object) is left out; each reason is written once as a diagnostic line, with the
+ * number of rows it left out when there are several, so that a long conversation with many such rows
+ * costs one line, not one a row. The other rows show.
  */
 export function messagesOfRows(rows: readonly unknown[], ownId: string): Message[] {
   const messages: Message[] = [];
+  const leftOut = new Map<string, number>();
   for (const row of rows) {
-    try {
-      messages.push(messageOfRow(row, ownId));
-    } catch (failure) {
-      writeDiagnostic(`Left out a chat row: ${failure instanceof Error ? failure.message : textOf(failure)}`);
-    }
+    const read = readRow(row, ownId);
+    if (typeof read !== 'string') messages.push(read);
+    else leftOut.set(read, (leftOut.get(read) ?? 0) + 1);
   }
+  for (const [reason, count] of leftOut)
+    writeDiagnostic(
+      count === 1 ? `Left out a chat row: ${reason}` : `Left out ${count} chat rows: ${reason}`,
+    );
   return messages;
 }
 
@@ -100,6 +129,22 @@ export interface DayGroup {
   messages: Message[];
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * A day's header as the pattern `DAY_HEADER_PATTERN` writes it, "Mar 7, 2023", read off the date's
+ * own fields: a long chat has a header for each of its days.
+ */
+function dayLabel(at: Date): string {
+  return `${MONTHS[at.getMonth()]} ${at.getDate()}, ${at.getFullYear()}`;
+}
+
+/** The calendar day of a moment on the phone's clock, as "2023-03-07" (a day's header is named once). */
+function dayKey(at: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${String(at.getFullYear()).padStart(4, '0')}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+}
+
 /**
  * The conversation as the list shows it: grouped by the calendar day of each message, days and the
  * messages in them oldest first; messages of the same moment keep their order.
@@ -108,10 +153,10 @@ export function dayGroups(messages: readonly Message[]): DayGroup[] {
   const ordered = [...messages].sort((a, b) => a.sentAt.getTime() - b.sentAt.getTime());
   const groups: DayGroup[] = [];
   for (const message of ordered) {
-    const key = format(message.sentAt, 'yyyy-MM-dd');
+    const key = dayKey(message.sentAt);
     let group = groups[groups.length - 1];
     if (group?.key !== key) {
-      group = { key, label: format(message.sentAt, DAY_HEADER_PATTERN), messages: [] };
+      group = { key, label: dayLabel(message.sentAt), messages: [] };
       groups.push(group);
     }
     group.messages.push(message);
@@ -155,6 +200,7 @@ export function messageKeys(
  * brought exactly the messages shown, in the same order, the shown list itself.
  */
 export function keepSameMessages(shown: readonly Message[], loaded: readonly Message[]): readonly Message[] {
+  if (shown.length === 0) return loaded;
   const content = (message: Message) => `${identity(message)}:${message.text}`;
   const shownOnes = new Set(shown);
   const loadedOnes = new Set(loaded);

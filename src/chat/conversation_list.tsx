@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, timeOutline } from 'ionicons/icons';
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { hexCss, BrandColors } from '../ui/brand_colors';
 import { useWindowedRows } from '../ui/windowed_rows';
 import { dayGroups, messageKeys, type DayGroup } from './chat_rows';
@@ -69,11 +69,17 @@ export function ConversationList({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const lastShown = useRef<Message | undefined>(undefined);
   const [pinned, setPinned] = useState<DayGroup | undefined>(undefined);
+  // Kept while the rows stay the same: new ones make the windowing place every row again.
+  const estimate = useCallback(
+    (index: number) => (rows[index]?.kind === 'day' ? DAY_HEADER_HEIGHT : BUBBLE_HEIGHT),
+    [rows],
+  );
+  const keyOf = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
   const windowing = useWindowedRows(
     {
       count: rows.length,
-      estimate: (index) => (rows[index]?.kind === 'day' ? DAY_HEADER_HEIGHT : BUBBLE_HEIGHT),
-      keyOf: (index) => rows[index]?.key ?? index,
+      estimate,
+      keyOf,
       overscan: OVERSCAN_ROWS,
     },
     scroller,

@@ -29,6 +29,8 @@ export function listCardForm(screenWidth: number, changes: Partial<GridCardForm>
 const TOP_INSET = 70;
 /** The page gradient, behind the app bar's rounded corners too. */
 const PAGE_BACKGROUND: CSSProperties = { background: gradientCss(...BrandColors.pageGradient) };
+/** The same gradient, painted by the grid's scroll with the cards. */
+const CONTENT_BACKGROUND = { '--background': gradientCss(...BrandColors.pageGradient) } as CSSProperties;
 
 type GridProps = Omit<
   ComponentProps<typeof MemberGrid>,
@@ -70,7 +72,7 @@ export function MemberGridPage({
         onBack={onBack ? () => onBack(context) : undefined}
         backIcon={backIcon}
       />
-      <ScrollingContent style={{ '--background': 'transparent' } as CSSProperties}>
+      <ScrollingContent style={CONTENT_BACKGROUND}>
         <MemberGrid
           {...grid}
           context={context}

@@ -21,6 +21,7 @@ import {
   type MemberListScreen,
 } from './member_card';
 import type { LikedFlags, MemberSummary } from './member_summary';
+import { heart, heartOutline } from 'ionicons/icons';
 import { gridCardVariant } from './member_grid';
 import { screenOf } from '../testing/screens';
 
@@ -125,11 +126,16 @@ describe('MemberCard', () => {
   });
 
   it.each([
-    [[true], 'true'],
-    [[false], 'false'],
-  ])('draws the heart of flags %j pressed %s', (liked, pressed) => {
+    [[true], 'true', heart],
+    [[false], 'false', heartOutline],
+  ])('draws the heart of flags %j pressed %s, filled or outlined to match', (liked, pressed, icon) => {
     renderCard(makeMemberRow(), { liked });
-    expect(screen.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', pressed);
+    const button = screen.getByRole('button', { name: 'Like' });
+    expect(button).toHaveAttribute('aria-pressed', pressed);
+    // The icon set's own drawing of that heart, as its path.
+    const drawn = /<path d='([^']*)'/.exec(icon)![1];
+    expect(button.querySelector('svg path')).toHaveAttribute('d', drawn);
+    expect(button.querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('starts the texts of a grid card 15 from its left edge, and keeps the home card as it was', () => {

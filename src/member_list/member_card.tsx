@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { mdiCrown } from '@mdi/js';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -8,6 +7,7 @@ import { shownText } from '../json';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, Fonts, cssColor, hexCss } from '../ui/brand_colors';
 import { SmallBrandButton } from '../ui/gradient_button';
+import { IconGlyph } from '../ui/icon_glyph';
 import { sharedMemberData, type MemberData } from '../member_data/member_data';
 import {
   rowMemberId,
@@ -320,7 +320,7 @@ export function MemberCard(props: MemberCardProps) {
                 })
               }
             >
-              <IonIcon icon={filled ? heart : heartOutline} style={{ color: HEART_RED }} aria-hidden="true" />
+              <IconGlyph icon={filled ? heart : heartOutline} color={HEART_RED} />
             </button>
           </div>
         )}

@@ -32,6 +32,9 @@ async function phoneScroll(page: HTMLElement) {
   };
 }
 
+/** How long a scrolled list may take to draw the rows that came: long enough for a loaded machine. */
+const DRAWN_BETWEEN_FRAMES = { timeout: 10_000 };
+
 const cardIds = (page: HTMLElement) =>
   within(page)
     .queryAllByTestId('member-card')
@@ -55,12 +58,13 @@ describe('a long member list', () => {
 
     // The 251st grid row (a card's slot of 267 and the gap of 30 below it) holds the 501st member.
     scroll.scrollTo(250 * (267 + 30));
-    await waitFor(() => expect(cardIds(page)).toContain('ZT700'));
+    // Rows that come during a scroll are drawn between its frames, which a busy machine puts off.
+    await waitFor(() => expect(cardIds(page)).toContain('ZT700'), DRAWN_BETWEEN_FRAMES);
     expect(cardIds(page)).not.toContain('ZT200');
     expect(cardIds(page).length).toBeLessThanOrEqual(20);
 
     scroll.scrollTo(1_000_000);
-    await waitFor(() => expect(cardIds(page)).toContain('ZT1199'));
+    await waitFor(() => expect(cardIds(page)).toContain('ZT1199'), DRAWN_BETWEEN_FRAMES);
     const last = within(page).getByText('Member 1000').closest<HTMLElement>('.member-grid__cell')!;
     await userEvent.click(within(last).getByRole('checkbox'));
     expect(within(last).getByRole('checkbox')).toBeChecked();

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import type { MemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
 import type { MemberCardVariant, MemberListScreen } from './member_card';
@@ -80,6 +80,8 @@ const COLUMNS = 2;
 const ROW_GAP = 30;
 /** Height of a card's slot when the page does not say otherwise. */
 const CELL_HEIGHT = 267;
+/** Grid rows kept drawn behind the way the grid scrolls (three are drawn ahead). */
+const ROWS_BEHIND = 1;
 
 /**
  * A two-column, vertically scrolling grid with one member card per row of a list, in the list's
@@ -141,15 +143,19 @@ export function MemberGrid({
       </div>
     );
   };
+  // Kept while the rows and their height stay the same: new ones make the windowing place every row again.
+  const estimate = useCallback(() => cellHeight, [cellHeight]);
+  const keyOf = useCallback((line: number) => gridLineKey(rows, line), [rows]);
   const style: CSSProperties = { paddingTop: topInset - PHOTO_RISE };
   return (
     <div className="member-grid" style={style}>
       <WindowedRows
         sizes={{
           count: Math.ceil(rows.length / COLUMNS),
-          estimate: () => cellHeight,
+          estimate,
           gap: ROW_GAP,
-          keyOf: (line) => gridLineKey(rows, line),
+          behind: ROWS_BEHIND,
+          keyOf,
         }}
         rowClassName="member-grid__row"
         row={(line) => (

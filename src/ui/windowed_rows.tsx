@@ -9,6 +9,7 @@ import {
   createContext,
   memo,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -17,6 +18,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import './windowed_rows.css';
 
 /** The element that scrolls the page a windowed list is drawn in (null until it is known). */
 const ScrollElement = createContext<HTMLElement | null>(null);
@@ -36,7 +38,7 @@ export function ScrollElementProvider({
  * The page's content area (Ionic's `IonContent`), whose own scroll element scrolls the windowed lists
  * drawn inside it.
  */
-export function ScrollingContent({ children, ...props }: ComponentProps<typeof IonContent>) {
+export function ScrollingContent({ children, className, ...props }: ComponentProps<typeof IonContent>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
@@ -52,7 +54,11 @@ export function ScrollingContent({ children, ...props }: ComponentProps<typeof I
     };
   }, []);
   return (
-    <IonContent ref={content} {...props}>
+    <IonContent
+      ref={content}
+      className={className ? `scrolling-content ${className}` : 'scrolling-content'}
+      {...props}
+    >
       <ScrollElementProvider element={element}>{children}</ScrollElementProvider>
     </IonContent>
   );
@@ -68,10 +74,32 @@ export interface RowSizes {
   estimate: (index: number) => number;
   /** Space between two rows. */
   gap?: number;
-  /** A key that stays with a row's content, so that a reload of the same rows redraws none. */
+  /**
+   * A key that stays with a row's content, so that a reload of the same rows redraws none. Give
+   * `estimate` and `keyOf` anew only with new rows: each new one makes the list place all its rows again.
+   */
   keyOf: (index: number) => string | number;
   /** Rows drawn beyond each edge of the viewport; three when left out. */
   overscan?: number;
+  /**
+   * Rows drawn behind the way the list last scrolled, when fewer than `overscan`: those rows scroll
+   * out of sight and are dropped, so drawing them only costs time while new ones come into view.
+   */
+  behind?: number;
+}
+
+/**
+ * The rows to draw for the rows `start` to `end` in the viewport of a list of `count`: `overscan` more
+ * on the side the list scrolls towards, `behind` more on the side it leaves.
+ */
+export function rowsToDraw(
+  viewport: { start: number; end: number; count: number },
+  extra: { overscan: number; behind: number; way: 'forward' | 'backward' },
+): number[] {
+  const forward = extra.way === 'forward';
+  const first = Math.max(viewport.start - (forward ? extra.behind : extra.overscan), 0);
+  const last = Math.min(viewport.end + (forward ? extra.overscan : extra.behind), viewport.count - 1);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
 }
 
 /**
@@ -93,13 +121,26 @@ export function useWindowedRows(
   } = {},
 ): Virtualizer<HTMLElement, Element> {
   const { estimate } = sizes;
-  return useVirtualizer<HTMLElement, Element>({
+  const overscan = sizes.overscan ?? OVERSCAN_ROWS;
+  const behind = Math.min(sizes.behind ?? overscan, overscan);
+  // The way the list last scrolled: down until the member scrolls up.
+  const lastWay = useRef<'forward' | 'backward'>('forward');
+  const windowing = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: sizes.count,
     getScrollElement: () => scroller,
     estimateSize: estimate,
     getItemKey: sizes.keyOf,
     gap: sizes.gap ?? 0,
-    overscan: sizes.overscan ?? OVERSCAN_ROWS,
+    overscan,
+    rangeExtractor: ({ startIndex, endIndex, count }) => {
+      const way = windowing.current?.scrollDirection;
+      if (way) lastWay.current = way;
+      return rowsToDraw(
+        { start: startIndex, end: endIndex, count },
+        { overscan, behind, way: lastWay.current },
+      );
+    },
     scrollMargin: extra.scrollMargin ?? 0,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: (instance, report) =>
@@ -115,6 +156,8 @@ export function useWindowedRows(
       ? { anchorTo: 'end', followOnAppend: true, scrollEndThreshold: extra.endAnchored.endSlack }
       : {}),
   });
+  windowing.current = virtualizer;
+  return virtualizer;
 }
 
 /** How far the list's top stands below the top of what its scroll element scrolls. */
@@ -131,11 +174,28 @@ function useOffsetInScroller(list: HTMLElement | null, scroller: HTMLElement | n
 
 /**
  * One drawn row. A scroll that brings new rows into the window draws only those: the rows already
- * drawn are drawn again only when the list itself changes (a new `draw`).
+ * drawn are drawn again only when the list itself changes (a new `draw`). A row that enters the
+ * window while the list scrolls is drawn in the background, in slices between the scroll's frames,
+ * while it still stands in the rows drawn beyond the viewport: the frame that brings it does not wait
+ * for it. The rows of a list that opens or stands still are drawn at once.
  */
-const DrawnRow = memo(function DrawnRow({ index, draw }: { index: number; draw: (index: number) => ReactNode }) {
-  return draw(index);
-});
+const DrawnRow = memo(
+  function DrawnRow({
+    index,
+    draw,
+    whileScrolling,
+  }: {
+    index: number;
+    draw: (index: number) => ReactNode;
+    whileScrolling: boolean;
+  }) {
+    const [drawnLater] = useState(whileScrolling);
+    const drawn = useDeferredValue(true, !drawnLater);
+    return drawn ? draw(index) : null;
+  },
+  // Whether the list scrolls matters only when the row comes.
+  (before, after) => before.index === after.index && before.draw === after.draw,
+);
 
 /**
  * A long list drawn in the page's own scroll: only the rows near the viewport are in the page, each
@@ -184,7 +244,7 @@ export function WindowedRows({
             transform: `translateY(${item.start - offset}px)`,
           }}
         >
-          <DrawnRow index={item.index} draw={row} />
+          <DrawnRow index={item.index} draw={row} whileScrolling={windowing.isScrolling} />
         </Row>
       ))}
     </List>

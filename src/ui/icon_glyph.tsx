@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import './icon_glyph.css';
+
+/** One path of an icon's drawing, with the look the icon set gives it. */
+interface GlyphPath {
+  d: string;
+  /** Drawn as a line rather than filled. */
+  outlined: boolean;
+  lineCap?: 'round' | 'butt' | 'square';
+  lineJoin?: 'round' | 'miter' | 'bevel';
+}
+
+interface Glyph {
+  viewBox: string;
+  paths: GlyphPath[];
+}
+
+const glyphs = new Map<string, Glyph>();
+
+/** The attributes of one element of an icon's SVG text, by name. */
+function attributes(element: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const match of element.matchAll(/([\w-]+)=(?:'([^']*)'|"([^"]*)")/g))
+    found.set(match[1]!, match[2] ?? match[3] ?? '');
+  return found;
+}
+
+/** The drawing of an icon of the icon set (an SVG data address), read once per icon. */
+function glyphOf(icon: string): Glyph {
+  const known = glyphs.get(icon);
+  if (known) return known;
+  const svg = icon.slice(icon.indexOf(',') + 1);
+  const root = attributes(/<svg\b[^>]*>/.exec(svg)?.[0] ?? '');
+  const paths = [...svg.matchAll(/<path\b[^>]*>/g)].map(([element]): GlyphPath => {
+    const path = attributes(element);
+    return {
+      d: path.get('d') ?? '',
+      outlined: (path.get('class') ?? '').split(' ').includes('ionicon-fill-none'),
+      lineCap: path.get('stroke-linecap') as GlyphPath['lineCap'],
+      lineJoin: path.get('stroke-linejoin') as GlyphPath['lineJoin'],
+    };
+  });
+  const glyph = { viewBox: root.get('viewBox') ?? '0 0 512 512', paths };
+  glyphs.set(icon, glyph);
+  return glyph;
+}
+
+/**
+ * An icon of the icon set drawn as plain SVG, as `IonIcon` draws it (1em square, in the text colour),
+ * for the rows of long lists, which draw it many times: no component of its own starts per icon, and
+ * its drawing is read once. Hidden from assistive technology, as the icons inside named controls are.
+ */
+export const IconGlyph = memo(function IconGlyph({ icon, color }: { icon: string; color?: string }) {
+  const { viewBox, paths } = glyphOf(icon);
+  return (
+    <svg className="icon-glyph" viewBox={viewBox} style={color ? { color } : undefined} aria-hidden="true">
+      {paths.map((path, index) => (
+        <path
+          key={index}
+          d={path.d}
+          className={path.outlined ? 'icon-glyph__line' : undefined}
+          strokeLinecap={path.lineCap}
+          strokeLinejoin={path.lineJoin}
+        />
+      ))}
+    </svg>
+  );
+});
