@@ -25,14 +25,14 @@ export function firstScreenFor(memberId: string | undefined): FirstScreen {
   return namesMember(memberId) ? 'dashboard' : 'splash';
 }
 
-/** Settles once this launch's push set-up has created the notification channel (or given up). */
-let pushSetUp: Promise<void> = Promise.resolve();
+/** This launch's push set-up while it is still creating the notification channel. */
+let pushSetUp: Promise<void> | undefined;
 
 /**
- * Waits until the notification channel exists, so that a message shown on it is not dropped: a
- * message may arrive while start-up is still creating the channel.
+ * What a message shown on the notification channel waits for while start-up is still creating the
+ * channel (a message on a channel that does not exist yet would be dropped); nothing once it is done.
  */
-export function pushSetUpDone(): Promise<void> {
+export function pendingPushSetUp(): Promise<void> | undefined {
   return pushSetUp;
 }
 
@@ -49,7 +49,10 @@ export async function startUp(
     (push) => push.preparePushMessaging(),
     (failure: unknown) => writeDiagnostic(`Start-up step "push set-up" failed: ${failureText(failure)}`),
   );
-  pushSetUp = pushReady;
+  const settling: Promise<void> = pushReady.finally(() => {
+    if (pushSetUp === settling) pushSetUp = undefined;
+  });
+  pushSetUp = settling;
   const session = await openSession(store);
   return { session, firstScreen: firstScreenFor(session.memberId), pushReady };
 }

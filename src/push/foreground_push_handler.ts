@@ -5,7 +5,7 @@ import {
   type LocalNotificationsClient,
 } from '../platform/local_notifications';
 import type { PushMessage } from '../platform/push';
-import { HIGH_IMPORTANCE_CHANNEL, pushSetUpDone } from '../startup';
+import { HIGH_IMPORTANCE_CHANNEL, pendingPushSetUp } from '../startup';
 
 /** The icon the local notifications are shown with. */
 export const NOTIFICATION_ICON = '@mipmap/ic_launcher';
@@ -61,7 +61,8 @@ export async function ForegroundPushHandler(
 ): Promise<void> {
   if (!hasAndroidNotification(message)) return;
   const { title, body } = message.notification!;
-  await pushSetUpDone();
+  const setUp = pendingPushSetUp();
+  if (setUp) await setUp;
   try {
     await notifications.show(notificationId(message), title, body, FOREGROUND_NOTIFICATION_DETAILS);
   } catch (failure) {
