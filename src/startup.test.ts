@@ -7,8 +7,10 @@ import {
   type NotificationChannel,
 } from './platform/local_notifications';
 import { InPagePushSource, replacePushClient } from './platform/push';
+import { showForegroundPush } from './push/foreground_push_handler';
 import { forgetSession } from './session';
-import { handleBackgroundPush, firstScreenFor, HIGH_IMPORTANCE_CHANNEL, startUp } from './startup';
+import { firstScreenFor, HIGH_IMPORTANCE_CHANNEL, startUp } from './startup';
+import { handleBackgroundPush } from './startup_push';
 import { collectDiagnostics } from './testing/diagnostics';
 
 const lines = collectDiagnostics();
@@ -97,6 +99,35 @@ describe('start-up', () => {
     expect(firstScreen).toBe('dashboard');
   });
 
+  it('shows a message that arrives while the channel is being created once the channel exists', async () => {
+    replacePushClient(new InPagePushSource());
+    let createChannel!: () => void;
+    const created: NotificationChannel[] = [];
+    const notifications = Object.assign(new InPageNotifications(), {
+      androidImplementation: () => ({
+        createNotificationChannel: (channel: NotificationChannel) =>
+          new Promise<void>((resolve) => {
+            createChannel = () => resolve(void created.push(channel));
+          }),
+      }),
+    });
+    replaceLocalNotifications(notifications);
+    await startWith({ Zeltoid: 'ZT1' });
+    await vi.waitFor(() => expect(createChannel).toBeTypeOf('function'));
+
+    const shown = showForegroundPush(
+      { messageId: 'm-1', notification: { title: 'New interest', android: {} }, data: {} },
+      notifications,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notifications.shown).toEqual([]);
+
+    createChannel();
+    await shown;
+    expect(created).toEqual([HIGH_IMPORTANCE_CHANNEL]);
+    expect(notifications.shown).toEqual([expect.objectContaining({ title: 'New interest' })]);
+  });
+
   it('stops when the preference store cannot be opened', async () => {
     replacePushClient(new InPagePushSource());
     const broken = new MemoryPreferences();
@@ -109,7 +140,10 @@ describe('start-up', () => {
   it('notes a background message by its id and shows nothing', async () => {
     const push = new InPagePushSource();
     replacePushClient(push);
-    await startWith({});
+    replaceLocalNotifications(new InPageNotifications());
+    await (
+      await startWith({})
+    ).pushReady;
     await push.deliverBackground({ messageId: 'm-17', data: {} });
     await push.deliverBackground({ data: {} });
     expect(lines).toEqual(['Handling a background message m-17', 'Handling a background message null']);

@@ -1,6 +1,5 @@
 import { failureText, writeDiagnostic } from './diagnostics';
-import { localNotifications, type NotificationChannel } from './platform/local_notifications';
-import { pushClient, type PushMessage } from './platform/push';
+import type { NotificationChannel } from './platform/local_notifications';
 import type { PreferenceStore } from './platform/preferences';
 import { namesMember, openSession, type Session } from './session';
 
@@ -15,12 +14,6 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   lights: false,
 };
 
-/** Handles a push message that arrived while the app was not in front: notes it, shows nothing. */
-export async function handleBackgroundPush(message: PushMessage): Promise<void> {
-  await pushClient().initialize();
-  writeDiagnostic(`Handling a background message ${message.messageId ?? 'null'}`);
-}
-
 /** Which first screen the app opens. */
 export type FirstScreen = 'splash' | 'dashboard';
 
@@ -32,40 +25,34 @@ export function firstScreenFor(memberId: string | undefined): FirstScreen {
   return namesMember(memberId) ? 'dashboard' : 'splash';
 }
 
-/** Runs one set-up step; a failure is written as one line and start-up goes on. */
-async function step(name: string, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (failure) {
-    writeDiagnostic(`Start-up step "${name}" failed: ${failureText(failure)}`);
-  }
+/** This launch's push set-up while it is still creating the notification channel. */
+let pushSetUp: Promise<void> | undefined;
+
+/**
+ * What a message shown on the notification channel waits for while start-up is still creating the
+ * channel (a message on a channel that does not exist yet would be dropped); nothing once it is done.
+ */
+export function pendingPushSetUp(): Promise<void> | undefined {
+  return pushSetUp;
 }
 
 /**
  * Opens the session, which decides the first screen, and prepares push messaging and the notification
- * channel beside it: the first screen waits for none of them. Push and channel failures do not stop
- * the app; a session that cannot be opened does (the caller shows why).
- *
- * The push service is started but not waited for: on Android 13 and later it first asks the member
- * for the notification permission, and the first screen must not wait for that answer. The channel
- * exists before any message is shown on it: only the home screen and the registration form show
- * messages, and they are drawn after this has run.
+ * channel beside it: the first screen waits for none of them, and their code is fetched on its own,
+ * so the first page is drawn without it. Push and channel failures do not stop the app; a session
+ * that cannot be opened does (the caller shows why).
  */
 export async function startUp(
   store?: PreferenceStore,
 ): Promise<{ session: Session; firstScreen: FirstScreen; pushReady: Promise<void> }> {
-  const push = pushClient();
-  void step('push service', () => push.initialize());
-  push.setBackgroundHandler(handleBackgroundPush);
-  const pushReady = (async () => {
-    await step('notification channel', async () => {
-      const android = localNotifications().androidImplementation();
-      if (android) await android.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
-    });
-    await step('foreground presentation', () =>
-      push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
-    );
-  })();
+  const pushReady = import('./startup_push').then(
+    (push) => push.preparePushMessaging(),
+    (failure: unknown) => writeDiagnostic(`Start-up step "push set-up" failed: ${failureText(failure)}`),
+  );
+  const settling: Promise<void> = pushReady.finally(() => {
+    if (pushSetUp === settling) pushSetUp = undefined;
+  });
+  pushSetUp = settling;
   const session = await openSession(store);
   return { session, firstScreen: firstScreenFor(session.memberId), pushReady };
 }

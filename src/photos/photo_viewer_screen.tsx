@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -12,6 +12,7 @@ import { isJsonObject } from '../json';
 import { writeDiagnostic } from '../diagnostics';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import './photo_viewer_screen.css';
+import { ToolbarButtons } from '../ui/toolbar_buttons';
 
 /** The photo-count reply of a member who has no photos: the photo then opens nothing. */
 export const NO_PHOTOS = '0';
@@ -104,10 +105,10 @@ export function PhotoViewerScreen({
     <IonPage id={pageId}>
       <IonHeader className="ion-no-border photo-viewer__bar">
         <IonToolbar style={{ '--background': barBackground } as CSSProperties}>
-          <IonButtons slot="start">
+          <ToolbarButtons slot="start">
             <IonBackButton text="" icon={arrowBack} />
-          </IonButtons>
-          {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+          </ToolbarButtons>
+          {actions ? <ToolbarButtons slot="end">{actions}</ToolbarButtons> : null}
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false} className="photo-viewer">

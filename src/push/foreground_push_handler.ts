@@ -5,7 +5,7 @@ import {
   type LocalNotificationsClient,
 } from '../platform/local_notifications';
 import type { PushMessage } from '../platform/push';
-import { HIGH_IMPORTANCE_CHANNEL } from '../startup';
+import { HIGH_IMPORTANCE_CHANNEL, pendingPushSetUp } from '../startup';
 
 /** The icon the local notifications are shown with. */
 export const NOTIFICATION_ICON = '@mipmap/ic_launcher';
@@ -52,8 +52,8 @@ export function hasAndroidNotification(message: PushMessage): boolean {
 
 /**
  * Shows a push message that arrived while the app is open as a local notification on the
- * high-importance channel; a message without an Android notification shows nothing. Never fails:
- * a notification that cannot be shown is written as one diagnostic line.
+ * high-importance channel, once start-up has created it; a message without an Android notification
+ * shows nothing. Never fails: a notification that cannot be shown is written as one diagnostic line.
  */
 export async function showForegroundPush(
   message: PushMessage,
@@ -61,6 +61,8 @@ export async function showForegroundPush(
 ): Promise<void> {
   if (!hasAndroidNotification(message)) return;
   const { title, body } = message.notification!;
+  const setUp = pendingPushSetUp();
+  if (setUp) await setUp;
   try {
     await notifications.show(notificationId(message), title, body, FOREGROUND_NOTIFICATION_DETAILS);
   } catch (failure) {

@@ -1,8 +1,9 @@
-import { IonBackButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { BrandColors, cssColor, hexCss } from './brand_colors';
 import { BarButton } from './bar_button';
+import { ToolbarButtons } from './toolbar_buttons';
 
 /** The three forms of the page app bar. */
 export type AppBarForm = 'band' | 'shaped' | 'tabbed';
@@ -62,7 +63,7 @@ export function CurvedAppBar({
           } as CSSProperties
         }
       >
-        <IonButtons slot="start">
+        <ToolbarButtons slot="start">
           {leading ??
             (onBack ? (
               <BarButton onClick={onBack} label="Back">
@@ -71,9 +72,9 @@ export function CurvedAppBar({
             ) : (
               <IonBackButton text="" icon={back} />
             ))}
-        </IonButtons>
+        </ToolbarButtons>
         <IonTitle className="curved-app-bar__title">{title}</IonTitle>
-        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+        {actions ? <ToolbarButtons slot="end">{actions}</ToolbarButtons> : null}
       </IonToolbar>
       {tabs}
     </IonHeader>

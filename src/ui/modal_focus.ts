@@ -1,4 +1,27 @@
-import { tabbable } from 'tabbable';
+import type { tabbable as findTabbable } from 'tabbable';
+import { failureText, writeDiagnostic } from '../diagnostics';
+
+/** Finds an overlay's controls in Tab order; fetched when the first overlay opens. */
+let tabOrder: typeof findTabbable | undefined;
+let tabOrderLoad: Promise<void> | undefined;
+
+/**
+ * Fetches the Tab-order finder that keeps Tab inside an overlay, once: the first download goes
+ * without it, and it has come long before a member presses Tab in the first overlay.
+ */
+export function loadTabOrder(): Promise<void> {
+  tabOrderLoad ??= import('tabbable').then(
+    (module) => {
+      tabOrder = module.tabbable;
+    },
+    (failure: unknown) => {
+      // Tried again when the next overlay opens.
+      tabOrderLoad = undefined;
+      writeDiagnostic(`The Tab order of dialogs could not be loaded: ${failureText(failure)}`);
+    },
+  );
+  return tabOrderLoad;
+}
 
 /**
  * How many shown overlays hold each element inert. An element stays inert while any of them is
@@ -65,10 +88,17 @@ export function focusInto(layer: HTMLElement): void {
 
 /**
  * Keeps Tab and Shift+Tab inside the overlay: past its last control the focus goes round to the
- * first, and back from the first to the last. Returns true when it moved the focus itself.
+ * first, and back from the first to the last. Returns true when it moved the focus itself (or kept
+ * it where it was).
  */
 export function keepTabInside(layer: HTMLElement, backwards: boolean): boolean {
-  const controls = tabbable(layer);
+  if (!tabOrder) {
+    // Until the finder has come, Tab stays on the dialog itself rather than leaving it.
+    void loadTabOrder();
+    focusInto(layer);
+    return true;
+  }
+  const controls = tabOrder(layer);
   const first = controls[0];
   const last = controls[controls.length - 1];
   const active = layer.ownerDocument.activeElement;

@@ -13,6 +13,7 @@ import {
   focusInto,
   inertScopeOf,
   keepTabInside,
+  loadTabOrder,
   makeSurroundingsInert,
   noteOpener,
   rememberReturn,
@@ -119,6 +120,7 @@ function ModalLayer({
     const layer = layerRef.current;
     if (!layer) return;
     rememberReturn(layer, focusReturn);
+    void loadTabOrder();
     const release = makeSurroundingsInert(layer, inertScopeOf(layer));
     focusInto(layer);
     return () => {
