@@ -5,9 +5,10 @@
 // overlapping on the wire), with the stand-in answering at once and with every endpoint 200 ms slow;
 // then the longest task of the home screen's cold start.
 // Run: npm run bench:screens   (builds the app; needs Chromium on PATH or CHROMIUM_PATH). BENCH_RUNS
-// sets the runs of each case (5 by default), BENCH_ONLY="member profile" times one screen,
-// BENCH_NO_BUILD=1 uses the build in dist/, BENCH_VERBOSE=1 prints every run and BENCH_DEBUG=1 each
-// run's long tasks and requests after the tap (in ms from it).
+// sets the runs of each case (5 by default), BENCH_ONLY="member profile" times one screen (and
+// BENCH_ONLY=home none but the home screen's longest task), BENCH_NO_BUILD=1 uses the build in dist/,
+// BENCH_VERBOSE=1 prints every run and BENCH_DEBUG=1 each run's long tasks and requests after the tap
+// (in ms from it), and the home screen's long tasks from its first draw.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -367,6 +368,14 @@ async function homeLongestTask(browser: Browser): Promise<{ home: number; start:
         __homeDrawnAt: number;
       };
       const ofHome = w.__longTasks.filter((task) => task.startTime + task.duration >= w.__homeDrawnAt);
+      if ((window as unknown as { __debug?: boolean }).__debug)
+        console.log(
+          JSON.stringify({
+            homeDrawnAt: Math.round(w.__homeDrawnAt),
+            // From the home page's first draw, in ms: [start, duration].
+            homeTasks: ofHome.map((t) => [Math.round(t.startTime - w.__homeDrawnAt), Math.round(t.duration)]),
+          }),
+        );
       return {
         home: Math.max(0, ...ofHome.map((task) => task.duration)),
         start: Math.max(0, ...w.__longTasks.map((task) => task.duration)),

@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import type { ReactElement, ReactNode } from 'react';
+import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { fileAddress } from '../api';
 import type { ScreenContext } from '../screen/navigation';
+import { useNotifierValue } from '../screen/use_screen_state';
 import { ApiSettings } from '../settings';
 import { BrandColors, Fonts, gradientCss, hexCss } from '../ui/brand_colors';
 import { GradientButton } from '../ui/gradient_button';
@@ -14,8 +15,7 @@ import { AfterFirstFrame } from '../ui/after_first_frame';
 import type { DashboardState } from '../pages/dashboard';
 import type { MemberData } from '../member_data/member_data';
 import { DiscoveryTiles } from './discovery_tiles';
-import { HomeCardVariants, type MemberCardVariant } from '../member_list/member_card';
-import { ListMemberCard } from '../member_list/list_member_card';
+import { HomeCardVariants, MemberCard, type MemberCardVariant } from '../member_list/member_card';
 import type { LikedFlags, MemberSummary } from '../member_list/member_summary';
 import './dashboard_sections.css';
 import { screen } from '../screens';
@@ -53,6 +53,30 @@ export interface SectionsProps {
   screenWidth: number;
 }
 
+// What each part of the body shows, read from the state: a part redraws only when one of its own
+// values changes (a reply that fills one strip draws that strip and nothing else).
+const newMatchList = (state: DashboardState) => state.newMatchList;
+const newMatchLiked = (state: DashboardState) => state.newMatchLiked;
+const newMatchLoading = (state: DashboardState) => state.newMatchLoading;
+const primeList = (state: DashboardState) => state.primeList;
+const primeLiked = (state: DashboardState) => state.primeLiked;
+const primeLoading = (state: DashboardState) => state.primeLoading;
+const dailyList = (state: DashboardState) => state.dailyList;
+const dailyLiked = (state: DashboardState) => state.dailyLiked;
+const dailyShown = (state: DashboardState) => state.dailyShown;
+const mutualList = (state: DashboardState) => state.mutualList;
+const mutualLiked = (state: DashboardState) => state.mutualLiked;
+const viewedList = (state: DashboardState) => state.viewedList;
+const viewedLiked = (state: DashboardState) => state.viewedLiked;
+const bannerList = (state: DashboardState) => state.bannerList;
+const locationCount = (state: DashboardState) => state.locationCount;
+const educationCount = (state: DashboardState) => state.educationCount;
+const starCount = (state: DashboardState) => state.starCount;
+const jobCount = (state: DashboardState) => state.jobCount;
+const gateMembership = (state: DashboardState) => state.gateMembership;
+const otherPlaceholder = (state: DashboardState) => state.otherPlaceholder;
+const ownId = (state: DashboardState) => state.ownId;
+
 const BAND = gradientCss(BrandColors.fieldFill, BrandColors.fieldBorder);
 
 function Heading({ text, onArrow, section }: { text: string; onArrow?: () => void; section?: string }) {
@@ -73,34 +97,52 @@ function Heading({ text, onArrow, section }: { text: string; onArrow?: () => voi
   );
 }
 
+/** A strip's card: drawn again only when one of its values changes. */
+const StripCard = memo(MemberCard);
+
 /**
  * A side-scrolling strip of member cards. A strip whose cards hold no control of their own is named
  * (`label`) and takes the keyboard focus itself, so that it can be scrolled with the arrow keys.
  */
-function Strip({
-  props,
+const Strip = memo(function Strip({
+  source,
   rows,
   count,
   liked,
   variant,
   label,
 }: {
-  props: SectionsProps;
+  source: SectionsProps;
   rows: readonly MemberSummary[];
   count: number;
   liked: LikedFlags;
   variant: MemberCardVariant;
   label?: string;
 }) {
+  const { state, memberData, context, screenWidth } = source;
+  const placeholder = useNotifierValue(state, otherPlaceholder);
+  const id = useNotifierValue(state, ownId);
   const focusable = label === undefined ? {} : { role: 'group', 'aria-label': label, tabIndex: 0 };
   return (
     <div className="dashboard-strip" {...focusable}>
       {rows.slice(0, count).map((row, index) => (
-        <ListMemberCard key={index} source={props} row={row} index={index} liked={liked} variant={variant} />
+        <StripCard
+          key={index}
+          row={row}
+          liked={liked}
+          index={index}
+          otherPlaceholder={placeholder}
+          ownId={id}
+          memberData={memberData}
+          context={context}
+          screenWidth={screenWidth}
+          screen={state}
+          variant={variant}
+        />
       ))}
     </div>
   );
-}
+});
 
 function GoldButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
@@ -136,7 +178,8 @@ function BannerPicture({ address }: { address: string | undefined }) {
 }
 
 /** The banner pager: one picture per page, turned by a swipe; drawn once the member scrolls near it. */
-function BannerPager({ rows }: { rows: readonly Record<string, unknown>[] }) {
+const BannerPager = memo(function BannerPager({ state }: { state: DashboardState }) {
+  const rows = useNotifierValue(state, bannerList);
   return (
     <WhenNear className="dashboard-banners" testId="banner-pager">
       <Swiper slidesPerView={1}>
@@ -148,132 +191,214 @@ function BannerPager({ rows }: { rows: readonly Record<string, unknown>[] }) {
       </Swiper>
     </WhenNear>
   );
+});
+
+/** A page is built when its button is tapped: building one starts fetching its code. */
+function pushOnTap(context: ScreenContext, page: () => ReactElement): () => void {
+  return () => void context.push(page());
 }
 
-/** The home screen's scrolling body: its sections in order, each showing what its load brought. */
-export function DashboardSections(props: SectionsProps) {
-  const { state, context, screenWidth } = props;
-  // A page is built when its button is tapped: building one starts fetching its code.
-  const push = (page: () => ReactElement) => () => void context.push(page());
-  const openMatches = (tabIndex: string) => push(() => screen('Matches', { tabIndex }));
+function openMatchesOnTap(context: ScreenContext, tabIndex: string): () => void {
+  return pushOnTap(context, () => screen('Matches', { tabIndex }));
+}
+
+/** New Matches: the heading with the number of rows, then a spinner until the list is here, then its strip. */
+const NewMatchesSection = memo(function NewMatchesSection({ source }: { source: SectionsProps }) {
+  const { state, context } = source;
+  const rows = useNotifierValue(state, newMatchList);
+  const liked = useNotifierValue(state, newMatchLiked);
+  const loading = useNotifierValue(state, newMatchLoading);
+  return (
+    <Band label="New Matches">
+      <div className="dashboard-bar-space" />
+      <Heading
+        text={newMatchesHeading(rows)}
+        section="New Matches"
+        onArrow={openMatchesOnTap(context, MatchesTabs.newMatches)}
+      />
+      <hr className="dashboard-divider" />
+      <div style={{ height: 25 }} />
+      <div className="dashboard-strip-box">
+        {loading ? (
+          <HeartSpinner color={BrandColors.brandColor} />
+        ) : (
+          <Strip
+            source={source}
+            rows={rows}
+            count={shortCount(rows)}
+            liked={liked}
+            variant={HomeCardVariants.standard}
+          />
+        )}
+      </div>
+    </Band>
+  );
+});
+
+/** The prime strip: a spinner until the list is here, then every row and "Explore Prime". */
+const PrimeSection = memo(function PrimeSection({ source }: { source: SectionsProps }) {
+  const { state, context } = source;
+  const rows = useNotifierValue(state, primeList);
+  const liked = useNotifierValue(state, primeLiked);
+  const loading = useNotifierValue(state, primeLoading);
+  return (
+    <section
+      className="dashboard-prime"
+      aria-label="Explore Prime"
+      style={{ background: hexCss(BrandColors.brandColor) }}
+    >
+      {loading ? (
+        <div className="dashboard-strip-box">
+          <HeartSpinner color={BrandColors.fieldBorder} />
+        </div>
+      ) : (
+        <>
+          <div className="dashboard-strip-box">
+            <Strip
+              source={source}
+              rows={rows}
+              count={rows.length}
+              liked={liked}
+              variant={HomeCardVariants.prime}
+            />
+          </div>
+          <GoldButton label="Explore Prime" onPressed={openMatchesOnTap(context, MatchesTabs.prime)} />
+        </>
+      )}
+    </section>
+  );
+});
+
+/** Today's suggestions (heading, strip and "View All"), while the section is shown. */
+const DailySuggestions = memo(function DailySuggestions({ source }: { source: SectionsProps }) {
+  const { state, context } = source;
+  const shown = useNotifierValue(state, dailyShown);
+  const rows = useNotifierValue(state, dailyList);
+  const liked = useNotifierValue(state, dailyLiked);
+  return (
+    <>
+      {shown ? (
+        <>
+          <Heading text="Daily Suggestions" />
+          <hr className="dashboard-divider" />
+        </>
+      ) : null}
+      <div style={{ height: 20 }} />
+      {shown ? (
+        <>
+          <div className="dashboard-strip-box">
+            <Strip
+              source={source}
+              rows={rows}
+              count={shortCount(rows)}
+              liked={liked}
+              variant={HomeCardVariants.daily}
+              label="Daily Suggestions"
+            />
+          </div>
+          <GoldButton label="View All" onPressed={pushOnTap(context, () => screen('DailySuggestion'))} />
+        </>
+      ) : null}
+    </>
+  );
+});
+
+/** "Discover Matches": the four tiles with their counts. */
+const DiscoverySection = memo(function DiscoverySection({ source }: { source: SectionsProps }) {
+  const { state, context, screenWidth } = source;
+  const counts = {
+    locationCount: useNotifierValue(state, locationCount),
+    educationCount: useNotifierValue(state, educationCount),
+    starCount: useNotifierValue(state, starCount),
+    jobCount: useNotifierValue(state, jobCount),
+  };
+  const gate = useNotifierValue(state, gateMembership);
+  return (
+    <section className="dashboard-discovery" aria-label="Discover Matches">
+      <Heading text="Discover Matches" />
+      <DiscoveryTiles counts={counts} gateMembership={gate} context={context} screenWidth={screenWidth} />
+    </section>
+  );
+});
+
+const MutualSection = memo(function MutualSection({ source }: { source: SectionsProps }) {
+  const { state, context } = source;
+  const rows = useNotifierValue(state, mutualList);
+  const liked = useNotifierValue(state, mutualLiked);
+  return (
+    <section className="dashboard-mutual" aria-label="Mutual Matches">
+      <Heading text="Mutual Matches" onArrow={openMatchesOnTap(context, MatchesTabs.mutual)} />
+      <hr className="dashboard-divider" />
+      <div style={{ height: 20 }} />
+      <div className="dashboard-strip-box">
+        <Strip
+          source={source}
+          rows={rows}
+          count={shortCount(rows)}
+          liked={liked}
+          variant={HomeCardVariants.standard}
+        />
+      </div>
+    </section>
+  );
+});
+
+const ViewedSection = memo(function ViewedSection({ source }: { source: SectionsProps }) {
+  const { state, context } = source;
+  const rows = useNotifierValue(state, viewedList);
+  const liked = useNotifierValue(state, viewedLiked);
+  return (
+    <Band label="Who Viewed Your Profile" height={380}>
+      <Heading
+        text={viewedHeading(rows)}
+        section="Who Viewed Your Profile"
+        onArrow={openMatchesOnTap(context, MatchesTabs.viewed)}
+      />
+      <hr className="dashboard-divider" />
+      <div style={{ height: 20 }} />
+      <div className="dashboard-strip-box">
+        <Strip
+          source={source}
+          rows={rows}
+          count={shortCount(rows)}
+          liked={liked}
+          variant={HomeCardVariants.standard}
+        />
+      </div>
+    </Band>
+  );
+});
+
+/**
+ * The home screen's scrolling body: its sections in order, each showing what its load brought. Each
+ * section follows its own fields of the state, so a reply redraws only the section it fills.
+ */
+export const DashboardSections = memo(function DashboardSections({
+  state,
+  memberData,
+  context,
+  screenWidth,
+}: SectionsProps) {
+  // One object for every section while these values stay: the sections are drawn again only when
+  // what they show changes.
+  const source = useMemo(
+    () => ({ state, memberData, context, screenWidth }),
+    [state, memberData, context, screenWidth],
+  );
   return (
     <div className="dashboard-sections">
-      <Band label="New Matches">
-        <div className="dashboard-bar-space" />
-        <Heading
-          text={newMatchesHeading(state.newMatchList)}
-          section="New Matches"
-          onArrow={openMatches(MatchesTabs.newMatches)}
-        />
-        <hr className="dashboard-divider" />
-        <div style={{ height: 25 }} />
-        <div className="dashboard-strip-box">
-          {state.newMatchLoading ? (
-            <HeartSpinner color={BrandColors.brandColor} />
-          ) : (
-            <Strip
-              props={props}
-              rows={state.newMatchList}
-              count={shortCount(state.newMatchList)}
-              liked={state.newMatchLiked}
-              variant={HomeCardVariants.standard}
-            />
-          )}
-        </div>
-      </Band>
-      <section
-        className="dashboard-prime"
-        aria-label="Explore Prime"
-        style={{ background: hexCss(BrandColors.brandColor) }}
-      >
-        {state.primeLoading ? (
-          <div className="dashboard-strip-box">
-            <HeartSpinner color={BrandColors.fieldBorder} />
-          </div>
-        ) : (
-          <>
-            <div className="dashboard-strip-box">
-              <Strip
-                props={props}
-                rows={state.primeList}
-                count={state.primeList.length}
-                liked={state.primeLiked}
-                variant={HomeCardVariants.prime}
-              />
-            </div>
-            <GoldButton label="Explore Prime" onPressed={openMatches(MatchesTabs.prime)} />
-          </>
-        )}
-      </section>
+      <NewMatchesSection source={source} />
+      <PrimeSection source={source} />
       <AfterFirstFrame>
         <Band label="Daily Suggestions">
-          {state.dailyShown ? (
-            <>
-              <Heading text="Daily Suggestions" />
-              <hr className="dashboard-divider" />
-            </>
-          ) : null}
-          <div style={{ height: 20 }} />
-          {state.dailyShown ? (
-            <>
-              <div className="dashboard-strip-box">
-                <Strip
-                  props={props}
-                  rows={state.dailyList}
-                  count={shortCount(state.dailyList)}
-                  liked={state.dailyLiked}
-                  variant={HomeCardVariants.daily}
-                  label="Daily Suggestions"
-                />
-              </div>
-              <GoldButton label="View All" onPressed={push(() => screen('DailySuggestion'))} />
-            </>
-          ) : null}
-          <section className="dashboard-discovery" aria-label="Discover Matches">
-            <Heading text="Discover Matches" />
-            <DiscoveryTiles
-              counts={state}
-              gateMembership={state.gateMembership}
-              context={context}
-              screenWidth={screenWidth}
-            />
-          </section>
+          <DailySuggestions source={source} />
+          <DiscoverySection source={source} />
           <Heading text="Our Wedding Services" />
-          <BannerPager rows={state.bannerList} />
-          <section className="dashboard-mutual" aria-label="Mutual Matches">
-            <Heading text="Mutual Matches" onArrow={openMatches(MatchesTabs.mutual)} />
-            <hr className="dashboard-divider" />
-            <div style={{ height: 20 }} />
-            <div className="dashboard-strip-box">
-              <Strip
-                props={props}
-                rows={state.mutualList}
-                count={shortCount(state.mutualList)}
-                liked={state.mutualLiked}
-                variant={HomeCardVariants.standard}
-              />
-            </div>
-          </section>
+          <BannerPager state={state} />
+          <MutualSection source={source} />
         </Band>
-        <Band label="Who Viewed Your Profile" height={380}>
-          <Heading
-            text={viewedHeading(state.viewedList)}
-            section="Who Viewed Your Profile"
-            onArrow={openMatches(MatchesTabs.viewed)}
-          />
-          <hr className="dashboard-divider" />
-          <div style={{ height: 20 }} />
-          <div className="dashboard-strip-box">
-            <Strip
-              props={props}
-              rows={state.viewedList}
-              count={shortCount(state.viewedList)}
-              liked={state.viewedLiked}
-              variant={HomeCardVariants.standard}
-            />
-          </div>
-        </Band>
+        <ViewedSection source={source} />
       </AfterFirstFrame>
     </div>
   );
-}
+});

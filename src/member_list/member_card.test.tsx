@@ -29,25 +29,26 @@ const PROFILE_ZT200 = { name: 'MemberProfile', props: { memberId: 'ZT200' } };
 
 const lines = collectDiagnostics();
 
-/** A list screen as small as a card needs. */
-class ListScreen extends ScreenState implements MemberListScreen {}
+/** A list screen as small as a card needs, with the liked flags of its one list. */
+class ListScreen extends ScreenState implements MemberListScreen {
+  liked: LikedFlags = [];
+}
 
-/** Draws the card as its list screen would, redrawn after each change of the screen. */
-function ListView({ list, ...props }: { list: ListScreen } & Omit<MemberCardProps, 'screen'>) {
+/** Draws the card as its list screen would, with the screen's flags, redrawn after each change of the screen. */
+function ListView({ list, ...props }: { list: ListScreen } & Omit<MemberCardProps, 'screen' | 'liked'>) {
   useNotifier(list);
-  return <MemberCard {...props} screen={list} />;
+  return <MemberCard {...props} liked={list.liked} screen={list} />;
 }
 
 function renderCard(row: MemberSummary, options: { liked?: LikedFlags; variant?: MemberCardVariant } = {}) {
   const context = fakeContext();
   const memberData = resetMemberData();
   const list = new ListScreen();
-  const liked = options.liked ?? [false];
+  list.liked = options.liked ?? [false];
   render(
     <ListView
       list={list}
       row={row}
-      liked={liked}
       index={0}
       otherPlaceholder="Nophotog.png"
       ownId="ZT100"
@@ -57,7 +58,7 @@ function renderCard(row: MemberSummary, options: { liked?: LikedFlags; variant?:
       variant={options.variant}
     />,
   );
-  return { context, data: memberData, list, liked };
+  return { context, data: memberData, list };
 }
 
 function bodiesSentTo(path: string): unknown[] {
@@ -205,21 +206,21 @@ describe('openMemberProfile', () => {
 
 describe('the heart', () => {
   it('fills and sends the like; success keeps it filled', async () => {
-    const { liked, data } = renderCard(makeMemberRow({ fav: 0 }));
+    const { list, data } = renderCard(makeMemberRow({ fav: 0 }));
     const notified = vi.fn();
     data.addListener(notified);
     await userEvent.click(screen.getByRole('button', { name: 'Like' }));
-    expect(liked).toEqual([true]);
+    expect(list.liked).toEqual([true]);
     expect(lines[0]).toBe('ZT200');
     await vi.waitFor(() => expect(notified).toHaveBeenCalledTimes(1));
-    expect(liked).toEqual([true]);
+    expect(list.liked).toEqual([true]);
     const [body] = bodiesSentTo('/api/savefav');
     expect(JSON.stringify(body)).toBe('{"user_zelto_id":"ZT100","liked_zelto_id":"ZT200","status":"Liked"}');
   });
 
   it('turns back when the like fails, so no like shows that the server did not take', async () => {
     const release = answerWhenReleased('post', 'savefav', () => new HttpResponse(null, { status: 500 }));
-    const { liked, data } = renderCard(makeMemberRow({ fav: 0 }));
+    const { list, data } = renderCard(makeMemberRow({ fav: 0 }));
     const notified = vi.fn();
     data.addListener(notified);
     await userEvent.click(screen.getByRole('button', { name: 'Like' }));
@@ -228,15 +229,15 @@ describe('the heart', () => {
     await vi.waitFor(() =>
       expect(screen.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'false'),
     );
-    expect(liked).toEqual([false]);
+    expect(list.liked).toEqual([false]);
     expect(notified).not.toHaveBeenCalled();
   });
 
   it('sends a like on each of two presses and ends as it began', async () => {
-    const { liked } = renderCard(makeMemberRow({ fav: 0 }));
+    const { list } = renderCard(makeMemberRow({ fav: 0 }));
     await userEvent.click(screen.getByRole('button', { name: 'Like' }));
     await userEvent.click(screen.getByRole('button', { name: 'Like' }));
-    expect(liked).toEqual([false]);
+    expect(list.liked).toEqual([false]);
     await vi.waitFor(() => expect(bodiesSentTo('/api/savefav')).toHaveLength(2));
   });
 
@@ -256,7 +257,9 @@ describe('the heart', () => {
     );
     const context = fakeContext();
     const list = new ListScreen();
+    // Every press is given the flags the card was drawn with, as three taps before a redraw would be.
     const liked = [false, false];
+    list.liked = liked;
     const memberData = resetMemberData();
     const press = () =>
       pressHeart({
@@ -274,6 +277,40 @@ describe('the heart', () => {
     await vi.waitFor(() => expect(calls).toBe(3));
     fail();
     await vi.waitFor(() => expect(lines.some((line) => line.startsWith('Unhandled failure'))).toBe(true));
-    expect(liked).toEqual([true, false]);
+    expect(list.liked).toEqual([true, false]);
+  });
+
+  it("puts new flags in the list's place and leaves the flags it was given as they were", async () => {
+    const { list } = renderCard(makeMemberRow({ fav: 0 }), { liked: [false] });
+    const before = list.liked;
+    await userEvent.click(screen.getByRole('button', { name: 'Like' }));
+    expect(screen.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'true');
+    expect(list.liked).toEqual([true]);
+    expect(list.liked).not.toBe(before);
+    expect(before).toEqual([false]);
+    await vi.waitFor(() => expect(bodiesSentTo('/api/savefav')).toHaveLength(1));
+  });
+
+  it('turns back nothing of the flags that a reload brought while a failed like was on its way', async () => {
+    const release = answerWhenReleased('post', 'savefav', () => new HttpResponse(null, { status: 500 }));
+    const context = fakeContext();
+    const list = new ListScreen();
+    list.liked = [false];
+    pressHeart({
+      screen: list,
+      liked: list.liked,
+      index: 0,
+      row: makeMemberRow(),
+      ownId: 'ZT100',
+      memberData: resetMemberData(),
+      context,
+    });
+    expect(list.liked).toEqual([true]);
+    const reloaded = [true];
+    list.setState(() => (list.liked = reloaded));
+    release();
+    await vi.waitFor(() => expect(lines.some((line) => line.startsWith('Unhandled failure'))).toBe(true));
+    expect(list.liked).toBe(reloaded);
+    expect(reloaded).toEqual([true]);
   });
 });

@@ -111,13 +111,47 @@ export function openMemberProfile(
   context.push(screen('MemberProfile', { memberId })).catch(noteUnhandled);
 }
 
-/** The latest press of each row's heart, per flag list, so that a late failure undoes only its own press. */
-const heartPresses = new WeakMap<LikedFlags, number[]>();
+/**
+ * What the presses of one list's hearts share: the list's flags as they are now (each press puts a
+ * new array in place of the last) and the latest press of each row, so that a late failure undoes
+ * only its own press. Every array of the list leads to the same record; a reload's new flags start
+ * a record of their own.
+ */
+interface HeartPresses {
+  current: LikedFlags;
+  latest: number[];
+}
+
+const heartPresses = new WeakMap<LikedFlags, HeartPresses>();
+
+function heartPressesOf(liked: LikedFlags): HeartPresses {
+  let presses = heartPresses.get(liked);
+  if (!presses) {
+    presses = { current: liked, latest: [] };
+    heartPresses.set(liked, presses);
+  }
+  return presses;
+}
+
+/**
+ * Puts flags in which row `index` reads `value` in place of the list's current ones: in the field
+ * of the screen's state that holds them (if a reload has not replaced them meanwhile), and as the
+ * flags that the list's next press starts from.
+ */
+function replaceFlag(screen: MemberListScreen, presses: HeartPresses, index: number, value: boolean): void {
+  const next = Array.from(presses.current);
+  next[index] = value;
+  const fields = screen as unknown as Record<string, unknown>;
+  for (const field of Object.keys(fields)) if (fields[field] === presses.current) fields[field] = next;
+  presses.current = next;
+  heartPresses.set(next, presses);
+}
 
 /**
  * The heart of row `index`: flips the row's flag, remembers the member as the last liked one and sends
  * the like without waiting. Every press sends a like, whichever way the heart turned; when a like that
- * turned the heart on fails, the heart turns back off, unless the row was pressed again since.
+ * turned the heart on fails, the heart turns back off, unless the row was pressed again since. The
+ * flags are replaced, never changed in place: the screen's field that holds `liked` gets a new array.
  */
 export function pressHeart(options: {
   screen: MemberListScreen;
@@ -136,25 +170,22 @@ export function pressHeart(options: {
     writeDiagnostic('Not liked: the member row has no text "zelto_id"');
     return;
   }
+  const presses = heartPressesOf(liked);
   let turnedOn = false;
   screen.setState(() => {
     if (flips) {
-      liked[index] = !liked[index];
-      turnedOn = liked[index] === true;
+      turnedOn = presses.current[index] !== true;
+      replaceFlag(screen, presses, index, turnedOn);
     }
   });
   writeDiagnostic(memberId);
-  const presses = heartPresses.get(liked) ?? [];
-  heartPresses.set(liked, presses);
-  const press = (presses[index] ?? 0) + 1;
-  presses[index] = press;
+  const press = (presses.latest[index] ?? 0) + 1;
+  presses.latest[index] = press;
   memberData.saveLike(context, ownId, memberId).catch((failure: unknown) => {
     noteUnhandled(failure);
-    if (!turnedOn || presses[index] !== press || liked[index] !== true) return;
+    if (!turnedOn || presses.latest[index] !== press || presses.current[index] !== true) return;
     try {
-      screen.setState(() => {
-        liked[index] = false;
-      });
+      screen.setState(() => replaceFlag(screen, presses, index, false));
     } catch (closed) {
       writeDiagnostic(failureText(closed));
     }

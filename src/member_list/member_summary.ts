@@ -3,8 +3,12 @@ import { isJsonObject, textOf } from '../json';
 /** One member row of a member-list reply, kept as the decoded JSON object without conversion. */
 export type MemberSummary = Readonly<Record<string, unknown>>;
 
-/** One liked flag per row of a member list, in the list's order; the heart of a row flips its flag. */
-export type LikedFlags = boolean[];
+/**
+ * One liked flag per row of a member list, in the list's order. The heart of a row flips its flag by
+ * putting a new array in the list's place (see pressHeart): flags are never changed in place, so a
+ * view that was given the same array has nothing to redraw.
+ */
+export type LikedFlags = readonly boolean[];
 
 /** A member list as its loader applies it: the rows in the order received and their liked flags. */
 export interface MemberList {

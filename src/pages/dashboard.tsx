@@ -1,4 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useCallback } from 'react';
 import { menu, notifications, personCircle } from 'ionicons/icons';
 import logoPicture from '../assets/logo1.png';
 import { useBackGuard } from '../screen/back_action';
@@ -12,7 +13,7 @@ import { BrandColors } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { usePageOverlays } from '../ui/page_overlays';
 import { useScreenWidth } from '../ui/use_screen_width';
-import { useScreenState } from '../screen/use_screen_state';
+import { useNotifierValue, useScreenState, useUrgentNotifierValue } from '../screen/use_screen_state';
 import { showCompletionPrompt } from '../home/completion_prompt';
 import { BottomNavBar } from '../home/bottom_nav_bar';
 import { DashboardDrawer, DrawerEdge } from '../home/dashboard_drawer';
@@ -33,7 +34,7 @@ import { signOutAndShowSignIn, showSignOutDialog } from '../home/sign_out_dialog
 import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';
 import { screen } from '../screens';
 import { BarButton } from '../ui/bar_button';
-import { AfterFirstFrame } from '../ui/after_first_frame';
+import { AfterFirstFrame, useAfterFirstFrame } from '../ui/after_first_frame';
 import { PullToRefreshControl } from '../home/pull_to_refresh_control';
 import { bareText, readBannerRows, readPercent, readTextPercent, type BannerRow } from '../home/home_readers';
 import { openMailBoxForTappedPush, trackHomeScreen } from '../home/push_routing';
@@ -359,13 +360,60 @@ export class DashboardState extends ScreenState implements MemberListScreen {
   }
 }
 
-/** The signed-in member's home screen. */
+const drawerOpen = (state: DashboardState) => state.drawerOpen;
+const ownImageName = (state: DashboardState) => state.ownImageName;
+const ownPlaceholder = (state: DashboardState) => state.ownPlaceholder;
+const ownName = (state: DashboardState) => state.ownName;
+const ownId = (state: DashboardState) => state.ownId;
+
+/**
+ * The drawer, drawn once the screen's first frame is drawn, or at once when the member opens it
+ * before that; drawn again only when whether it is open or the own photo, name or id changes.
+ */
+function HomeDrawer({ state, context }: { state: DashboardState; context: ScreenContext }) {
+  const open = useUrgentNotifierValue(state, drawerOpen);
+  const afterFirstFrame = useAfterFirstFrame();
+  return open || afterFirstFrame ? <OwnDrawer state={state} context={context} open={open} /> : null;
+}
+
+function OwnDrawer({
+  state,
+  context,
+  open,
+}: {
+  state: DashboardState;
+  context: ScreenContext;
+  open: boolean;
+}) {
+  const close = useCallback(() => state.closeDrawer(), [state]);
+  const signOut = useCallback(() => state.openSignOut(), [state]);
+  return (
+    <DashboardDrawer
+      open={open}
+      onClose={close}
+      context={context}
+      onLogout={signOut}
+      ownImageName={useNotifierValue(state, ownImageName)}
+      ownPlaceholder={useNotifierValue(state, ownPlaceholder)}
+      ownName={useNotifierValue(state, ownName)}
+      ownId={useNotifierValue(state, ownId)}
+    />
+  );
+}
+
+/**
+ * The signed-in member's home screen. The screen itself is drawn once (and when the screen width
+ * changes); each of its parts follows the fields of the state it shows, so a reply redraws only the
+ * part it changed. Nothing it draws comes from the shared holder, so its notifications redraw nothing.
+ */
 export function Dashboard() {
   const { context, overlays } = usePageOverlays();
-  const state = useScreenState(() => new DashboardState(context));
-  const memberData = useMemberData();
+  const state = useScreenState(() => new DashboardState(context), { listen: false });
+  const memberData = useMemberData({ listen: false });
   const screenWidth = useScreenWidth();
   const backGuard = useBackGuard(() => state.handleSystemBack());
+  const openDrawer = useCallback(() => state.openDrawer(), [state]);
+  const refresh = useCallback(() => state.refresh(), [state]);
   return (
     <IonPage id="dashboard-page" ref={backGuard}>
       <div className="dashboard-app-bar">
@@ -374,7 +422,7 @@ export function Dashboard() {
           bandColor={BrandColors.brandColor}
           radius={20}
           leading={
-            <BarButton label="Open menu" onClick={() => state.openDrawer()}>
+            <BarButton label="Open menu" onClick={openDrawer}>
               <IonIcon icon={menu} />
             </BarButton>
           }
@@ -398,7 +446,7 @@ export function Dashboard() {
       </div>
       <IonContent>
         <AfterFirstFrame>
-          <PullToRefreshControl onRefresh={() => state.refresh()} />
+          <PullToRefreshControl onRefresh={refresh} />
         </AfterFirstFrame>
         <DashboardSections
           state={state}
@@ -407,20 +455,13 @@ export function Dashboard() {
           screenWidth={screenWidth}
         />
       </IonContent>
-      <BottomNavBar page="Dashboard" />
-      <DrawerEdge onOpen={() => state.openDrawer()} />
+      {/* The bar's five icons are drawn in the task after the first frame: the first frame's own task
+          then holds only the app bar and the sections, short enough not to hold up a tap. */}
       <AfterFirstFrame>
-        <DashboardDrawer
-          open={state.drawerOpen}
-          onClose={() => state.closeDrawer()}
-          context={context}
-          onLogout={() => state.openSignOut()}
-          ownImageName={state.ownImageName}
-          ownPlaceholder={state.ownPlaceholder}
-          ownName={state.ownName}
-          ownId={state.ownId}
-        />
+        <BottomNavBar page="Dashboard" />
       </AfterFirstFrame>
+      <DrawerEdge onOpen={openDrawer} />
+      <HomeDrawer state={state} context={context} />
       {overlays}
     </IonPage>
   );

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import {
   Component,
+  startTransition,
   useEffect,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type ReactElement,
   type ReactNode,
@@ -71,7 +71,7 @@ export class ScreenCode {
     return () => this.listeners.delete(listener);
   };
 
-  /** The current load state, for `useSyncExternalStore`. */
+  /** The current load state. */
   snapshot = (): LoadState => this.state;
 
   private settle(next: LoadState): void {
@@ -82,6 +82,26 @@ export class ScreenCode {
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/**
+ * The load state of a screen's code, for the page that shows it. A change after the page was drawn
+ * (the code arrived, or failed) is drawn as a transition: the screen that arrived is drawn in slices
+ * between frames, the wait shown until it is all there, rather than in one task that holds up input
+ * and the frames meanwhile.
+ */
+function useLoadState(code: ScreenCode): LoadState {
+  const [state, setState] = useState(code.snapshot);
+  useEffect(() => {
+    const follow = () => {
+      const next = code.snapshot();
+      startTransition(() => setState(next));
+    };
+    // A change between the draw and this subscription.
+    follow();
+    return code.subscribe(follow);
+  }, [code]);
+  return state;
 }
 
 /** The props of the page element that shows a screen by name: tests read `screen` and `props`. */
@@ -100,7 +120,7 @@ export interface ScreenPageProps {
  * message with a retry if the fetch failed. The screen draws inside an error boundary of its own.
  */
 export function ScreenPage({ screen, props, code, startOver }: ScreenPageProps) {
-  const state = useSyncExternalStore(code.subscribe, code.snapshot);
+  const state = useLoadState(code);
   useEffect(() => {
     if (code.snapshot().kind === 'idle') void code.load();
   }, [code]);

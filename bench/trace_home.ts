@@ -1,0 +1,77 @@
+// Records a Chromium performance trace of the signed-in home screen's cold start (CPU slowed 4x) and
+// prints the long tasks from the home page's first draw, as [start from the draw, duration] in ms.
+// Run against a served stand-in build (npm run build:standin, then node --import tsx standin/serve.ts):
+//   STANDIN_PORT=4280 node --import tsx bench/trace_home.ts && python3 bench/trace_summary.py /tmp/home-trace.json 50
+// TRACE_OUT names the trace file (/tmp/home-trace.json), DELAY slows every endpoint (ms), NOTRACE=1 only
+// lists the long tasks, LIGHT=1 records without the JavaScript sampler. The trace marks the first draw
+// "home-drawn", from which trace_summary.py counts. Build with `--minify false` for readable names.
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+const PORT = Number(process.env.STANDIN_PORT ?? 4173);
+const BASE = `http://127.0.0.1:${PORT}`;
+const MEMBER = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
+const out = process.env.TRACE_OUT ?? '/tmp/home-trace.json';
+await fetch(`${BASE}/__standin/reset`, {
+  method: 'POST',
+  body: JSON.stringify({ scenario: 'default' }),
+  headers: { 'Content-Type': 'application/json' },
+});
+await fetch(`${BASE}/__standin/delay`, {
+  method: 'POST',
+  body: JSON.stringify({ endpoint: '*', ms: Number(process.env.DELAY ?? 0) }),
+  headers: { 'Content-Type': 'application/json' },
+});
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.addInitScript((stored) => {
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+}, MEMBER);
+await page.addInitScript(`
+  window.__name = (t) => t;
+  window.__longTasks = [];
+  new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries().map((e) => [Math.round(e.startTime), Math.round(e.duration)]))).observe({ type: 'longtask', buffered: true });
+  new MutationObserver((_c, o) => { if (!document.getElementById('dashboard-page')) return; window.__homeDrawnAt = performance.now(); performance.mark('home-drawn'); o.disconnect(); }).observe(document, { childList: true, subtree: true });
+`);
+if (!process.env.NOTRACE)
+  await browser.startTracing(page, {
+    path: out,
+    categories: process.env.LIGHT
+      ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing']
+      : [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'v8.execute',
+          'disabled-by-default-v8.cpu_profiler',
+          'blink.user_timing',
+          'loading',
+        ],
+  });
+await page.goto(BASE);
+await page
+  .locator('#dashboard-page')
+  .getByRole('region', { name: 'Daily Suggestions', exact: true })
+  .getByTestId('member-card')
+  .first()
+  .waitFor({ timeout: 60000 });
+await page.waitForTimeout(3000);
+const tasks = await page.evaluate(() => {
+  const w = window as unknown as { __homeDrawnAt: number; __longTasks: number[][] };
+  return { drawn: w.__homeDrawnAt, tasks: w.__longTasks };
+});
+if (!process.env.NOTRACE) await browser.stopTracing();
+console.log(
+  JSON.stringify({
+    drawn: Math.round(tasks.drawn),
+    tasks: tasks.tasks
+      .filter((t: number[]) => t[0] + t[1] >= tasks.drawn)
+      .map((t: number[]) => [Math.round(t[0] - tasks.drawn), t[1]]),
+  }),
+);
+await browser.close();
