@@ -1,15 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { standin } from '../../standin/state';
-import { answerWhenReleased } from '../testing/answer';
+import { answerPath, answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { renderApp, topPage } from '../testing/render';
-import { standinServer } from '../testing/standin_server';
 import { SupportMailState, MAIL_FIELDS, type MailField, type SupportMail } from './support_mail_form';
 import { MemberSupportMail } from '../pages/member_support_mail';
 import { VisitorSupportMail } from '../pages/visitor_support_mail';
@@ -177,7 +176,7 @@ describe('a failed send', () => {
     ],
     ['no connection', () => HttpResponse.error(), 'TypeError: Failed to fetch'],
   ])('on %s writes one line, shows nothing and keeps the texts', async (_case, reply, line) => {
-    standinServer.use(http.get('*/api/mailto/*', reply));
+    answerPath('mailto/*', reply);
     const { container } = await renderApp(<MemberSupportMail />);
     await fillForm(container, makeMail());
     await pressSend(container);
@@ -188,7 +187,7 @@ describe('a failed send', () => {
   });
 
   it('shows the success dialog for any status-200 body, an error text among them', async () => {
-    standinServer.use(http.get('*/api/mailto/*', () => HttpResponse.text('mail server down')));
+    answerPath('mailto/*', () => HttpResponse.text('mail server down'));
     const context = fakeContext();
     const mail = makeMail();
     await new SupportMailState(context, 'visitors').sendSupportMail(

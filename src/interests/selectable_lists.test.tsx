@@ -1,6 +1,6 @@
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { resetMemberData } from '../member_data/member_data';
@@ -17,7 +17,6 @@ import { makeMemberRow } from '../testing/member_rows';
 import { answerPost, type PostAnswer } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { standinServer } from '../testing/standin_server';
 import { disposeAfterEach } from '../testing/states';
 import type { SelectableListState } from './selectable_list_state';
 
@@ -326,7 +325,7 @@ describe('the actions', () => {
     ['a body that is not JSON', 'OK'],
     ['an empty body', ''],
   ])('does not reload after %s, and keeps the ticks', async (_what, body) => {
-    standinServer.use(http.post('*/api/cancelinterest', () => new HttpResponse(body, { status: 200 })));
+    answerPost('cancelinterest', { text: body });
     const state = await opened(SentInterestsState);
     state.tick(0, true);
     state.press('Cancel Interests');

@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { act, screen as dom, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
@@ -22,7 +21,6 @@ import { answerPost, type PostAnswer } from '../testing/post_reply';
 import { renderApp, topPage } from '../testing/render';
 import { screenOf } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { standinServer } from '../testing/standin_server';
 import type { SaveSuccessDialogProps } from '../ui/save_success_dialog';
 import type { SectionEditorState } from './section_editor';
 import { SaveDialogs, type SaveDialogWords } from './section_save';
@@ -189,7 +187,7 @@ const REPLIES: Array<[string, boolean, Reply, boolean]> = [
 
 function answer(endpoint: string, reply: Reply): void {
   if (reply !== 'not JSON') return answerPost(endpoint, reply);
-  standinServer.use(http.post(`*/api/${endpoint}`, () => new HttpResponse('<html>busy</html>')));
+  answerPost(endpoint, { text: '<html>busy</html>' });
 }
 
 describe.each(EDITORS)('saving $screen', (editor) => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { answerGet } from '../testing/answer';
+import { answerGet, answerPath } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
@@ -171,7 +171,7 @@ describe('the notifications page', () => {
       'TypeError: The reply of getnotification is not a JSON list.',
     ],
   ])('shows an empty page for %s, with its bar', async (_case, reply, line) => {
-    standinServer.use(http.get('*/api/getnotification/*', reply));
+    answerPath('getnotification/*', reply);
     const { container } = await renderApp(<ActivityNotifications />);
     await waitFor(() => expect(requestLog()).toHaveLength(1));
     await waitFor(() => expect(line === undefined || lines.includes(line)).toBe(true));

@@ -17,6 +17,7 @@ import { disposeAfterEach } from '../testing/states';
 import { standinServer } from '../testing/standin_server';
 import { Chat, CHAT_TICK_MS, ChatState, TICKS_PER_RELOAD } from './chat';
 import { MemberData } from '../member_data/member_data';
+import { answerGet, answerPath } from '../testing/answer';
 
 const lines = collectDiagnostics();
 const track = disposeAfterEach();
@@ -124,7 +125,7 @@ describe('the chat header', () => {
     ['a "Name" that is a number', { imageview: '0', Name: 7 }],
     ['an "image_name" that is null', { image_name: null, imageview: '0', Name: 'Anjali Nair' }],
   ])('keeps its fields on a reply with %s, with one line', async (_case, reply) => {
-    standinServer.use(http.get('*/api/getsingleData/*', () => HttpResponse.json(reply)));
+    answerGet('getsingleData', reply);
     const state = chat();
     await state.loadPartnerHeader();
     expect([state.partnerImage, state.partnerImageView, state.partnerName]).toEqual(['', '', '']);
@@ -288,7 +289,7 @@ describe('sending', () => {
   });
 
   it('marks a message whose reply is not a JSON object as not sent', async () => {
-    standinServer.use(http.post('*/api/insertchat', () => new HttpResponse('OK', { status: 200 })));
+    answerPost('insertchat', { text: 'OK' });
     const state = chat();
     await state.readSession();
     state.setDraft('Hello');
@@ -441,7 +442,7 @@ describe('a long conversation on the page', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     layOutScrollers('chat-list');
     let reply = rows;
-    standinServer.use(http.get('*/api/getchat/*', () => HttpResponse.json(reply as never)));
+    answerPath('getchat/*', () => HttpResponse.json(reply as never));
     const { container } = await renderApp(<Chat partnerId={'ZT200'} />);
     const page = topPage(container);
     await waitFor(() => expect(within(page).getByText(`Message ${rows.length}`)).toBeInTheDocument());

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { answerGet, answerGetText } from '../testing/answer';
+import { answerGet, answerGetText, answerPath } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { disposeAfterEach } from '../testing/states';
 import { fakeContext } from '../testing/fake_context';
@@ -14,6 +14,7 @@ import { DailySuggestion, DailySuggestionState } from './daily_suggestion';
 import { MemberData } from '../member_data/member_data';
 import { openedScreen } from '../testing/screens';
 import { SuggestedMemberPhotos, SuggestedMemberPhotosState } from './suggested_member_photos';
+import { answerPost } from '../testing/post_reply';
 
 const diagnostics = collectDiagnostics();
 const track = disposeAfterEach();
@@ -139,7 +140,7 @@ describe('the daily suggestion state', () => {
   });
 
   it('a 200 reply that is no JSON object still moves on to the next suggestion', async () => {
-    standinServer.use(http.post('*/api/insertdailymacths', () => new HttpResponse('done', { status: 200 })));
+    answerPost('insertdailymacths', { text: 'done' });
     const { state, context, data } = await loadedState();
     let notified = 0;
     data.addListener(() => (notified += 1));
@@ -217,11 +218,9 @@ describe('DailySuggestion', () => {
 
   it('likes the suggestion and shows the next one in its place', async () => {
     let served = 0;
-    standinServer.use(
-      http.get('*/api/getdailyrecommendation/*', () =>
-        HttpResponse.json(
-          served++ === 0 ? suggestion() : suggestion({ Name: 'Divya Menon', zelto_id: 'ZT202' }),
-        ),
+    answerPath('getdailyrecommendation/*', () =>
+      HttpResponse.json(
+        served++ === 0 ? suggestion() : suggestion({ Name: 'Divya Menon', zelto_id: 'ZT202' }),
       ),
     );
     answerGetText('getimagecountt', '3');

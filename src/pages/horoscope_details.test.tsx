@@ -1,17 +1,16 @@
 import { screen as dom } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { standin } from '../../standin/state';
 import type { TimeOfDay } from '../ui/brand_time_picker';
-import { answerGet } from '../testing/answer';
+import { answerGet, answerPath } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
 import { renderApp } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { standinServer } from '../testing/standin_server';
 import { resetMemberData } from '../member_data/member_data';
 import { HoroscopeDetailsState, HoroscopeDetails, dosamRow } from './horoscope_details';
 
@@ -173,7 +172,7 @@ describe('the horoscope form on screen', () => {
   });
 
   it('shows the hints while the lists are missing, and a loaded dosam that is neither answer', async () => {
-    standinServer.use(http.get('*/api/getrasi', () => new HttpResponse(null, { status: 500 })));
+    answerPath('getrasi', () => new HttpResponse(null, { status: 500 }));
     answerGet('getData', { rasi: '3', dosam: 'Maybe' });
     await renderApp(<HoroscopeDetails />);
     await dom.findByRole('combobox', { name: 'Zodiac' });

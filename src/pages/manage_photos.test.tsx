@@ -1,6 +1,6 @@
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
@@ -11,9 +11,9 @@ import { localFile, installMediaFakes } from '../testing/media';
 import { renderApp, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { standinServer } from '../testing/standin_server';
 import { screen } from '../screens';
 import { CROP_SETTINGS, ManagePhotosState } from './manage_photos';
+import { answerPath } from '../testing/answer';
 
 const lines = collectDiagnostics();
 const media = installMediaFakes();
@@ -55,7 +55,7 @@ async function openedPage(entries: Record<string, string> = MEMBER_SESSION) {
 }
 
 function answerWith(endpoint: string, reply: () => Response) {
-  standinServer.use(http.get(`*/api/${endpoint}/*`, reply));
+  answerPath(`${endpoint}/*`, reply);
 }
 const json = (value: unknown) => () => HttpResponse.json(value as never);
 const status500 = () => new HttpResponse(null, { status: 500 });

@@ -1,6 +1,6 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { screen } from '../screens';
@@ -11,7 +11,7 @@ import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import { MemberVideoState } from './member_video';
-import { holdReplies } from '../testing/answer';
+import { answerPath, holdReplies } from '../testing/answer';
 
 const lines = collectDiagnostics();
 const media = installMediaFakes();
@@ -30,7 +30,7 @@ function opened(memberId = 'ZT200') {
 }
 
 function answerVideo(reply: () => Response) {
-  standinServer.use(http.get('*/api/getvideo/*', reply));
+  answerPath('getvideo/*', reply);
 }
 
 describe('the member video page', () => {

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLANS, standinOrders } from '../../standin/handlers/membership';
 import { requestLog } from '../../standin/request_log';
 import { MemoryWebView, replaceWebView } from '../platform/web_view';
-import { answerGet, answerWhenReleased } from '../testing/answer';
+import { answerGet, answerPath, answerWhenReleased } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
@@ -102,7 +102,7 @@ describe('the current plan header', () => {
   });
 
   it('an empty plan list shows no rows, and the header still shows', async () => {
-    standinServer.use(http.get('*/api/getpackage', () => HttpResponse.json([])));
+    answerPath('getpackage', () => HttpResponse.json([]));
     await renderApp(<MembershipPlans />);
     await waitFor(() => expect(header()).toHaveTextContent('Gold : ₹3000'));
     expect(within(screen.getByRole('list', { name: 'Plans' })).queryAllByRole('button')).toEqual([]);
@@ -194,7 +194,7 @@ describe('ordering a plan', () => {
   );
 
   it('a failure after the plans page closed shows nothing', async () => {
-    standinServer.use(http.get('*/api/insertpackage/:id/:plan', () => HttpResponse.error()));
+    answerPath('insertpackage/:id/:plan', () => HttpResponse.error());
     const { state, context } = newPlans();
     state.openBenefits(PLANS[1]!);
     const ordering = state.sendPlanOrder('2');

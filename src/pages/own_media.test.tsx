@@ -1,11 +1,11 @@
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { photosOf } from '../../standin/handlers/own_media';
 import { screen } from '../screens';
-import { answerGet } from '../testing/answer';
+import { answerGet, answerPath } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
@@ -160,7 +160,7 @@ describe('the own-photo viewer', () => {
     ['HTTP 500', () => new HttpResponse(null, { status: 500 }), 'Something went wrong'],
     ['no connection', () => HttpResponse.error(), 'TypeError: Failed to fetch'],
   ])('after %s nothing opens and "Ok" may be tapped again', async (_case, reply, line) => {
-    standinServer.use(http.get('*/api/deleteimage/*', reply));
+    answerPath('deleteimage/*', reply);
     const context = fakeContext();
     const viewer = new OwnPhotoWithDeleteState(context, 'photo_m1_2.png', '2');
     await viewer.sendPhotoDeletion('2');
@@ -172,7 +172,7 @@ describe('the own-photo viewer', () => {
   });
 
   it('a reply to a confirmed delete that is no JSON still opens the fresh page', async () => {
-    standinServer.use(http.get('*/api/deleteimage/*', () => new HttpResponse('Deleted', { status: 200 })));
+    answerPath('deleteimage/*', () => new HttpResponse('Deleted', { status: 200 }));
     const context = fakeContext();
     await new OwnPhotoWithDeleteState(context, 'photo_m1_2.png', '2').sendPhotoDeletion('2');
     expect(lines).toEqual(['2', 'Deleted']);

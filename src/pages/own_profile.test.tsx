@@ -7,7 +7,7 @@ import { requestLog } from '../../standin/request_log';
 import { standin } from '../../standin/state';
 import { FullProfile } from '../records/full_profile';
 import { preloadScreens } from '../screens';
-import { answerGet, answerGetText } from '../testing/answer';
+import { answerGet, answerGetText, answerPath } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
@@ -284,8 +284,7 @@ describe('the photo count', () => {
     'the body "0" in quotes': () => answerGetText('getimagecountt', '"0"'),
     'the body 0 with a line break': () => answerGetText('getimagecountt', '0\n'),
     'HTTP 500': () => answerGetText('getimagecountt', '', 500),
-    'no connection': () =>
-      standinServer.use(http.get('*/api/getimagecountt/:id', () => HttpResponse.error())),
+    'no connection': () => answerPath('getimagecountt/:id', () => HttpResponse.error()),
   };
 
   it.each([

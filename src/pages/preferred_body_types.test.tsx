@@ -1,6 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { refusalOf, setRefusal } from '../../standin/refusals';
@@ -12,7 +11,6 @@ import { fakeContext } from '../testing/fake_context';
 import { answerPost, type PostAnswer } from '../testing/post_reply';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { standinServer } from '../testing/standin_server';
 import { MemberData } from '../member_data/member_data';
 import { loadOwnPartnerPreferences } from '../preferences/requests';
 
@@ -122,10 +120,7 @@ describe('savePartnerPreference through MemberData.savePartnerPreference', () =>
     ],
     [
       'a body that is not JSON',
-      () =>
-        standinServer.use(
-          http.post('*/api/updatepreference', () => new HttpResponse('<html>', { status: 200 })),
-        ),
+      () => answerPost('updatepreference', { text: '<html>' }),
       SyntaxError,
       false,
       0,

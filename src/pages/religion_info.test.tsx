@@ -1,14 +1,13 @@
 import { screen as dom } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { answerGet } from '../testing/answer';
+import { answerGet, answerPath } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
 import { renderApp } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { standinServer } from '../testing/standin_server';
 import { resetMemberData } from '../member_data/member_data';
 import { ReligionInfoState, ReligionInfo } from './religion_info';
 
@@ -22,10 +21,8 @@ beforeEach(async () => {
 const make = () => new ReligionInfoState(fakeContext());
 
 function answerCastes(reply: unknown, status = 200) {
-  standinServer.use(
-    http.get('*/api/getcast', () =>
-      status === 200 ? HttpResponse.json(reply as never) : new HttpResponse(null, { status }),
-    ),
+  answerPath('getcast', () =>
+    status === 200 ? HttpResponse.json(reply as never) : new HttpResponse(null, { status }),
   );
 }
 
@@ -95,9 +92,7 @@ describe('the religion view on screen', () => {
       { id: '13', Caste_name: 'Marthoma' },
     ]);
     answerGet('getData', { Religion: '2', Caste: '12', sub_caste: '1201' });
-    standinServer.use(
-      http.get('*/api/getsubcast/12', () => HttpResponse.json([{ id: '1201', subcategory_name: 'Knanaya' }])),
-    );
+    answerPath('getsubcast/12', () => HttpResponse.json([{ id: '1201', subcategory_name: 'Knanaya' }]));
     await shownView();
     await expect.poll(() => shown('Caste')).toBe('Syrian Catholic');
     await expect.poll(() => shown('Sub Caste')).toBe('Knanaya');

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { requestLog } from '../../standin/request_log';
-import { answerGet } from '../testing/answer';
+import { answerGet, answerPath } from '../testing/answer';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { describeLoads } from '../testing/loads';
@@ -164,7 +164,7 @@ describe('the search by id', () => {
     ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
     ['an object', () => HttpResponse.json({ zelto_id: 'ZT202' })],
   ])('keeps the spinner after %s', async (_case, reply) => {
-    standinServer.use(http.get('*/api/getsinglesearch/*', reply));
+    answerPath('getsinglesearch/*', reply);
     const state = makeState();
     await state.searchById('ZT202');
     expect(state.idSearchBusy).toBe(true);

@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { casteRows } from '../../standin/profile_seed';
 import { requestLog } from '../../standin/request_log';
@@ -8,13 +7,12 @@ import { setRefusal } from '../../standin/refusals';
 import { LookupListController } from '../choices/lookup_list_controller';
 import { sharedMemberData, MemberData, resetMemberData } from '../member_data/member_data';
 import { ControllerRegistry } from '../screen/controller_registry';
-import { holdReplies } from '../testing/answer';
+import { answerPath, holdReplies } from '../testing/answer';
 import { BAD_REPLIES } from '../testing/loads';
 import { collectDiagnostics } from '../testing/diagnostics';
 import { fakeContext } from '../testing/fake_context';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { standinServer } from '../testing/standin_server';
 import { PICKER_PAGES, type PickerName } from './picker_pages';
 import { PreferencePickerPage, PreferencePickerState } from './preference_picker_page';
 import { NOT_SENT_WITHOUT_MEMBER } from './preference_session';
@@ -345,7 +343,7 @@ describe('the picker\u2019s loads', () => {
   });
 
   it.each(BAD_REPLIES)('on %s the page stays, offering nothing', async (_case, reply) => {
-    standinServer.use(http.get('*/api/getcast', () => reply([{ id: 11, Caste_name: 11 }])));
+    answerPath('getcast', () => reply([{ id: 11, Caste_name: 11 }]));
     const { page } = await renderApp(<PreferencePickerPage page={PICKER_PAGES.PreferredCastes} />).then(
       (r) => ({
         ...r,

@@ -71,6 +71,9 @@ describe('a page of the stack', () => {
       ++attempts === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(Fine);
     const { container } = await renderApp(page('Fine', load));
     await waitFor(() => expect(topPage(container).id).toBe('screen-load-failed-page'));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'This page could not be loaded. Check the connection and try again.',
+    );
     expect(lines).toContain('The code of Fine could not be loaded: TypeError: Failed to fetch');
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(topPage(container).id).toBe('fine-page'));

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { failureText, writeDiagnostic } from '../diagnostics';
 import { HeartSpinner } from '../ui/heart_spinner';
+import { LoadFailedNotice, ProblemNotice } from '../ui/load_failed_notice';
 import { useScreenContext } from './screen_context';
 
 /** Fetches the code of one screen: its module, then the component it exports. */
@@ -133,14 +134,7 @@ export function ScreenPage({ screen, props, code, startOver }: ScreenPageProps) 
     );
   }
   if (state.kind === 'failed')
-    return (
-      <PageProblem
-        id="screen-load-failed-page"
-        message="This page could not be loaded. Check the connection and try again."
-        action={{ label: 'Try again', run: () => void code.load() }}
-        startOver={startOver}
-      />
-    );
+    return <PageProblem id="screen-load-failed-page" retry={() => void code.load()} startOver={startOver} />;
   return (
     <IonPage id="screen-loading-page">
       <IonContent>
@@ -186,14 +180,11 @@ export class PageErrorBoundary extends Component<BoundaryProps, { failed: boolea
 function PageProblem({
   id,
   message,
-  action,
+  retry,
   startOver,
-}: {
-  id: string;
-  message: string;
-  action?: { label: string; run: () => void };
-  startOver: () => ReactElement;
-}) {
+}: { id: string; startOver: () => ReactElement } & (
+  { message: string; retry?: undefined } | { message?: undefined; retry: () => void }
+)) {
   const context = useScreenContext();
   const [leaving, setLeaving] = useState(false);
   const leave = async () => {
@@ -206,22 +197,19 @@ function PageProblem({
       setLeaving(false);
     }
   };
+  const back = (
+    <button type="button" className="text-button" disabled={leaving} onClick={() => void leave()}>
+      Back
+    </button>
+  );
   return (
     <IonPage id={id}>
       <IonContent>
-        <div className="page-problem" role="alert">
-          <p className="page-problem__message">{message}</p>
-          <div className="page-problem__actions">
-            {action ? (
-              <button type="button" className="text-button" onClick={action.run}>
-                {action.label}
-              </button>
-            ) : null}
-            <button type="button" className="text-button" disabled={leaving} onClick={() => void leave()}>
-              Back
-            </button>
-          </div>
-        </div>
+        {retry ? (
+          <LoadFailedNotice onRetry={retry}>{back}</LoadFailedNotice>
+        ) : (
+          <ProblemNotice message={message}>{back}</ProblemNotice>
+        )}
       </IonContent>
     </IonPage>
   );
