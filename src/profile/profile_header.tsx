@@ -1,7 +1,7 @@
 import { mdiAlertOctagon, mdiChat, mdiCheckDecagram, mdiPhone, mdiShieldCheck } from '@mdi/js';
 import { mediaAddress } from '../api';
 import { PhotoBlur } from '../member_list/member_card';
-import type { MemberProfileState } from '../pages/member_profile';
+import type { MemberProfileState } from './member_profile_state';
 import { BrandColors, Fonts, hexCss } from '../ui/brand_colors';
 import { AccessFlags } from './access_flags';
 import { HOROSCOPE_POINTS, indicatorFill } from './match_figures';
