@@ -1,5 +1,5 @@
 import { OWN_ID } from '../api';
-import { noteUnhandled, writeDiagnostic } from '../diagnostics';
+import { writeDiagnostic } from '../diagnostics';
 import type { MemberListScreen } from '../member_list/member_card';
 import { readListSession, type ListSessionFields } from '../member_list/member_list_loads';
 import { readMemberList, type LikedFlags, type MemberSummary } from '../member_list/member_summary';
@@ -139,9 +139,11 @@ export class SelectableListState extends ScreenState implements MemberListScreen
       writeDiagnostic(`Not sent ${action.label}: no member is signed in`);
       return;
     }
-    const sent = this.list.send(this.memberData, this.context, { ...action, ownId: this.ownId });
-    // Listening from now on hears this action's own notification.
-    this.reload.register();
-    await sent.catch(noteUnhandled);
+    await this.sendIgnoringReply(() => {
+      const sent = this.list.send(this.memberData, this.context, { ...action, ownId: this.ownId });
+      // Listening from now on hears this action's own notification.
+      this.reload.register();
+      return sent;
+    });
   }
 }

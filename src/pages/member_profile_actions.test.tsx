@@ -15,7 +15,7 @@ import { givenLateSession, givenSession, MEMBER_SESSION } from '../testing/sessi
 import { settle } from '../testing/settle';
 import { standinServer } from '../testing/standin_server';
 import { disposeAfterEach } from '../testing/states';
-import { MemberProfileState } from './member_profile';
+import { MemberProfileState } from '../profile/member_profile_state';
 import { MemberData } from '../member_data/member_data';
 
 const lines = collectDiagnostics();

@@ -5,7 +5,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import { apiGet, mediaAddress, type PathId } from '../api';
+import { mediaAddress, type PathId } from '../api';
 import type { ScreenContext } from '../screen/navigation';
 import { ScreenState } from '../screen/screen_state';
 import { isJsonObject } from '../json';
@@ -38,6 +38,12 @@ export interface PhotoListSource {
 /** A photo row of a photo-list reply, kept as it came. */
 export type PhotoRow = unknown;
 
+/** The rows of a photo-list reply, which must be a JSON array. */
+function readPhotoRows(endpoint: string, json: unknown): readonly PhotoRow[] {
+  if (!Array.isArray(json)) throw new TypeError(`The reply of ${endpoint} is not a JSON array.`);
+  return json;
+}
+
 /**
  * The state of a full-screen photo pager: the list of photo rows, empty until its one load answers.
  * The app's photo viewers are instances that name their source.
@@ -60,13 +66,14 @@ export class PhotoViewerState extends ScreenState {
   async loadPhotos(): Promise<void> {
     const { endpoint, memberId, failureText, announce } = this.source;
     if (announce !== undefined) writeDiagnostic(announce);
-    await apiGet({ endpoint, ids: [memberId], failureText }, (json) => {
-      if (!Array.isArray(json)) throw new TypeError(`The reply of ${endpoint} is not a JSON array.`);
-      this.setState(() => {
-        this.photoList = json;
-        writeDiagnostic(String(json.length));
-      });
-    });
+    await this.load(
+      { endpoint, ids: [memberId], failureText },
+      (json) => readPhotoRows(endpoint, json),
+      (rows) => {
+        this.photoList = rows;
+        writeDiagnostic(String(rows.length));
+      },
+    );
   }
 
   /** The address of a row's picture; none when the row names no usable file. */

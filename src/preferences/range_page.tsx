@@ -142,8 +142,8 @@ export class RangeState extends ScreenState {
     this.submitSend.run(() => this.send());
   }
 
-  private async send(): Promise<void> {
-    try {
+  private send(): Promise<void> {
+    return this.sendIgnoringReply(async () => {
       await this.readSession();
       if (this.memberId === '') {
         writeDiagnostic(NOT_SENT_WITHOUT_MEMBER);
@@ -156,9 +156,7 @@ export class RangeState extends ScreenState {
         this.kind.kindWord,
         this.memberId,
       );
-    } catch (failure) {
-      noteUnhandled(failure);
-    }
+    });
   }
 
   /** The back arrow: a fresh summary takes this page's place. */

@@ -2,7 +2,8 @@ import { act, render, screen as view, waitFor, within } from '@testing-library/r
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemberProfile, MemberProfileState } from '../pages/member_profile';
+import { MemberProfile } from '../pages/member_profile';
+import { MemberProfileState } from './member_profile_state';
 import { MemberData } from '../member_data/member_data';
 import { MemoryPeerPushSender, replacePeerPushSender } from '../platform/peer_push';
 import { fakeContext } from '../testing/fake_context';

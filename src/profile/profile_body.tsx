@@ -1,7 +1,7 @@
 import { mdiRocketLaunch } from '@mdi/js';
 import { mediaAddress } from '../api';
 import { PhotoBlur } from '../member_list/member_card';
-import type { MemberProfileState } from '../pages/member_profile';
+import type { MemberProfileState } from './member_profile_state';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { AccessFlags, type AccessFlag } from './access_flags';
 import { MdiIcon } from './mdi_icon';

@@ -1,11 +1,12 @@
 import { mdiAlertOctagon, mdiChat, mdiCheckDecagram, mdiPhone, mdiShieldCheck } from '@mdi/js';
 import { mediaAddress } from '../api';
 import { PhotoBlur } from '../member_list/member_card';
-import type { MemberProfileState } from '../pages/member_profile';
+import type { MemberProfileState } from './member_profile_state';
 import { BrandColors, Fonts, hexCss } from '../ui/brand_colors';
 import { AccessFlags } from './access_flags';
 import { HOROSCOPE_POINTS, indicatorFill } from './match_figures';
 import { MdiIcon } from './mdi_icon';
+import './profile_header.css';
 
 /** The green of the match ring and the verified shield. */
 const VERIFIED_GREEN = '#2e9d46';
@@ -94,7 +95,7 @@ function profilePhotoUrl(
 /**
  * The white header panel: the round photo rising above it, the horoscope match, the verified row,
  * and the age, name, job line, match ring and the call, chat and report buttons. Two columns at the
- * panel's places (profile.css): when the member's text size is larger, their texts wrap inside
+ * panel's places (profile_header.css): when the member's text size is larger, their texts wrap inside
  * them and the panel grows to hold them.
  */
 export function ProfileHeader({ state }: { state: MemberProfileState }) {

@@ -1,5 +1,5 @@
 import { apiGetText, NoRecordError, type GetRequest } from '../api';
-import { failureText, writeDiagnostic } from '../diagnostics';
+import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { openSession, type Session } from '../session';
 import { ChangeNotifier } from './change_notifier';
 import type { ScreenContext } from './navigation';
@@ -101,6 +101,18 @@ export class ScreenState extends ChangeNotifier {
       await run();
     } catch (failure) {
       writeDiagnostic(failureText(failure));
+    }
+  }
+
+  /**
+   * Sends a request whose reply nothing on this screen reads, so that nothing escapes it: a failure
+   * is one diagnostic line, and the screen is not redrawn (it may have closed meanwhile).
+   */
+  protected async sendIgnoringReply(send: () => Promise<unknown>): Promise<void> {
+    try {
+      await send();
+    } catch (failure) {
+      noteUnhandled(failure);
     }
   }
 
