@@ -9,10 +9,16 @@ import { collectDiagnostics } from '../testing/diagnostics';
 import { givenSession } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import { MemberDataProvider } from './member_data_root';
-import holderSource from './member_data.tsx?raw';
 import { resetMemberData, useMemberData, type MemberData, type MemberRecordField } from './member_data';
 
 const lines = collectDiagnostics();
+
+/** The source of every module of the holder, by its path. */
+const HOLDER_SOURCES = import.meta.glob<string>('./*.{ts,tsx}', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 
 /** A fresh holder for a signed-in member, counting its notifications. */
 async function holderFor(memberId: string | undefined) {
@@ -371,7 +377,17 @@ describe('screens that look up the holder', () => {
 
 describe('the code the holder runs', () => {
   it('is all there when an operation starts: no load or send fetches code first', () => {
-    expect(holderSource).not.toMatch(/\bimport\s*\(/);
+    const holderFiles = Object.entries(HOLDER_SOURCES).filter(([path]) => !path.includes('.test.'));
+    expect(holderFiles.map(([path]) => path)).toEqual(
+      expect.arrayContaining([
+        './member_data.tsx',
+        './member_records.ts',
+        './record_loads.ts',
+        './member_sends.ts',
+      ]),
+    );
+    const fetchingCode = holderFiles.filter(([, source]) => /\bimport\s*\(/.test(source));
+    expect(fetchingCode.map(([path]) => path)).toEqual([]);
   });
 
   it('asks for a record in the same tick as the load is started', async () => {

@@ -1,17 +1,33 @@
 import { loadRecord, OWN_ID } from '../api';
-import { AboutMyselfSection } from '../records/about_myself_section';
+import {
+  AboutMyselfSection,
+  ABOUT_MYSELF_SECTION_KEYS,
+  type AboutMyselfSectionKey,
+} from '../records/about_myself_section';
 import { PartnerPreferenceDetails } from '../records/partner_preference_details';
-import { ProfessionalSection } from '../records/professional_section';
-import { BasicDetailsSection } from '../records/basic_details_section';
-import { FamilySection } from '../records/family_section';
-import { HoroscopeSection } from '../records/horoscope_section';
-import { LocationSection } from '../records/location_section';
+import {
+  ProfessionalSection,
+  PROFESSIONAL_SECTION_KEYS,
+  type ProfessionalSectionKey,
+} from '../records/professional_section';
+import {
+  BasicDetailsSection,
+  BASIC_DETAILS_SECTION_KEYS,
+  type BasicDetailsSectionKey,
+} from '../records/basic_details_section';
+import { FamilySection, FAMILY_SECTION_KEYS, type FamilySectionKey } from '../records/family_section';
+import {
+  HoroscopeSection,
+  HOROSCOPE_SECTION_KEYS,
+  type HoroscopeSectionKey,
+} from '../records/horoscope_section';
+import { LocationSection, LOCATION_SECTION_KEYS, type LocationSectionKey } from '../records/location_section';
 import { ReligionSection } from '../records/religion_section';
 import { FullProfile } from '../records/full_profile';
 import { ShortProfile } from '../records/short_profile';
 import type { ScreenContext } from '../screen/navigation';
 import { screen } from '../screens';
-import { nextPageFor, saveSection, SaveDialogs } from './section_save';
+import { nextPageFor, saveSection, sectionBody, SaveDialogs, type SectionValues } from './section_save';
 
 /** Loads the signed-in member's own full profile. */
 export function loadOwnFullProfile(): Promise<FullProfile> {
@@ -45,43 +61,12 @@ export function loadOwnBasicDetailsSection(): Promise<BasicDetailsSection> {
 /** Saves the member's basic details; a confirmed save shows the dialog that leads on by origin. */
 export function saveBasicDetailsSection(
   context: ScreenContext,
-  name: string,
-  bodyType: string,
-  physicalStatus: string,
-  complexion: string,
-  dob: string,
-  age: string,
-  height: string,
-  maritalStatus: string,
-  children: string,
-  gender: string,
-  mobile: string,
-  whatsapp: string,
-  email: string,
-  memberId: string,
+  values: SectionValues<BasicDetailsSectionKey>,
   origin: string,
 ): Promise<BasicDetailsSection> {
   return saveSection(
     context,
-    {
-      endpoint: 'updatebasic',
-      body: {
-        Name: name,
-        body_type: bodyType,
-        physical_status: physicalStatus,
-        complexion,
-        dob,
-        age,
-        height,
-        marital_status: maritalStatus,
-        no_of_children: children,
-        Gender: gender,
-        mobile_no: mobile,
-        whatsapp_no: whatsapp,
-        email_id: email,
-        zelto_id: memberId,
-      },
-    },
+    { endpoint: 'updatebasic', body: sectionBody(BASIC_DETAILS_SECTION_KEYS, values) },
     SaveDialogs.basic,
     () => nextPageFor(origin),
     BasicDetailsSection.fromJson,
@@ -101,31 +86,12 @@ export function loadOwnLocationSection(): Promise<LocationSection> {
 /** Saves the member's address; a confirmed save shows the dialog that leads on by origin. */
 export function saveLocationSection(
   context: ScreenContext,
-  address: string,
-  countryId: string,
-  stateId: string,
-  districtId: string,
-  municipality: string,
-  abroadAddress: string,
-  residence: string,
-  memberId: string,
+  values: SectionValues<LocationSectionKey>,
   origin: string,
 ): Promise<LocationSection> {
   return saveSection(
     context,
-    {
-      endpoint: 'updatelocation',
-      body: {
-        com_address: address,
-        country: countryId,
-        state: stateId,
-        district: districtId,
-        municipality_panchayat: municipality,
-        other_countryaddress: abroadAddress,
-        residential_address: residence,
-        zelto_id: memberId,
-      },
-    },
+    { endpoint: 'updatelocation', body: sectionBody(LOCATION_SECTION_KEYS, values) },
     SaveDialogs.location,
     () => nextPageFor(origin),
     LocationSection.fromJson,
@@ -140,35 +106,15 @@ export function loadOwnProfessionalSection(): Promise<ProfessionalSection> {
 /** Saves the member's education and job; a confirmed save shows the dialog that leads on by origin. */
 export function saveProfessionalSection(
   context: ScreenContext,
-  education: string,
-  educationDetail: string,
-  jobCategory: string,
-  jobDetail: string,
-  jobCountry: string,
-  jobState: string,
-  jobCity: string,
-  jobLocation: string,
-  annualIncome: string,
-  memberId: string,
+  values: SectionValues<ProfessionalSectionKey>,
   origin: string,
 ): Promise<ProfessionalSection> {
   return saveSection(
     context,
     {
       endpoint: 'updateeduction',
-      before: [jobDetail],
-      body: {
-        eduction: education,
-        eduction_detail: educationDetail,
-        job_category: jobCategory,
-        job_detail: jobDetail,
-        job_country: jobCountry,
-        job_state: jobState,
-        job_city: jobCity,
-        job_location: jobLocation,
-        annual_income: annualIncome,
-        zelto_id: memberId,
-      },
+      before: [values.job_detail],
+      body: sectionBody(PROFESSIONAL_SECTION_KEYS, values),
     },
     SaveDialogs.professional,
     () => nextPageFor(origin),
@@ -184,35 +130,12 @@ export function loadOwnFamilySection(): Promise<FamilySection> {
 /** Saves the member's family details; a confirmed save shows the dialog that leads on by origin. */
 export function saveFamilySection(
   context: ScreenContext,
-  fatherName: string,
-  fatherJob: string,
-  motherName: string,
-  motherJob: string,
-  siblings: string,
-  elderSisters: string,
-  youngerSisters: string,
-  elderBrothers: string,
-  youngerBrothers: string,
-  memberId: string,
+  values: SectionValues<FamilySectionKey>,
   origin: string,
 ): Promise<FamilySection> {
   return saveSection(
     context,
-    {
-      endpoint: 'updatefamily',
-      body: {
-        father_name: fatherName,
-        father_occuption: fatherJob,
-        mother_name: motherName,
-        mother_occuption: motherJob,
-        total_sibblings: siblings,
-        elder_sister: elderSisters,
-        younger_sister: youngerSisters,
-        elder_brother: elderBrothers,
-        younger_brother: youngerBrothers,
-        zelto_id: memberId,
-      },
-    },
+    { endpoint: 'updatefamily', body: sectionBody(FAMILY_SECTION_KEYS, values) },
     SaveDialogs.family,
     () => nextPageFor(origin),
     FamilySection.fromJson,
@@ -227,13 +150,12 @@ export function loadOwnAboutMyselfSection(): Promise<AboutMyselfSection> {
 /** Saves the member's about-myself text; a confirmed save shows the dialog that leads on by origin. */
 export function saveAboutMyselfSection(
   context: ScreenContext,
-  memberId: string,
-  aboutText: string,
+  values: SectionValues<AboutMyselfSectionKey>,
   origin: string,
 ): Promise<AboutMyselfSection> {
   return saveSection(
     context,
-    { endpoint: 'updateself', body: { zelto_id: memberId, about_myself: aboutText } },
+    { endpoint: 'updateself', body: sectionBody(ABOUT_MYSELF_SECTION_KEYS, values) },
     SaveDialogs.aboutMyself,
     () => nextPageFor(origin),
     AboutMyselfSection.fromJson,
@@ -248,28 +170,14 @@ export function loadOwnHoroscopeSection(): Promise<HoroscopeSection> {
 /** Saves the member's horoscope; a confirmed save shows the dialog that leads to a new hub. */
 export function saveHoroscopeSection(
   context: ScreenContext,
-  rasi: string,
-  laknam: string,
-  stars: string,
-  birthTime: string,
-  dob: string,
-  dosam: string,
-  memberId: string,
+  values: SectionValues<HoroscopeSectionKey>,
 ): Promise<HoroscopeSection> {
   return saveSection(
     context,
     {
       endpoint: 'updatehoroscope',
-      before: [birthTime],
-      body: {
-        rasi,
-        laknam,
-        stars,
-        birth_time: birthTime,
-        dob,
-        dosam,
-        zelto_id: memberId,
-      },
+      before: [values.birth_time],
+      body: sectionBody(HOROSCOPE_SECTION_KEYS, values),
     },
     SaveDialogs.horoscope,
     () => screen('ProfileCompleteness'),

@@ -27,6 +27,19 @@ export function nextPageFor(origin: string): ReactElement {
   return origin === FROM_HUB ? screen('ProfileCompleteness') : screen('OwnProfile');
 }
 
+/** A section's values, one text under each key of its key table. */
+export type SectionValues<K extends string> = Record<K, string>;
+
+/** The request body of a section: every key of its table, in the table's order, with its value. */
+export function sectionBody<K extends string>(
+  keys: readonly K[],
+  values: SectionValues<K>,
+): Record<K, string> {
+  const body = {} as Record<K, string>;
+  for (const key of keys) body[key] = values[key];
+  return body;
+}
+
 /** One section's save request: its endpoint, its body in the server's key order, lines written first. */
 export interface SectionSave {
   endpoint: string;

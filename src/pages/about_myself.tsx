@@ -27,7 +27,11 @@ export class AboutMyselfState extends SectionEditorState {
   save(): Promise<void> {
     const text = this.aboutField;
     return this.saveWith((memberId) =>
-      this.memberData.saveAboutMyselfSection(this.context, memberId, text, this.origin),
+      this.memberData.saveAboutMyselfSection(
+        this.context,
+        { zelto_id: memberId, about_myself: text },
+        this.origin,
+      ),
     );
   }
 }

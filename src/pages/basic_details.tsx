@@ -15,6 +15,8 @@ import {
   shownBirthDate,
 } from '../registration/registration_rules';
 import { sharedMemberData, useMemberData, type MemberData } from '../member_data/member_data';
+import type { SectionValues } from '../own_profile/section_save';
+import type { BasicDetailsSectionKey } from '../records/basic_details_section';
 
 /** The warning of an e-mail address that is not well formed. */
 export const INVALID_EMAIL = 'Please Enter Valid Email';
@@ -170,27 +172,18 @@ export class BasicDetailsState extends SectionEditorState {
     }
     const t = this.texts;
     const c = this.choices;
-    const dob = this.dobText;
-    const gender = this.gender;
+    const values: Omit<SectionValues<BasicDetailsSectionKey>, 'zelto_id'> = {
+      ...t,
+      body_type: c.body_type ?? '',
+      physical_status: c.physical_status ?? '',
+      complexion: c.complexion ?? '',
+      dob: this.dobText,
+      height: c.height ?? '',
+      marital_status: c.marital_status ?? '',
+      Gender: this.gender,
+    };
     return this.saveWith((memberId) =>
-      this.memberData.saveBasicDetailsSection(
-        this.context,
-        t.Name,
-        c.body_type ?? '',
-        c.physical_status ?? '',
-        c.complexion ?? '',
-        dob,
-        t.age,
-        c.height ?? '',
-        c.marital_status ?? '',
-        t.no_of_children,
-        gender,
-        t.mobile_no,
-        t.whatsapp_no,
-        t.email_id,
-        memberId,
-        this.origin,
-      ),
+      this.memberData.saveBasicDetailsSection(this.context, { ...values, zelto_id: memberId }, this.origin),
     );
   }
 }

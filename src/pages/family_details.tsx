@@ -3,20 +3,12 @@ import { usePageOverlays } from '../ui/page_overlays';
 import { EditorTextField } from '../own_profile/editor_fields';
 import { SectionEditorPage, SectionEditorState } from '../own_profile/section_editor';
 import { useMemberData } from '../member_data/member_data';
+import { FAMILY_SECTION_KEYS, type FamilySectionKey } from '../records/family_section';
 
-/** The nine family fields, by their record key, in the order they are sent. */
-export const FAMILY_KEYS = [
-  'father_name',
-  'father_occuption',
-  'mother_name',
-  'mother_occuption',
-  'total_sibblings',
-  'elder_sister',
-  'younger_sister',
-  'elder_brother',
-  'younger_brother',
-] as const;
-export type FamilyKey = (typeof FAMILY_KEYS)[number];
+/** One of the nine family fields the member types, by its record key. */
+export type FamilyKey = Exclude<FamilySectionKey, 'zelto_id'>;
+/** The nine family fields, in the order they are sent. */
+export const FAMILY_KEYS = FAMILY_SECTION_KEYS.filter((key): key is FamilyKey => key !== 'zelto_id');
 
 /** The family editor's state: the nine texts, filled from the record and sent as typed. */
 export class FamilyDetailsState extends SectionEditorState {
@@ -49,22 +41,9 @@ export class FamilyDetailsState extends SectionEditorState {
 
   /** Sends the nine texts as they stand, without checks. */
   save(): Promise<void> {
-    const f = this.fields;
+    const fields = this.fields;
     return this.saveWith((memberId) =>
-      this.memberData.saveFamilySection(
-        this.context,
-        f.father_name,
-        f.father_occuption,
-        f.mother_name,
-        f.mother_occuption,
-        f.total_sibblings,
-        f.elder_sister,
-        f.younger_sister,
-        f.elder_brother,
-        f.younger_brother,
-        memberId,
-        this.origin,
-      ),
+      this.memberData.saveFamilySection(this.context, { ...fields, zelto_id: memberId }, this.origin),
     );
   }
 }

@@ -12,6 +12,8 @@ import { lookupRows } from '../own_profile/lookup_rows';
 import { SectionEditorPage, SectionEditorState } from '../own_profile/section_editor';
 import { keptBirthDateText, shownBirthDate } from '../registration/registration_rules';
 import { sharedMemberData, useMemberData, type MemberData } from '../member_data/member_data';
+import type { SectionValues } from '../own_profile/section_save';
+import type { HoroscopeSectionKey } from '../records/horoscope_section';
 
 /** One entry of the Dosam drop-down, its text in bold. */
 export function dosamRow(text: string): DropDownRow {
@@ -132,19 +134,16 @@ export class HoroscopeDetailsState extends SectionEditorState {
   /** Sends the form as it stands, without checks. */
   save(): Promise<void> {
     const c = this.choices;
-    const birthTime = this.birthTime;
-    const dob = this.dobText;
+    const values: Omit<SectionValues<HoroscopeSectionKey>, 'zelto_id'> = {
+      rasi: c.rasi ?? '',
+      laknam: c.laknam ?? '',
+      stars: c.stars ?? '',
+      birth_time: this.birthTime,
+      dob: this.dobText,
+      dosam: c.dosam ?? '',
+    };
     return this.saveWith((memberId) =>
-      this.memberData.saveHoroscopeSection(
-        this.context,
-        c.rasi ?? '',
-        c.laknam ?? '',
-        c.stars ?? '',
-        birthTime,
-        dob,
-        c.dosam ?? '',
-        memberId,
-      ),
+      this.memberData.saveHoroscopeSection(this.context, { ...values, zelto_id: memberId }),
     );
   }
 }

@@ -5,6 +5,8 @@ import { COUNTRY, INDIA_ID } from '../own_profile/location_cascade';
 import { PlaceDropDowns, PlaceEditorState, type PlaceLabels } from '../own_profile/place_editor';
 import { SectionEditorPage } from '../own_profile/section_editor';
 import { useMemberData } from '../member_data/member_data';
+import type { SectionValues } from '../own_profile/section_save';
+import type { LocationSectionKey } from '../records/location_section';
 
 /** The most characters the address abroad takes. */
 export const ABROAD_MAX_LENGTH = 180;
@@ -69,21 +71,15 @@ export class LocationDetailsState extends PlaceEditorState {
 
   /** Sends the form as it stands, the abroad texts also while their box is hidden. */
   save(): Promise<void> {
-    const t = this.texts;
     const [country, state, district] = this.places;
+    const values: Omit<SectionValues<LocationSectionKey>, 'zelto_id'> = {
+      ...this.texts,
+      country: country.sent,
+      state: state.sent,
+      district: district.sent,
+    };
     return this.saveWith((memberId) =>
-      this.memberData.saveLocationSection(
-        this.context,
-        t.com_address,
-        country.sent,
-        state.sent,
-        district.sent,
-        t.municipality_panchayat,
-        t.other_countryaddress,
-        t.residential_address,
-        memberId,
-        this.origin,
-      ),
+      this.memberData.saveLocationSection(this.context, { ...values, zelto_id: memberId }, this.origin),
     );
   }
 }

@@ -8,6 +8,8 @@ import { lookupRows, type LookupKeys } from '../own_profile/lookup_rows';
 import { PlaceDropDowns, PlaceEditorState, type PlaceLabels } from '../own_profile/place_editor';
 import { SectionEditorPage } from '../own_profile/section_editor';
 import { useMemberData } from '../member_data/member_data';
+import type { SectionValues } from '../own_profile/section_save';
+import type { ProfessionalSectionKey } from '../records/professional_section';
 
 /** The most characters the job location address takes. */
 export const JOB_LOCATION_MAX_LENGTH = 180;
@@ -111,23 +113,18 @@ export class ProfessionalInfoState extends PlaceEditorState {
   /** Sends the form as it stands, without checks. */
   save(): Promise<void> {
     const c = this.choices;
-    const t = this.texts;
     const [country, state, district] = this.places;
+    const values: Omit<SectionValues<ProfessionalSectionKey>, 'zelto_id'> = {
+      ...this.texts,
+      eduction: c.eduction ?? '',
+      job_category: c.job_category ?? '',
+      job_country: country.sent,
+      job_state: state.sent,
+      job_city: district.sent,
+      annual_income: c.annual_income ?? '',
+    };
     return this.saveWith((memberId) =>
-      this.memberData.saveProfessionalSection(
-        this.context,
-        c.eduction ?? '',
-        t.eduction_detail,
-        c.job_category ?? '',
-        t.job_detail,
-        country.sent,
-        state.sent,
-        district.sent,
-        t.job_location,
-        c.annual_income ?? '',
-        memberId,
-        this.origin,
-      ),
+      this.memberData.saveProfessionalSection(this.context, { ...values, zelto_id: memberId }, this.origin),
     );
   }
 }

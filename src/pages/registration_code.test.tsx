@@ -16,51 +16,39 @@ import { MemberData } from '../member_data/member_data';
 import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
 import { sendRegistrationCode, resendRegistrationCode } from '../registration/requests';
 import { RegistrationCodeState, RegistrationCode, type RegistrationCodeProps } from './registration_code';
+import type { RegistrationDetails } from '../registration/registration_details';
 import { screenOf } from '../testing/screens';
 
 const diagnostics = collectDiagnostics();
 const TODAY = new Date(2026, 11, 21, 9, 0);
 
-function makeValues(overrides: Partial<RegistrationCodeProps> = {}): RegistrationCodeProps {
+function makeValues({
+  shownMobile = '9847055555',
+  ...details
+}: Partial<RegistrationDetails> & { shownMobile?: string } = {}): RegistrationCodeProps {
   return {
-    shownMobile: '9847055555',
-    createdFor: 'Self',
-    name: 'Arun Kumar',
-    gender: 'Male',
-    motherTongue: '4',
-    religion: '1',
-    mobile: '9847055555',
-    email: 'arun@example.com',
-    password: 'secret99',
-    caste: '1',
-    subcaste: '101',
-    dob: '2001-05-04 00:00:00.000',
-    lookingFor: '1',
-    token: 'device-token-1',
-    ...overrides,
+    shownMobile,
+    details: {
+      created_for: 'Self',
+      Name: 'Arun Kumar',
+      Gender: 'Male',
+      Monther_tongue: '4',
+      Religion: '1',
+      mobile_no: '9847055555',
+      email_id: 'arun@example.com',
+      password: 'secret99',
+      Caste: '1',
+      sub_caste: '101',
+      dob: '2001-05-04 00:00:00.000',
+      looking_for: '1',
+      token: 'device-token-1',
+      ...details,
+    },
   };
 }
 
 function check(code: string, values: RegistrationCodeProps, context = fakeContext()) {
-  const v = values;
-  return sendRegistrationCode(
-    context,
-    code,
-    v.createdFor,
-    v.name,
-    v.gender,
-    v.motherTongue,
-    v.religion,
-    v.mobile,
-    v.email,
-    v.password,
-    v.caste,
-    v.subcaste,
-    v.dob,
-    v.lookingFor,
-    v.token,
-    TODAY,
-  );
+  return sendRegistrationCode(context, code, values.details, TODAY);
 }
 
 const sentTo = (endpoint: string) => requestLog().filter((entry) => entry.path === `/api/${endpoint}`);
@@ -219,22 +207,7 @@ describe('the code screen', () => {
     await vi.waitFor(() => expect(state.verifySend.underWay).toBe(false));
     state.verify();
     expect(sendRegistrationCode).toHaveBeenCalledTimes(2);
-    expect(sendRegistrationCode.mock.calls[0]!.slice(1)).toEqual([
-      '4821',
-      'Self',
-      'Arun Kumar',
-      'Male',
-      '4',
-      '1',
-      '9847055555',
-      'arun@example.com',
-      'secret99',
-      '1',
-      '101',
-      '2001-05-04 00:00:00.000',
-      '1',
-      'device-token-1',
-    ]);
+    expect(sendRegistrationCode.mock.calls[0]!.slice(1)).toEqual(['4821', makeValues().details]);
   });
 
   it('asks again for the typed number and counts down afresh on "Resend OTP"', () => {

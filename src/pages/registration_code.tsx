@@ -8,6 +8,7 @@ import backPicture from '../assets/back1.png';
 import { CodeCountdownLine, CodeTimeOut, type CountdownSource } from '../sign_in/code_countdown';
 import { CodeCheckState } from '../sign_in/code_check_state';
 import { sharedMemberData, useMemberData, type MemberData } from '../member_data/member_data';
+import type { RegistrationDetails } from '../registration/registration_details';
 import './registration_code.css';
 // The code screens name the number the code went to in Montserrat; its file comes with these screens only.
 import '@fontsource/montserrat/700.css';
@@ -15,24 +16,12 @@ import '@fontsource/montserrat/700.css';
 /** The longest code the code field takes. */
 export const CODE_LENGTH = 4;
 
-/** The registration values the code screen is built with, handed on unchanged with the code. */
+/** What the code screen is built with: the number as the server named it and every registration value. */
 export interface RegistrationCodeProps {
   /** The number as the server named it, shown on the screen. */
   shownMobile: string;
-  createdFor: string;
-  name: string;
-  gender: string;
-  motherTongue: string;
-  religion: string;
-  /** The number as typed in the form: sent with the code and used to ask for a new one. */
-  mobile: string;
-  email: string;
-  password: string;
-  caste: string;
-  subcaste: string;
-  dob: string;
-  lookingFor: string;
-  token: string;
+  /** The form's values, handed on unchanged with the code; "mobile_no" is the number as typed. */
+  details: RegistrationDetails;
 }
 
 /** The code screen's state: its own copy of the registration values, the code and the count-down. */
@@ -46,7 +35,7 @@ export class RegistrationCodeState extends CodeCheckState {
     countdownSource?: CountdownSource,
   ) {
     super(context, countdownSource);
-    this.values = { ...values };
+    this.values = { shownMobile: values.shownMobile, details: { ...values.details } };
   }
 
   /** The code field takes at most four characters. */
@@ -56,32 +45,15 @@ export class RegistrationCodeState extends CodeCheckState {
 
   /** "Verify and Create Account": sends the code as typed with every value. */
   verify(): void {
-    const v = this.values;
     this.verifySend.run(() =>
-      this.memberData.sendRegistrationCode(
-        this.context,
-        this.code,
-        v.createdFor,
-        v.name,
-        v.gender,
-        v.motherTongue,
-        v.religion,
-        v.mobile,
-        v.email,
-        v.password,
-        v.caste,
-        v.subcaste,
-        v.dob,
-        v.lookingFor,
-        v.token,
-      ),
+      this.memberData.sendRegistrationCode(this.context, this.code, this.values.details),
     );
   }
 
   /** "Resend OTP": counts down afresh and asks for a new code. */
   resend(): void {
     this.resendCode(() =>
-      this.memberData.resendRegistrationCode(this.context, this.code, this.values.mobile),
+      this.memberData.resendRegistrationCode(this.context, this.code, this.values.details.mobile_no),
     );
   }
 }

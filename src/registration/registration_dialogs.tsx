@@ -2,10 +2,10 @@ import { useNotifier } from '../screen/use_screen_state';
 import { BrandColors, cssColor } from '../ui/brand_colors';
 import { Dialog } from '../ui/dialog';
 import { fieldStyle } from '../ui/drop_down';
-import type { RegistrationState } from './registration_state';
+import type { RegistrationChoices } from './registration_choices';
 
 /** The dialog in which the visitor names a sub-caste of their own; "OK" asks the server to add it. */
-export function AddSubcasteDialog({ state, onClose }: { state: RegistrationState; onClose: () => void }) {
+export function AddSubcasteDialog({ state, onClose }: { state: RegistrationChoices; onClose: () => void }) {
   useNotifier(state);
   return (
     <Dialog

@@ -9,6 +9,7 @@ import { standinServer } from '../testing/standin_server';
 import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
 import { MemberData } from '../member_data/member_data';
 import { sendRegistrationCodeRequest } from './requests';
+import type { RegistrationDetails } from './registration_details';
 import type { FocusName } from './registration_rules';
 import { RegistrationState, type RegistrationServices } from './registration_state';
 import { screenOf } from '../testing/screens';
@@ -93,19 +94,21 @@ describe('registering', () => {
     expect(form.notices()).toEqual([]);
     expect(form.sendRegistrationCodeRequest).toHaveBeenCalledTimes(1);
     expect(form.sendRegistrationCodeRequest.mock.calls[0]!.slice(1)).toEqual([
-      'Self',
-      'Arun Kumar',
-      'Male',
-      '4',
-      '1',
-      '9847055555',
-      'arun@example.com',
-      'secret99',
-      '1',
-      '101',
-      '2000-03-09 00:00:00.000',
-      '2',
-      'device-token-1',
+      {
+        created_for: 'Self',
+        Name: 'Arun Kumar',
+        Gender: 'Male',
+        Monther_tongue: '4',
+        Religion: '1',
+        mobile_no: '9847055555',
+        email_id: 'arun@example.com',
+        password: 'secret99',
+        Caste: '1',
+        sub_caste: '101',
+        dob: '2000-03-09 00:00:00.000',
+        looking_for: '2',
+        token: 'device-token-1',
+      },
     ]);
   });
 
@@ -142,9 +145,9 @@ describe('registering', () => {
     const form = makeForm({ push: new InPagePushSource(undefined) });
     for (const [, , fill] of FILL_STEPS) fill(form);
     form.state.register();
-    const args = form.sendRegistrationCodeRequest.mock.calls[0]!;
-    expect(args[11]).toBe('');
-    expect(args[13]).toBe('');
+    const [, details] = form.sendRegistrationCodeRequest.mock.calls[0]!;
+    expect(details.dob).toBe('');
+    expect(details.token).toBe('');
   });
 });
 
@@ -225,24 +228,24 @@ describe('the e-mail check on leaving the field', () => {
 });
 
 describe('sendRegistrationCodeRequest', () => {
-  const values = [
-    'Self',
-    'Arun Kumar',
-    'Male',
-    '4',
-    '1',
-    '9847055555',
-    'arun@example.com',
-    'secret99',
-    '1',
-    '101',
-    '2000-03-09 00:00:00.000',
-    '1',
-    'device-token-1',
-  ] as const;
+  const values: RegistrationDetails = {
+    created_for: 'Self',
+    Name: 'Arun Kumar',
+    Gender: 'Male',
+    Monther_tongue: '4',
+    Religion: '1',
+    mobile_no: '9847055555',
+    email_id: 'arun@example.com',
+    password: 'secret99',
+    Caste: '1',
+    sub_caste: '101',
+    dob: '2000-03-09 00:00:00.000',
+    looking_for: '1',
+    token: 'device-token-1',
+  };
 
   it('asks for a code with the placeholder and the number, in that order, and writes nothing', async () => {
-    await sendRegistrationCodeRequest(fakeContext(), ...values);
+    await sendRegistrationCodeRequest(fakeContext(), values);
     const sent = requestLog().find((entry) => entry.path === '/api/otpstore')!;
     expect(Object.entries(sent.body as object)).toEqual([
       ['otp', OTP_PLACEHOLDER],
@@ -258,26 +261,11 @@ describe('sendRegistrationCodeRequest', () => {
       ),
     );
     const context = fakeContext();
-    await sendRegistrationCodeRequest(context, ...values);
+    await sendRegistrationCodeRequest(context, values);
     expect(context.actions).toHaveLength(1);
     const page = screenOf(context.pages[0]!);
     expect(page.name).toBe('RegistrationCode');
-    expect(page.props).toEqual({
-      shownMobile: '9847055555',
-      createdFor: 'Self',
-      name: 'Arun Kumar',
-      gender: 'Male',
-      motherTongue: '4',
-      religion: '1',
-      mobile: '9847055555',
-      email: 'arun@example.com',
-      password: 'secret99',
-      caste: '1',
-      subcaste: '101',
-      dob: '2000-03-09 00:00:00.000',
-      lookingFor: '1',
-      token: 'device-token-1',
-    });
+    expect(page.props).toEqual({ shownMobile: '9847055555', details: values });
   });
 
   it.each([['201'], [200], ['OK']])('a reply with status %j says the number exists', async (status) => {
@@ -285,7 +273,7 @@ describe('sendRegistrationCodeRequest', () => {
       http.post('*/api/otpstore', () => HttpResponse.json({ status, phoneno: '9847055555' })),
     );
     const context = fakeContext();
-    await sendRegistrationCodeRequest(context, ...values);
+    await sendRegistrationCodeRequest(context, values);
     expect(context.actions).toEqual([
       { kind: 'notice', title: 'User Alert', message: 'This number already exists' },
     ]);
@@ -294,7 +282,7 @@ describe('sendRegistrationCodeRequest', () => {
   it('fails with nothing shown when the reply status is not 200', async () => {
     standinServer.use(http.post('*/api/otpstore', () => new HttpResponse(null, { status: 500 })));
     const context = fakeContext();
-    await expect(sendRegistrationCodeRequest(context, ...values)).rejects.toThrow('Failed to create album.');
+    await expect(sendRegistrationCodeRequest(context, values)).rejects.toThrow('Failed to create album.');
     expect(context.actions).toEqual([]);
   });
 });
@@ -434,6 +422,19 @@ describe('adding a sub-caste', () => {
     expect(form.state.subcasteRows.find((row) => row.id === '9001')?.label).toBe('Kizhakkedathu');
     expect(form.context.overlays.entries).toHaveLength(0);
   });
+
+  it.each([[[]], ['9001'], [9001]])(
+    'keeps the dialog open and selects nothing when the addition is answered with %j',
+    async (reply) => {
+      const form = await formAtCaste();
+      standinServer.use(http.get('*/api/insertsubcaste/:name/:caste', () => HttpResponse.json(reply)));
+      await form.state.sendNewSubcaste('Kizhakkedathu', '1');
+      expect(form.context.overlays.entries).toHaveLength(1);
+      expect(form.state.subcasteId).toBe('');
+      expect(requestLog().filter((entry) => entry.path === '/api/getsubcast/1')).toHaveLength(1);
+      expect(diagnostics).toEqual(['TypeError: The added sub-caste reply is not a JSON object.']);
+    },
+  );
 
   it.each([
     ['a/b c', '/api/insertsubcaste/a%2Fb%20c/1'],

@@ -1,108 +1,33 @@
-import { apiGet } from '../api';
-import { ScreenState } from '../screen/screen_state';
-import { textOf, type JsonObject } from '../json';
 import { failureText, writeDiagnostic } from '../diagnostics';
 import type { ScreenContext } from '../screen/navigation';
-import { localNotifications, type LocalNotificationsClient } from '../platform/local_notifications';
-import { pushClient, type PushClient, type PushMessage } from '../platform/push';
+import { localNotifications } from '../platform/local_notifications';
+import { pushClient, type PushMessage } from '../platform/push';
 import { showDatePicker } from '../ui/brand_date_picker';
-import { FocusNode } from '../ui/focus_node';
 import { NoticeTitles } from '../ui/notice_titles';
-import type { OverlayHandle } from '../ui/overlay_host';
-import { sharedMemberData, type MemberData } from '../member_data/member_data';
+import { sharedMemberData } from '../member_data/member_data';
 import { showExitConfirmDialog } from '../ui/exit_confirm_dialog';
 import { showForegroundPush, initializeLocalNotifications } from '../push/foreground_push_handler';
-import {
-  ageRefusal,
-  CREATED_FOR_LABELS,
-  genderOfChip,
-  keptBirthDateText,
-  mobileDigits,
-  registrationProblem,
-  shownBirthDate,
-  type FocusName,
-  type RegistrationValues,
-} from './registration_rules';
-import { AddSubcasteDialog, OpenedMessageDialog } from './registration_dialogs';
-import { isValidEmailAddress } from './email_address';
+import { registrationProblem } from './registration_rules';
+import { OpenedMessageDialog } from './registration_dialogs';
+import { RegistrationChoices } from './registration_choices';
+import type { RegistrationServices } from './registration_form';
 
-/** The value of the sub-caste row that stands for adding a sub-caste of one's own. */
-export const ADD_SUBCASTE_ID = '0';
-
-/** One entry of the caste or sub-caste drop-down: its label and its value, both as text. */
-export interface RegistrationChoice {
-  id: string;
-  label: string;
-}
-
-/** Reads a caste or sub-caste list reply; a reply that is not a JSON list is refused. */
-export function readRegistrationChoices(json: unknown, labelKey: string): RegistrationChoice[] {
-  if (!Array.isArray(json)) throw new TypeError('The list reply is not a JSON list.');
-  return json.map((row: unknown) => {
-    const member = (key: string) =>
-      row !== null && typeof row === 'object' ? (row as JsonObject)[key] : undefined;
-    return { id: textOf(member('id')), label: textOf(member(labelKey)) };
-  });
-}
-
-/** What the registration form needs from outside: the shared holder, the picker, the clock and push. */
-export interface RegistrationServices {
-  memberData: MemberData;
-  pickDate: (context: ScreenContext) => Promise<Date | undefined>;
-  today: () => Date;
-  push: PushClient;
-  notifications: LocalNotificationsClient;
-  /** Shows a push message that arrived while the form is open. */
-  foregroundHandler: (message: PushMessage) => void;
-}
+export { ADD_SUBCASTE_ID, readRegistrationChoices, type RegistrationChoice } from './registration_choices';
+export type { RegistrationServices } from './registration_form';
 
 /**
- * The registration form's state: every value the visitor enters, the twelve checks, the religion,
- * caste and sub-caste cascade, and the form's push set-up.
+ * The registration form's state: the values and checks (registration_form.ts), the religion, caste
+ * and sub-caste cascade (registration_choices.tsx), and here the code request and the form's push
+ * set-up.
  */
-export class RegistrationState extends ScreenState {
-  lookingFor = '1';
-  createdForChip = 0;
-  createdFor = '';
-  genderChip = 0;
-  gender = '';
-  name = '';
-  birthDate: Date | undefined;
-  shownBirthDate: string | undefined;
-  keptBirthDate = '';
-  email = '';
-  mobile = '';
-  motherTongueShown: string | undefined;
-  motherTongueId = '';
-  religionShown: string | undefined;
-  religionId = '';
-  casteRows: RegistrationChoice[] = [];
-  casteShown: string | undefined;
-  casteId = '';
-  subcasteRows: RegistrationChoice[] = [];
-  subcasteShown: string | undefined;
-  subcasteId = '';
-  newSubcasteName = '';
-  password = '';
-  passwordHidden = true;
-  terms = false;
-  _isterms = false;
-  pushToken: string | undefined;
+export class RegistrationState extends RegistrationChoices {
   /** " Register Free " ignores taps while its code request is under way. */
   readonly registerSend = this.sendGuard();
-
-  readonly focusNodes: Record<FocusName, FocusNode>;
-  private readonly services: RegistrationServices;
   private subscriptions: Array<() => void> = [];
-  private addDialog: OverlayHandle | undefined;
-  // Each list load takes a ticket; only the reply to the newest load for the current choice is used.
-  private casteTicket = 0;
-  private subcasteTicket = 0;
 
   constructor(context: ScreenContext, services: Partial<RegistrationServices> = {}) {
-    super(context);
     const notifications = services.notifications ?? localNotifications();
-    this.services = {
+    super(context, {
       memberData: services.memberData ?? sharedMemberData(),
       pickDate: services.pickDate ?? ((c) => showDatePicker(c)),
       today: services.today ?? (() => new Date()),
@@ -110,17 +35,7 @@ export class RegistrationState extends ScreenState {
       notifications,
       foregroundHandler:
         services.foregroundHandler ?? ((message) => void showForegroundPush(message, notifications)),
-    };
-    this.focusNodes = {
-      fname: new FocusNode(),
-      femail: new FocusNode(),
-      myFocusNode: new FocusNode(),
-      fmother: new FocusNode(),
-      freligion: new FocusNode(),
-      fcaste: new FocusNode(),
-      fsubcaste: new FocusNode(),
-      fpassword: new FocusNode(),
-    };
+    });
   }
 
   private readonly onEmailFocusChange = () => {
@@ -144,114 +59,6 @@ export class RegistrationState extends ScreenState {
     super.dispose();
   }
 
-  chooseLookingFor(value: string): void {
-    this.setState(() => (this.lookingFor = value));
-  }
-
-  /** A tap on created-for chip `index` (1 to 5). */
-  chooseCreatedFor(index: number): void {
-    this.setState(() => {
-      this.createdForChip = index;
-      this.createdFor = CREATED_FOR_LABELS[index - 1] ?? '';
-    });
-  }
-
-  /** A tap on gender chip `index` (1 or 2); an accepted birth date is checked again for the new gender. */
-  chooseGender(index: number): void {
-    const gender = genderOfChip(index);
-    const changed = gender !== this.gender;
-    this.setState(() => {
-      this.genderChip = index;
-      this.gender = gender;
-    });
-    if (changed && this.keptBirthDate !== '' && this.birthDate) this.applyAgeRule(this.birthDate);
-  }
-
-  setName(text: string): void {
-    this.setState(() => (this.name = text));
-  }
-
-  setEmail(text: string): void {
-    this.setState(() => (this.email = text));
-  }
-
-  /** The mobile field takes digits only, at most ten. */
-  setMobile(text: string): void {
-    this.setState(() => (this.mobile = mobileDigits(text)));
-  }
-
-  setPassword(text: string): void {
-    this.setState(() => (this.password = text));
-  }
-
-  setNewSubcasteName(text: string): void {
-    this.setState(() => (this.newSubcasteName = text));
-  }
-
-  togglePasswordShown(): void {
-    this.setState(() => (this.passwordHidden = !this.passwordHidden));
-  }
-
-  setTerms(ticked: boolean): void {
-    this.setState(() => {
-      this.terms = ticked;
-      this._isterms = ticked;
-    });
-  }
-
-  chooseMotherTongue(id: string): void {
-    this.setState(() => {
-      this.motherTongueShown = id;
-      this.motherTongueId = id;
-    });
-  }
-
-  /** Opens the calendar; a picked date is shown and kept when the age rule accepts it. */
-  async pickBirthDate(): Promise<void> {
-    const date = await this.services.pickDate(this.context);
-    if (!date || !this.mounted) return;
-    this.setState(() => {
-      this.birthDate = date;
-      this.shownBirthDate = shownBirthDate(date);
-    });
-    this.applyAgeRule(date);
-  }
-
-  private applyAgeRule(date: Date): void {
-    const refusal = ageRefusal(this.gender, date, this.services.today());
-    if (refusal) {
-      void this.context.showNotice(NoticeTitles.user, refusal);
-      this.setState(() => (this.keptBirthDate = ''));
-      return;
-    }
-    this.setState(() => (this.keptBirthDate = keptBirthDateText(date)));
-  }
-
-  /** The e-mail check when the field loses the focus; it only warns and blocks nothing. */
-  checkEmailOnBlur(): void {
-    if (this.email === '') return;
-    if (!isValidEmailAddress(this.email)) {
-      void this.context.showNotice(NoticeTitles.warning, 'Please Enter Valid Email');
-    }
-  }
-
-  /** The values the twelve checks look at. */
-  get checkedValues(): RegistrationValues {
-    return {
-      createdfor: this.createdFor,
-      gender: this.gender,
-      name: this.name,
-      email: this.email,
-      mobile: this.mobile,
-      motherTongueId: this.motherTongueId,
-      religionId: this.religionId,
-      casteId: this.casteId,
-      subcasteId: this.subcasteId,
-      password: this.password,
-      terms: this.terms,
-    };
-  }
-
   /** " Register Free ": the first failing check is reported; when all pass the code is asked for. */
   register(): void {
     const problem = registrationProblem(this.checkedValues);
@@ -260,125 +67,8 @@ export class RegistrationState extends ScreenState {
       if (problem.focus) this.focusNodes[problem.focus].requestFocus();
       return;
     }
-    const holder = this.services.memberData;
-    this.registerSend.run(() =>
-      holder.sendRegistrationCodeRequest(
-        this.context,
-        this.createdFor,
-        this.name,
-        this.gender,
-        this.motherTongueId,
-        this.religionId,
-        this.mobile,
-        this.email,
-        this.password,
-        this.casteId,
-        this.subcasteId,
-        this.keptBirthDate,
-        this.lookingFor,
-        this.pushToken ?? '',
-      ),
-    );
-  }
-
-  /** A religion choice: the caste choice is cleared and the religion's castes are loaded. */
-  chooseReligion(id: string): void {
-    this.setState(() => {
-      this.religionShown = id;
-      this.religionId = id;
-      this.casteShown = undefined;
-      this.casteId = '';
-    });
-    void this.loadCastes(id);
-  }
-
-  /** Loads the castes of a religion; a reply for an earlier choice is dropped. */
-  loadCastes(religionId: string): Promise<void> {
-    const ticket = ++this.casteTicket;
-    return apiGet({ endpoint: 'getcast', ids: [religionId] }, (json) => {
-      const rows = readRegistrationChoices(json, 'Caste_name');
-      if (ticket !== this.casteTicket || religionId !== this.religionId) return;
-      this.setState(() => (this.casteRows = rows));
-    });
-  }
-
-  /** A caste choice: the sub-caste choice is cleared and the caste's sub-castes are loaded. */
-  chooseCaste(id: string): void {
-    this.setState(() => {
-      this.casteShown = id;
-      this.casteId = id;
-      this.subcasteShown = undefined;
-      this.subcasteId = '';
-    });
-    void this.loadSubcastes(id);
-  }
-
-  /** Loads the sub-castes of a caste; a reply for an earlier choice is dropped. */
-  loadSubcastes(casteId: string): Promise<void> {
-    const ticket = ++this.subcasteTicket;
-    return apiGet({ endpoint: 'getsubcast', ids: [casteId] }, (json) => {
-      const rows = readRegistrationChoices(json, 'subcategory_name');
-      if (ticket !== this.subcasteTicket || casteId !== this.casteId) return;
-      this.setState(() => (this.subcasteRows = rows));
-    });
-  }
-
-  /** A sub-caste choice; the "add" row opens the dialog for a sub-caste of one's own. */
-  chooseSubcaste(id: string): void {
-    if (id !== ADD_SUBCASTE_ID) {
-      this.setState(() => {
-        this.subcasteShown = id;
-        this.subcasteId = id;
-      });
-      return;
-    }
-    this.setState(() => (this.subcasteShown = id));
-    this.openAddDialog();
-  }
-
-  private openAddDialog(): void {
-    const handle = this.context.showOverlay((close) => <AddSubcasteDialog state={this} onClose={close} />);
-    this.addDialog = handle;
-    void handle.closed.then(() => {
-      if (this.addDialog === handle) this.addDialog = undefined;
-      this.showKeptSubcaste();
-    });
-  }
-
-  /**
-   * Once the add dialog has gone, the drop-down shows the kept sub-caste again (or its hint), so that
-   * the "add" row can be chosen once more; an addition that succeeds later still selects the new one.
-   */
-  private showKeptSubcaste(): void {
-    if (!this.mounted || this.subcasteShown !== ADD_SUBCASTE_ID) return;
-    this.setState(() => (this.subcasteShown = this.subcasteId === '' ? undefined : this.subcasteId));
-  }
-
-  /**
-   * Asks the server to add a sub-caste; on success it is selected and the dialog closes. An empty name
-   * sends nothing: the dialog stays open for one.
-   */
-  sendNewSubcaste(name: string, casteId: string): Promise<void> {
-    if (name === '') return Promise.resolve();
-    return apiGet({ endpoint: 'insertsubcaste', ids: [name, casteId] }, (json) => {
-      const lastid = textOf((json as JsonObject).lastid);
-      void this.loadSubcastesSelecting(casteId, lastid);
-      this.addDialog?.close();
-    });
-  }
-
-  /** Reloads a caste's sub-castes after an addition and selects the new one. */
-  loadSubcastesSelecting(casteId: string, newId: string): Promise<void> {
-    const ticket = ++this.subcasteTicket;
-    return apiGet({ endpoint: 'getsubcast', ids: [casteId] }, (json) => {
-      const rows = readRegistrationChoices(json, 'subcategory_name');
-      if (ticket !== this.subcasteTicket || casteId !== this.casteId) return;
-      this.setState(() => {
-        this.subcasteRows = rows;
-        this.subcasteShown = newId;
-        this.subcasteId = newId;
-      });
-    });
+    const details = this.details;
+    this.registerSend.run(() => this.services.memberData.sendRegistrationCodeRequest(this.context, details));
   }
 
   /** Asks the push client for the device's token, which the form hands on with the registration. */

@@ -7,6 +7,7 @@ import { screen } from '../screens';
 import { namesMember } from '../session';
 import { OTP_PLACEHOLDER, sentTo, storeSignedInMember } from '../sign_in/sign_in_session';
 import { NoticeTitles } from '../ui/notice_titles';
+import { accountCreationBody, type RegistrationDetails } from './registration_details';
 
 /** The country code of every mobile number the service registers. */
 export const MOBILE_COUNTRY_CODE = '+91';
@@ -25,44 +26,17 @@ export class IncompleteAccountReplyError extends Error {
  */
 export async function sendRegistrationCodeRequest(
   context: ScreenContext,
-  createdfor: string,
-  name: string,
-  gender: string,
-  motherTongue: string,
-  religion: string,
-  mobile: string,
-  email: string,
-  password: string,
-  caste: string,
-  subcaste: string,
-  dob: string,
-  lookingFor: string,
-  token: string,
+  details: RegistrationDetails,
 ): Promise<CodeRequest> {
   const { json } = await apiPost({
     endpoint: 'otpstore',
-    body: { otp: OTP_PLACEHOLDER, mobile_no: mobile },
+    body: { otp: OTP_PLACEHOLDER, mobile_no: details.mobile_no },
     diagnostics: 'none',
   });
   if (statusIs(json, '200')) {
     // The code screen shows the number as the server names it; without one it shows the typed number.
     void context.push(
-      screen('RegistrationCode', {
-        shownMobile: sentTo(json, mobile),
-        createdFor: createdfor,
-        name,
-        gender,
-        motherTongue,
-        religion,
-        mobile,
-        email,
-        password,
-        caste,
-        subcaste,
-        dob,
-        lookingFor,
-        token,
-      }),
+      screen('RegistrationCode', { shownMobile: sentTo(json, details.mobile_no), details: { ...details } }),
     );
   } else {
     void context.showNotice(NoticeTitles.user, 'This number already exists');
@@ -77,19 +51,7 @@ export async function sendRegistrationCodeRequest(
 export async function sendRegistrationCode(
   context: ScreenContext,
   code: string,
-  createdfor: string,
-  name: string,
-  gender: string,
-  motherTongue: string,
-  religion: string,
-  mobile: string,
-  email: string,
-  password: string,
-  caste: string,
-  subcaste: string,
-  dob: string,
-  lookingFor: string,
-  token: string,
+  details: RegistrationDetails,
   today: Date = new Date(),
 ): Promise<SignedInAccount> {
   // The age rule reads dates with date-fns, which the registration form has already brought in; the
@@ -97,24 +59,11 @@ export async function sendRegistrationCode(
   const { ageToSend } = await import('./registration_rules');
   const { json } = await apiPost({
     endpoint: 'otpcheck',
-    body: {
+    body: accountCreationBody(details, {
       otp: code,
-      mobile_no: mobile,
-      created_for: createdfor,
-      Name: name,
-      Gender: gender,
-      Monther_tongue: motherTongue,
-      Religion: religion,
-      email_id: email,
-      password,
-      Caste: caste,
-      sub_caste: subcaste,
-      dob,
-      age: ageToSend(dob, today),
+      age: ageToSend(details.dob, today),
       mobileno_code: MOBILE_COUNTRY_CODE,
-      looking_for: lookingFor,
-      token,
-    },
+    }),
     diagnostics: 'status',
   });
   if (statusIs(json, '200')) {

@@ -51,23 +51,21 @@ const ROADS: Array<
         json: { status: '200', Zeltoid: member.id, Name: member.name, age: '29', ...memberOf(member) },
       });
       return (data, context) =>
-        data.sendRegistrationCode(
-          context,
-          '4821',
-          'Self',
-          member.name,
-          'Male',
-          '4',
-          '1',
-          '9847010000',
-          'a@b.in',
-          'pw',
-          '1',
-          '101',
-          '',
-          '1',
-          '',
-        );
+        data.sendRegistrationCode(context, '4821', {
+          created_for: 'Self',
+          Name: member.name,
+          Gender: 'Male',
+          Monther_tongue: '4',
+          Religion: '1',
+          mobile_no: '9847010000',
+          email_id: 'a@b.in',
+          password: 'pw',
+          Caste: '1',
+          sub_caste: '101',
+          dob: '',
+          looking_for: '1',
+          token: '',
+        });
     },
   ],
 ];
@@ -208,19 +206,21 @@ const ID_ROADS: Array<{
 
 const REGISTRATION: RegistrationCodeProps = {
   shownMobile: '9847055555',
-  createdFor: 'Self',
-  name: 'Arun Kumar',
-  gender: 'Male',
-  motherTongue: '4',
-  religion: '1',
-  mobile: '9847055555',
-  email: 'arun@example.com',
-  password: 'secret99',
-  caste: '1',
-  subcaste: '101',
-  dob: '2001-05-04 00:00:00.000',
-  lookingFor: '1',
-  token: 'device-token-1',
+  details: {
+    created_for: 'Self',
+    Name: 'Arun Kumar',
+    Gender: 'Male',
+    Monther_tongue: '4',
+    Religion: '1',
+    mobile_no: '9847055555',
+    email_id: 'arun@example.com',
+    password: 'secret99',
+    Caste: '1',
+    sub_caste: '101',
+    dob: '2001-05-04 00:00:00.000',
+    looking_for: '1',
+    token: 'device-token-1',
+  },
 };
 
 const ID_REPLIES: Array<[string, { id?: string }]> = [
