@@ -13,7 +13,8 @@ import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
 import { screen } from '../screens';
-import { CROP_SETTINGS, ManagePhotosState } from './manage_photos';
+import { CROP_SETTINGS } from '../media/media_upload_state';
+import { ManagePhotosState } from './manage_photos';
 
 const lines = collectDiagnostics();
 const media = installMediaFakes();
