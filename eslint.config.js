@@ -29,6 +29,7 @@ const FEATURE_FOLDERS = [
 /** The layers under the screens: each knows nothing of the screens built on it. */
 const LOWER_LAYERS = [
   'src/api.ts',
+  'src/api_*.ts',
   'src/json.ts',
   'src/diagnostics.ts',
   'src/session.ts',

@@ -11,6 +11,9 @@ import {
   visiblePage,
 } from './support';
 
+/** The page's window, holding the first frame-policy refusal it reports. */
+type WindowWithViolation = Window & { violated?: Promise<string> };
+
 test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
@@ -130,19 +133,20 @@ test('a checkout page that goes where the frame policy forbids closes with the r
 
   // The page keeps its frames on https (and the stand-in's own origin): the checkout page itself
   // moves to a plain-http address of another host, which the browser blocks.
-  const violated = page.evaluate(
-    () =>
-      new Promise<string>((resolve) =>
-        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
-          once: true,
-        }),
-      ),
-  );
+  // The listener is in place before the move starts: the checkout frame may run in a process of its
+  // own, so an evaluation there can overtake one in the page that was sent before it.
+  await page.evaluate(() => {
+    (window as WindowWithViolation).violated = new Promise<string>((resolve) =>
+      document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
+        once: true,
+      }),
+    );
+  });
   const checkoutFrame = page.frames().find((candidate) => candidate.url().includes('/checkout/index.php'))!;
   await checkoutFrame.evaluate(() => {
     location.href = 'http://localhost:9/connect-success';
   });
-  expect(await violated).toBe('frame-src');
+  expect(await page.evaluate(() => (window as WindowWithViolation).violated)).toBe('frame-src');
 
   const notice = page.locator('ion-alert').filter({ hasText: 'Warning Alert!!' });
   const refused = 'The payment page cannot be opened safely here. Please contact support.';

@@ -5,6 +5,7 @@ import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
 import { screen } from '../screens';
+import './bottom_nav_bar.css';
 
 /** The five icons of the bottom bar, in their order along it. */
 export const NAV_ICONS = ['home', 'group', 'mail', 'bell', 'search'] as const;

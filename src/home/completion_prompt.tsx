@@ -5,6 +5,7 @@ import { DialogFrame } from '../ui/dialog';
 import type { OverlayHandle } from '../ui/overlay_host';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { screen } from '../screens';
+import './completion_prompt.css';
 
 /** How long the bar takes to fill to its value when the prompt opens. */
 export const PROMPT_BAR_FILL_MS = 2000;

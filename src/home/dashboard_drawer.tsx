@@ -18,6 +18,7 @@ import { mediaAddress } from '../api';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, hexCss } from '../ui/brand_colors';
 import { screen } from '../screens';
+import './dashboard_drawer.css';
 /** The tab of the match lists that the drawer's "Matches" opens ("Premium Profiles"). */
 export const DRAWER_MATCHES_TAB = '1';
 

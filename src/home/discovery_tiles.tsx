@@ -4,6 +4,7 @@ import type { ScreenContext } from '../screen/navigation';
 import { Fonts, gradientCss } from '../ui/brand_colors';
 import { paidFeatureGate } from '../member_list/paid_feature_gate';
 import { screen } from '../screens';
+import './discovery_tiles.css';
 
 /** The four match counts the tiles show. */
 export interface DiscoveryCounts {

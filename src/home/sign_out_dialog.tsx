@@ -9,6 +9,7 @@ import type { OverlayHandle } from '../ui/overlay_host';
 import { useScreenWidth } from '../ui/use_screen_width';
 import { screen } from '../screens';
 import { textSize } from '../ui/text_size';
+import './sign_out_dialog.css';
 
 /** The sign-out question. */
 export const SIGN_OUT_QUESTION = 'Are you sure to logout from Zelto ?';

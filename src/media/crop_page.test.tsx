@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { CROP_SETTINGS } from '../pages/manage_photos';
+import { CROP_SETTINGS } from './media_upload_state';
 import { fakeContext } from '../testing/fake_context';
 import { localFile } from '../testing/media';
 import { OverlayHost } from '../ui/overlay_host';

@@ -12,7 +12,8 @@ import { renderApp, topPage } from '../testing/render';
 import { openedScreen } from '../testing/screens';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { screen } from '../screens';
-import { CROP_SETTINGS, ManagePhotosState } from './manage_photos';
+import { CROP_SETTINGS } from '../media/media_upload_state';
+import { ManagePhotosState } from './manage_photos';
 import { answerPath } from '../testing/answer';
 
 const lines = collectDiagnostics();
