@@ -18,6 +18,7 @@ import { sendRegistrationCode, resendRegistrationCode } from '../registration/re
 import { RegistrationCodeState, RegistrationCode, type RegistrationCodeProps } from './registration_code';
 import type { RegistrationDetails } from '../registration/registration_details';
 import { screenOf } from '../testing/screens';
+import { REGISTRATION_DETAILS } from '../testing/registration';
 
 const diagnostics = collectDiagnostics();
 const TODAY = new Date(2026, 11, 21, 9, 0);
@@ -28,22 +29,7 @@ function makeValues({
 }: Partial<RegistrationDetails> & { shownMobile?: string } = {}): RegistrationCodeProps {
   return {
     shownMobile,
-    details: {
-      created_for: 'Self',
-      Name: 'Arun Kumar',
-      Gender: 'Male',
-      Monther_tongue: '4',
-      Religion: '1',
-      mobile_no: '9847055555',
-      email_id: 'arun@example.com',
-      password: 'secret99',
-      Caste: '1',
-      sub_caste: '101',
-      dob: '2001-05-04 00:00:00.000',
-      looking_for: '1',
-      token: 'device-token-1',
-      ...details,
-    },
+    details: { ...REGISTRATION_DETAILS, ...details },
   };
 }
 

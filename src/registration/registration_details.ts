@@ -1,25 +1,7 @@
-/**
- * The JSON keys of the account creation's body, in the order it sends them: the typed code, the
- * registration values, and between them the age and the country code worked out when it is sent.
- */
-export const ACCOUNT_CREATION_KEYS = [
-  'otp',
-  'mobile_no',
-  'created_for',
-  'Name',
-  'Gender',
-  'Monther_tongue',
-  'Religion',
-  'email_id',
-  'password',
-  'Caste',
-  'sub_caste',
-  'dob',
-  'age',
-  'mobileno_code',
-  'looking_for',
-  'token',
-] as const;
+import { ACCOUNT_KEYS } from '../records/signed_in_account';
+
+/** The JSON keys of the account creation's body, in the order it sends them. */
+export const ACCOUNT_CREATION_KEYS = ACCOUNT_KEYS;
 /** One JSON key of the account creation's body. */
 export type AccountCreationKey = (typeof ACCOUNT_CREATION_KEYS)[number];
 

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AccountSettingsState as AccountSettingsState } from '../pages/account_settings';
+import { AccountSettingsState } from '../pages/account_settings';
 import { resetMemberData, type MemberData } from '../member_data/member_data';
 import { PrivacySettingsState } from '../pages/privacy_settings';
 import { answerWhenReleased } from '../testing/answer';

@@ -7,7 +7,7 @@ import { disposeAfterEach } from '../testing/states';
 import { PasswordSignInState } from '../pages/password_sign_in';
 import { SignInCodeRequestState } from '../pages/sign_in_code_request';
 import { PasswordResetRequestState } from '../pages/password_reset_request';
-import { SignInCodeState as SignInCodeState } from '../pages/sign_in_code';
+import { SignInCodeState } from '../pages/sign_in_code';
 import { PasswordResetCodeState } from '../pages/password_reset_code';
 import { NewPasswordState } from '../pages/new_password';
 

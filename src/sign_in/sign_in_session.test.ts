@@ -11,12 +11,13 @@ import { givenSession } from '../testing/session';
 import type { ScreenContext } from '../screen/navigation';
 import { PasswordSignInState } from '../pages/password_sign_in';
 import { PasswordResetCodeState } from '../pages/password_reset_code';
-import { SignInCodeState as SignInCodeState } from '../pages/sign_in_code';
+import { SignInCodeState } from '../pages/sign_in_code';
 import {
-  RegistrationCodeState as RegistrationCodeState,
+  RegistrationCodeState,
   type RegistrationCodeProps,
 } from '../pages/registration_code';
 import { collectDiagnostics } from '../testing/diagnostics';
+import { REGISTRATION_DETAILS } from '../testing/registration';
 
 const PAID = { id: 'ZT100', name: 'Arjun Nair', membership: '1', gender: 'Male' };
 const FREE = { id: 'ZT101', name: 'Rahul Menon', membership: '0', gender: 'Male' };
@@ -206,21 +207,7 @@ const ID_ROADS: Array<{
 
 const REGISTRATION: RegistrationCodeProps = {
   shownMobile: '9847055555',
-  details: {
-    created_for: 'Self',
-    Name: 'Arun Kumar',
-    Gender: 'Male',
-    Monther_tongue: '4',
-    Religion: '1',
-    mobile_no: '9847055555',
-    email_id: 'arun@example.com',
-    password: 'secret99',
-    Caste: '1',
-    sub_caste: '101',
-    dob: '2001-05-04 00:00:00.000',
-    looking_for: '1',
-    token: 'device-token-1',
-  },
+  details: REGISTRATION_DETAILS,
 };
 
 const ID_REPLIES: Array<[string, { id?: string }]> = [
