@@ -1,6 +1,6 @@
 import { OWN_ID } from '../api';
 import { writeDiagnostic } from '../diagnostics';
-import type { MemberListScreen } from '../member_list/member_card';
+import type { MemberListScreen } from '../member_list/member_card_actions';
 import { readListSession, type ListSessionFields } from '../member_list/member_list_loads';
 import { readMemberList, type LikedFlags, type MemberSummary } from '../member_list/member_summary';
 import { sharedMemberData, type MemberData } from '../member_data/member_data';

@@ -1,7 +1,7 @@
 import { OWN_ID } from '../api';
 import { writeDiagnostic } from '../diagnostics';
 import { BottomNavBar } from '../home/bottom_nav_bar';
-import type { MemberListScreen } from '../member_list/member_card';
+import type { MemberListScreen } from '../member_list/member_card_actions';
 import { readListSession, type ListSessionFields } from '../member_list/member_list_loads';
 import { readMemberList, type LikedFlags, type MemberSummary } from '../member_list/member_summary';
 import { screen } from '../screens';

@@ -1,6 +1,8 @@
 import type { ScreenContext } from '../screen/navigation';
 import type { MemberData } from '../member_data/member_data';
-import { MemberCard, type MemberCardVariant, type MemberListScreen } from './member_card';
+import { MemberCard } from './member_card';
+import type { MemberListScreen } from './member_card_actions';
+import type { MemberCardVariant } from './member_card_variant';
 import type { LikedFlags, MemberSummary } from './member_summary';
 
 /** What a list screen hands every one of its member cards. */

@@ -1,206 +1,28 @@
 import { mdiCrown } from '@mdi/js';
 import { heart, heartOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import { mediaAddress } from '../api';
-import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { shownText } from '../json';
+import type { MemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, Fonts, cssColor, hexCss } from '../ui/brand_colors';
 import { SmallBrandButton } from '../ui/gradient_button';
 import { IconGlyph } from '../ui/icon_glyph';
-import { sharedMemberData, type MemberData } from '../member_data/member_data';
-import {
-  rowMemberId,
-  rowPhotoHidden,
-  shortName,
-  showsPremiumMark,
-  type LikedFlags,
-  type MemberSummary,
-} from './member_summary';
-import './member_card.css';
-import { screen } from '../screens';
 import { textSize } from '../ui/text_size';
+import { openMemberProfile, pressHeart, type MemberListScreen } from './member_card_actions';
+import { HOME_CARD, TEXT_PADDING_TOP, nameLine, shadow, type MemberCardVariant } from './member_card_variant';
+import { rowPhotoHidden, showsPremiumMark, type LikedFlags, type MemberSummary } from './member_summary';
+import { PhotoBlur } from './photo_blur';
+import './member_card.css';
+
+// The card's parts live in files of their own; the lists import them from here.
+export { openMemberProfile, pressHeart, type MemberListScreen } from './member_card_actions';
+export { HomeCardVariants, type MemberCardVariant } from './member_card_variant';
+export { PHOTO_BLUR_HIDDEN, PHOTO_BLUR_SHOWN, PhotoBlur } from './photo_blur';
 
 /** Material Design Red 500, the heart's colour. */
 const HEART_RED = '#f44336';
 /** Material Design Purple 500, the premium mark's colour. */
 const PREMIUM_PURPLE = '#9c27b0';
-/** Gaussian blur (standard deviation, px) over a photo the viewer may not see, and over one they may. */
-export const PHOTO_BLUR_HIDDEN = 5;
-export const PHOTO_BLUR_SHOWN = 0.001;
-
-/** A screen whose member cards change its state: the heart flips a flag and remembers the member. */
-export interface MemberListScreen {
-  setState(change?: () => void): void;
-}
-
-/** How a list shows its cards; every option left out takes the home screen's card. */
-export interface MemberCardVariant {
-  /**
-   * The bottom row: "View Profile" with the heart, nothing, a heart that stays filled, or the mail
-   * box's "Send Reminder", which sends nothing yet.
-   */
-  actions?: 'view-and-heart' | 'none' | 'fixed-heart' | 'reminder';
-  /** The name line: in full, its first four characters and "...", or in full followed by "...". */
-  name?: 'full' | 'first-four' | 'ellipsis';
-  /** What follows the age: " Years" on most lists, "Years" on a few. */
-  ageSuffix?: string;
-  /** Card width; the home strips use the screen width divided by 2.5. */
-  width?: number;
-  height?: number;
-  /** Space between the top of the card's slot and the card. */
-  topOffset?: number;
-  /** Shadow depth: 10 on most lists, the toolkit's default (1) on the prime strip. */
-  elevation?: number;
-  cornerRadius?: number;
-  buttonFontSize?: number;
-  /** The photo: a circle 95 across on the home screen, or a rounded square of this size. */
-  photo?: { width: number; height: number; radius: number; beyondRight: number };
-  /**
-   * The picture and its blur when they come from a reply of their own (the search by id) rather than
-   * from the row: the file under /public/images/ and whether the viewer may not see it.
-   */
-  picture?: { file: string; hidden: boolean };
-  premiumMark?: boolean;
-  /** The access-request lists show "Request for " and the row's "request_head" under the age. */
-  requestLine?: boolean;
-  /** Space between the card's left edge and its texts; the home card's own when left out. */
-  textInset?: number;
-  /** The pages that select members put a check box before the card. */
-  selection?: { ticked: boolean; onChange: (ticked: boolean) => void };
-}
-
-/** The card's inner spacing above its text lines (as in member_card.css). */
-const TEXT_PADDING_TOP = 10;
-
-/** The card variants of the home screen's five strips. */
-export const HomeCardVariants = {
-  standard: {} as MemberCardVariant,
-  prime: { name: 'first-four', height: 180, topOffset: 40, elevation: 1 } as MemberCardVariant,
-  daily: { actions: 'none' } as MemberCardVariant,
-} as const;
-
-const HOME_CARD = {
-  height: 140,
-  topOffset: 10,
-  elevation: 10,
-  cornerRadius: 10,
-  buttonFontSize: 12,
-  photo: { width: 95, height: 95, radius: 47.5, beyondRight: 10 },
-  /** How far the photo rises above the card's top edge. */
-  photoRise: 45,
-  widthShare: 2.5,
-};
-
-/**
- * "View Profile": records that the signed-in member viewed the row's member, without waiting, and at
- * once opens that member's profile over the list. A row whose "zelto_id" is not text opens nothing.
- */
-export function openMemberProfile(
-  context: ScreenContext,
-  ownId: string,
-  row: MemberSummary,
-  memberData: MemberData = sharedMemberData(),
-): void {
-  memberData.saveProfileView(context, ownId, row.zelto_id).catch(noteUnhandled);
-  const memberId = rowMemberId(row);
-  if (memberId === undefined) {
-    writeDiagnostic('Not opened: the member row has no text "zelto_id"');
-    return;
-  }
-  context.push(screen('MemberProfile', { memberId })).catch(noteUnhandled);
-}
-
-/**
- * What the presses of one list's hearts share: the list's flags as they are now (each press puts a
- * new array in place of the last) and the latest press of each row, so that a late failure undoes
- * only its own press. Every array of the list leads to the same record; a reload's new flags start
- * a record of their own.
- */
-interface HeartPresses {
-  current: LikedFlags;
-  latest: number[];
-}
-
-const heartPresses = new WeakMap<LikedFlags, HeartPresses>();
-
-function heartPressesOf(liked: LikedFlags): HeartPresses {
-  let presses = heartPresses.get(liked);
-  if (!presses) {
-    presses = { current: liked, latest: [] };
-    heartPresses.set(liked, presses);
-  }
-  return presses;
-}
-
-/**
- * Puts flags in which row `index` reads `value` in place of the list's current ones: in the field
- * of the screen's state that holds them (if a reload has not replaced them meanwhile), and as the
- * flags that the list's next press starts from.
- */
-function replaceFlag(screen: MemberListScreen, presses: HeartPresses, index: number, value: boolean): void {
-  const next = Array.from(presses.current);
-  next[index] = value;
-  const fields = screen as unknown as Record<string, unknown>;
-  for (const field of Object.keys(fields)) if (fields[field] === presses.current) fields[field] = next;
-  presses.current = next;
-  heartPresses.set(next, presses);
-}
-
-/**
- * The heart of row `index`: flips the row's flag, remembers the member as the last liked one and sends
- * the like without waiting. Every press sends a like, whichever way the heart turned; when a like that
- * turned the heart on fails, the heart turns back off, unless the row was pressed again since. The
- * flags are replaced, never changed in place: the screen's field that holds `liked` gets a new array.
- */
-export function pressHeart(options: {
-  screen: MemberListScreen;
-  liked: LikedFlags;
-  index: number;
-  row: MemberSummary;
-  ownId: string;
-  memberData: MemberData;
-  context: ScreenContext;
-  /** The favourites list's heart stays filled: it sends the like without flipping anything. */
-  flips?: boolean;
-}): void {
-  const { screen, liked, index, row, ownId, memberData, context, flips = true } = options;
-  const memberId = rowMemberId(row);
-  if (memberId === undefined) {
-    writeDiagnostic('Not liked: the member row has no text "zelto_id"');
-    return;
-  }
-  const presses = heartPressesOf(liked);
-  let turnedOn = false;
-  screen.setState(() => {
-    if (flips) {
-      turnedOn = presses.current[index] !== true;
-      replaceFlag(screen, presses, index, turnedOn);
-    }
-  });
-  writeDiagnostic(memberId);
-  const press = (presses.latest[index] ?? 0) + 1;
-  presses.latest[index] = press;
-  memberData.saveLike(context, ownId, memberId).catch((failure: unknown) => {
-    noteUnhandled(failure);
-    if (!turnedOn || presses.latest[index] !== press || presses.current[index] !== true) return;
-    try {
-      screen.setState(() => replaceFlag(screen, presses, index, false));
-    } catch (closed) {
-      writeDiagnostic(failureText(closed));
-    }
-  });
-}
-
-/** The blur laid over a member's photo: strong when the viewer may not see it, all but none otherwise. */
-export function PhotoBlur({ hidden, children }: { hidden: boolean; children: ReactNode }) {
-  const sigma = hidden ? PHOTO_BLUR_HIDDEN : PHOTO_BLUR_SHOWN;
-  return (
-    <div className="photo-blur" data-hidden={hidden} style={{ filter: `blur(${sigma}px)` }}>
-      {children}
-    </div>
-  );
-}
 
 /** The premium mark: a purple crown. */
 function PremiumMark() {
@@ -225,12 +47,6 @@ export interface MemberCardProps {
   screenWidth: number;
   screen: MemberListScreen;
   variant?: MemberCardVariant;
-}
-
-function nameLine(name: string, form: MemberCardVariant['name']): string {
-  if (form === 'first-four') return shortName(name);
-  if (form === 'ellipsis') return `${name}...`;
-  return name;
 }
 
 /** The card of one member of a list: age, names, id and sub-caste, the photo, the premium mark and actions. */
@@ -373,9 +189,4 @@ export function MemberCard(props: MemberCardProps) {
       {card}
     </div>
   );
-}
-
-/** A shadow that looks like the given elevation. */
-function shadow(elevation: number): string {
-  return `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.22)`;
 }

@@ -1,7 +1,8 @@
 import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import type { MemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
-import type { MemberCardVariant, MemberListScreen } from './member_card';
+import type { MemberListScreen } from './member_card_actions';
+import type { MemberCardVariant } from './member_card_variant';
 import { WindowedRows } from '../ui/windowed_rows';
 import { ListMemberCard } from './list_member_card';
 import type { LikedFlags, MemberSummary } from './member_summary';

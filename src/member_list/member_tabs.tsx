@@ -4,7 +4,7 @@ import { ScreenState } from '../screen/screen_state';
 import { BrandColors, gradientCss } from '../ui/brand_colors';
 import { CurvedAppBar } from '../ui/curved_app_bar';
 import { TabBar, TabController, TabViews } from '../ui/tab_pages';
-import type { MemberListScreen } from './member_card';
+import type { MemberListScreen } from './member_card_actions';
 import { FOUR_TABS, parseTabIndex, readListSession, type ListSessionFields } from './member_list_loads';
 
 /**

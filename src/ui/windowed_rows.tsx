@@ -142,6 +142,9 @@ export function useWindowedRows(
       );
     },
     scrollMargin: extra.scrollMargin ?? 0,
+    // The scroll counts as ended once no scroll came for a moment, not at each "scrollend": a scroll
+    // made step by step (a wheel, a script) ends after every step, and each end would draw the list again.
+    useScrollendEvent: false,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => {
