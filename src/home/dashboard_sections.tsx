@@ -12,7 +12,7 @@ import { GradientButton } from '../ui/gradient_button';
 import { HeartSpinner } from '../ui/heart_spinner';
 import { WhenNear } from '../ui/when_near';
 import { AfterFirstFrame } from '../ui/after_first_frame';
-import type { DashboardState } from '../pages/dashboard';
+import type { DashboardState } from './dashboard_state';
 import type { MemberData } from '../member_data/member_data';
 import { DiscoveryTiles } from './discovery_tiles';
 import { HomeCardVariants, MemberCard, type MemberCardVariant } from '../member_list/member_card';

@@ -6,6 +6,11 @@ interface GlyphPath {
   d: string;
   /** Drawn as a line rather than filled. */
   outlined: boolean;
+  /** Drawn with the icon set's usual line width (32 of 512). */
+  usualLineWidth: boolean;
+  /** The line width the icon's drawing gives itself, where it gives one. */
+  lineWidth?: string;
+  miterLimit?: string;
   lineCap?: 'round' | 'butt' | 'square';
   lineJoin?: 'round' | 'miter' | 'bevel';
 }
@@ -33,9 +38,13 @@ function glyphOf(icon: string): Glyph {
   const root = attributes(/<svg\b[^>]*>/.exec(svg)?.[0] ?? '');
   const paths = [...svg.matchAll(/<path\b[^>]*>/g)].map(([element]): GlyphPath => {
     const path = attributes(element);
+    const classes = (path.get('class') ?? '').split(' ');
     return {
       d: path.get('d') ?? '',
-      outlined: (path.get('class') ?? '').split(' ').includes('ionicon-fill-none'),
+      outlined: classes.includes('ionicon-fill-none'),
+      usualLineWidth: classes.includes('ionicon-stroke-width'),
+      lineWidth: path.get('stroke-width'),
+      miterLimit: path.get('stroke-miterlimit'),
       lineCap: path.get('stroke-linecap') as GlyphPath['lineCap'],
       lineJoin: path.get('stroke-linejoin') as GlyphPath['lineJoin'],
     };
@@ -45,10 +54,21 @@ function glyphOf(icon: string): Glyph {
   return glyph;
 }
 
+/** The look classes of one path: a line rather than a fill, the usual line width. */
+function pathClass(path: GlyphPath): string | undefined {
+  const classes = [
+    path.outlined ? 'icon-glyph__line' : '',
+    path.usualLineWidth ? 'icon-glyph__usual-width' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return classes || undefined;
+}
+
 /**
  * An icon of the icon set drawn as plain SVG, as `IonIcon` draws it (1em square, in the text colour),
- * for the rows of long lists, which draw it many times: no component of its own starts per icon, and
- * its drawing is read once. Hidden from assistive technology, as the icons inside named controls are.
+ * for the rows of long lists, which draw it many times, and for the bars a screen draws in its first
+ * frame: no component of its own starts per icon, and its drawing is read once. Hidden from assistive technology, as the icons inside named controls are.
  */
 export const IconGlyph = memo(function IconGlyph({ icon, color }: { icon: string; color?: string }) {
   const { viewBox, paths } = glyphOf(icon);
@@ -58,9 +78,11 @@ export const IconGlyph = memo(function IconGlyph({ icon, color }: { icon: string
         <path
           key={index}
           d={path.d}
-          className={path.outlined ? 'icon-glyph__line' : undefined}
+          className={pathClass(path)}
           strokeLinecap={path.lineCap}
           strokeLinejoin={path.lineJoin}
+          strokeWidth={path.lineWidth}
+          strokeMiterlimit={path.miterLimit}
         />
       ))}
     </svg>
