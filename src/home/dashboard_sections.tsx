@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -10,6 +9,7 @@ import { ApiSettings } from '../settings';
 import { BrandColors, Fonts, gradientCss, hexCss } from '../ui/brand_colors';
 import { GradientButton } from '../ui/gradient_button';
 import { HeartSpinner } from '../ui/heart_spinner';
+import { IconGlyph } from '../ui/icon_glyph';
 import { WhenNear } from '../ui/when_near';
 import { AfterFirstFrame } from '../ui/after_first_frame';
 import type { DashboardState } from './dashboard_state';
@@ -90,7 +90,7 @@ function Heading({ text, onArrow, section }: { text: string; onArrow?: () => voi
           aria-label={`Open ${section ?? text}`}
           onClick={onArrow}
         >
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <IconGlyph icon={chevronForward} />
         </button>
       ) : null}
     </div>

@@ -30,17 +30,23 @@ function attributes(element: string): Map<string, string> {
   return found;
 }
 
+/** A circle of an icon's drawing as the path that draws the same circle. */
+function circlePath(circle: Map<string, string>): string {
+  const [cx, cy, r] = ['cx', 'cy', 'r'].map((name) => Number(circle.get(name) ?? 0));
+  return `M${cx! - r!} ${cy}a${r} ${r} 0 1 0 ${2 * r!} 0a${r} ${r} 0 1 0 ${-2 * r!} 0`;
+}
+
 /** The drawing of an icon of the icon set (an SVG data address), read once per icon. */
 function glyphOf(icon: string): Glyph {
   const known = glyphs.get(icon);
   if (known) return known;
   const svg = icon.slice(icon.indexOf(',') + 1);
   const root = attributes(/<svg\b[^>]*>/.exec(svg)?.[0] ?? '');
-  const paths = [...svg.matchAll(/<path\b[^>]*>/g)].map(([element]): GlyphPath => {
+  const paths = [...svg.matchAll(/<(?:path|circle)\b[^>]*>/g)].map(([element]): GlyphPath => {
     const path = attributes(element);
     const classes = (path.get('class') ?? '').split(' ');
     return {
-      d: path.get('d') ?? '',
+      d: element.startsWith('<circle') ? circlePath(path) : (path.get('d') ?? ''),
       outlined: classes.includes('ionicon-fill-none'),
       usualLineWidth: classes.includes('ionicon-stroke-width'),
       lineWidth: path.get('stroke-width'),
@@ -70,10 +76,20 @@ function pathClass(path: GlyphPath): string | undefined {
  * for the rows of long lists, which draw it many times, and for the bars a screen draws in its first
  * frame: no component of its own starts per icon, and its drawing is read once. Hidden from assistive technology, as the icons inside named controls are.
  */
-export const IconGlyph = memo(function IconGlyph({ icon, color }: { icon: string; color?: string }) {
+export const IconGlyph = memo(function IconGlyph({
+  icon,
+  color,
+  size,
+}: {
+  icon: string;
+  color?: string;
+  /** The icon's side in pixels; without it, the size of the text around it. */
+  size?: number;
+}) {
   const { viewBox, paths } = glyphOf(icon);
+  const look = color || size ? { color, fontSize: size } : undefined;
   return (
-    <svg className="icon-glyph" viewBox={viewBox} style={color ? { color } : undefined} aria-hidden="true">
+    <svg className="icon-glyph" viewBox={viewBox} style={look} aria-hidden="true">
       {paths.map((path, index) => (
         <path
           key={index}
