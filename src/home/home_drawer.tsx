@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import type { ScreenContext } from '../screen/navigation';
 import { useNotifierValue, useUrgentNotifierValue } from '../screen/use_screen_state';
 import { useAfterFirstFrame } from '../ui/after_first_frame';
@@ -12,13 +12,29 @@ const ownName = (state: DashboardState) => state.ownName;
 const ownId = (state: DashboardState) => state.ownId;
 
 /**
- * The drawer, drawn once the screen's first frame is drawn, or at once when the member opens it
- * before that; drawn again only when whether it is open or the own photo, name or id changes.
+ * False until the frame after the one that lays out what the page draws after its first frame: the
+ * closed drawer is then laid out in a frame of its own rather than together with the sections.
+ */
+function useAfterSecondFrame(): boolean {
+  const afterFirstFrame = useAfterFirstFrame();
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!afterFirstFrame) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [afterFirstFrame]);
+  return drawn;
+}
+
+/**
+ * The drawer, drawn once the page's parts that follow its first frame are laid out, or at once when
+ * the member opens it before that; drawn again only when whether it is open or the own photo, name or
+ * id changes.
  */
 export function HomeDrawer({ state, context }: { state: DashboardState; context: ScreenContext }) {
   const open = useUrgentNotifierValue(state, drawerOpen);
-  const afterFirstFrame = useAfterFirstFrame();
-  return open || afterFirstFrame ? <OwnDrawer state={state} context={context} open={open} /> : null;
+  const afterSecondFrame = useAfterSecondFrame();
+  return open || afterSecondFrame ? <OwnDrawer state={state} context={context} open={open} /> : null;
 }
 
 function OwnDrawer({
