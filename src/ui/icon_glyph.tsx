@@ -17,6 +17,8 @@ interface GlyphPath {
 
 interface Glyph {
   viewBox: string;
+  /** The icon set's own drawings trace their shapes in the text colour; other drawings are only filled. */
+  strokedInTextColour: boolean;
   paths: GlyphPath[];
 }
 
@@ -55,7 +57,11 @@ function glyphOf(icon: string): Glyph {
       lineJoin: path.get('stroke-linejoin') as GlyphPath['lineJoin'],
     };
   });
-  const glyph = { viewBox: root.get('viewBox') ?? '0 0 512 512', paths };
+  const glyph = {
+    viewBox: root.get('viewBox') ?? '0 0 512 512',
+    strokedInTextColour: (root.get('class') ?? '').split(' ').includes('ionicon'),
+    paths,
+  };
   glyphs.set(icon, glyph);
   return glyph;
 }
@@ -86,10 +92,15 @@ export const IconGlyph = memo(function IconGlyph({
   /** The icon's side in pixels; without it, the size of the text around it. */
   size?: number;
 }) {
-  const { viewBox, paths } = glyphOf(icon);
+  const { viewBox, strokedInTextColour, paths } = glyphOf(icon);
   const look = color || size ? { color, fontSize: size } : undefined;
   return (
-    <svg className="icon-glyph" viewBox={viewBox} style={look} aria-hidden="true">
+    <svg
+      className={strokedInTextColour ? 'icon-glyph icon-glyph--stroked' : 'icon-glyph'}
+      viewBox={viewBox}
+      style={look}
+      aria-hidden="true"
+    >
       {paths.map((path, index) => (
         <path
           key={index}
