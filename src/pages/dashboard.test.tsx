@@ -113,7 +113,10 @@ describe('the home screen with file names that cannot be put into an address', (
     expect([...pager.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
       'https://backoffice.standin.test/public/images/backend_images/wedding_photography.jpg',
     ]);
-    const drawerPhoto = screen.getByRole('button', { name: 'My photos', hidden: true }).querySelector('img');
+    // The closed drawer is drawn a frame after the sections.
+    const drawerPhoto = (
+      await screen.findByRole('button', { name: 'My photos', hidden: true })
+    ).querySelector('img');
     await waitFor(() =>
       expect(requestLog().some((r) => r.path.startsWith('/api/getsingleimage/'))).toBe(true),
     );
