@@ -77,8 +77,8 @@ describe('BottomNavBar', () => {
     );
     const bell = screen.getByRole('button', { name: 'Notifications' });
     expect(bell).toHaveAttribute('aria-current', 'page');
-    expect(bell.querySelector('ion-icon')).toHaveStyle({ fontSize: '35px', color: 'rgb(152, 128, 59)' });
-    expect(screen.getByRole('button', { name: 'Home' }).querySelector('ion-icon')).toHaveStyle({
+    expect(bell.querySelector('.icon-glyph')).toHaveStyle({ fontSize: '35px', color: 'rgb(152, 128, 59)' });
+    expect(screen.getByRole('button', { name: 'Home' }).querySelector('.icon-glyph')).toHaveStyle({
       fontSize: '25px',
       color: 'rgb(255, 255, 255)',
     });

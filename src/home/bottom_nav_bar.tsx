@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { home, mail, notifications, people, search } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import type { ScreenContext } from '../screen/navigation';
 import { useScreenContext } from '../screen/screen_context';
 import { BrandColors, cssColor, hexCss } from '../ui/brand_colors';
+import { IconGlyph } from '../ui/icon_glyph';
 import { screen } from '../screens';
 import './bottom_nav_bar.css';
 
@@ -108,13 +108,10 @@ export function BottomNavBar({ page }: { page: BottomNavPage }) {
               aria-current={isCurrent ? 'page' : undefined}
               onClick={() => tapNavIcon(context, page, icon)}
             >
-              <IonIcon
+              <IconGlyph
                 icon={ICON_GLYPHS[icon]}
-                style={{
-                  fontSize: size,
-                  color: isCurrent ? hexCss(BrandColors.goldColor) : '#ffffff',
-                }}
-                aria-hidden="true"
+                size={size}
+                color={isCurrent ? hexCss(BrandColors.goldColor) : '#ffffff'}
               />
             </button>
           );

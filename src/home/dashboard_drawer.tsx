@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { mdiCalendar } from '@mdi/js';
 import {
   arrowBack,
@@ -17,10 +16,14 @@ import { useRef, type ReactElement } from 'react';
 import { mediaAddress } from '../api';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, hexCss } from '../ui/brand_colors';
+import { IconGlyph } from '../ui/icon_glyph';
 import { screen } from '../screens';
 import './dashboard_drawer.css';
 /** The tab of the match lists that the drawer's "Matches" opens ("Premium Profiles"). */
 export const DRAWER_MATCHES_TAB = '1';
+
+/** The side of an entry's icon. */
+const ENTRY_ICON_SIZE = 24;
 
 /** An icon of the extra glyph font as an icon image. */
 function glyph(path: string): string {
@@ -107,7 +110,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
               aria-label="Close menu"
               onClick={onClose}
             >
-              <IonIcon icon={arrowBack} aria-hidden="true" />
+              <IconGlyph icon={arrowBack} />
             </button>
             <button
               type="button"
@@ -115,7 +118,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
               aria-label="Account Settings"
               onClick={() => void context.replace(screen('AccountSettings'))}
             >
-              <IonIcon icon={settings} aria-hidden="true" />
+              <IconGlyph icon={settings} />
             </button>
           </div>
           <button
@@ -147,11 +150,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
                   else props.onLogout();
                 }}
               >
-                <IonIcon
-                  icon={entry.icon}
-                  style={{ color: hexCss(BrandColors.brandColor) }}
-                  aria-hidden="true"
-                />
+                <IconGlyph icon={entry.icon} color={hexCss(BrandColors.brandColor)} size={ENTRY_ICON_SIZE} />
                 <span>{entry.title}</span>
               </button>
             </li>

@@ -1,32 +1,29 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
-import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
+import { memo, useMemo } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { fileAddress } from '../api';
-import type { ScreenContext } from '../screen/navigation';
+import { HomeCardVariants } from '../member_list/member_card';
 import { useNotifierValue } from '../screen/use_screen_state';
+import { screen } from '../screens';
 import { ApiSettings } from '../settings';
-import { BrandColors, Fonts, gradientCss, hexCss } from '../ui/brand_colors';
-import { GradientButton } from '../ui/gradient_button';
+import { AfterFirstFrame } from '../ui/after_first_frame';
+import { BrandColors, hexCss } from '../ui/brand_colors';
 import { HeartSpinner } from '../ui/heart_spinner';
 import { WhenNear } from '../ui/when_near';
-import { AfterFirstFrame } from '../ui/after_first_frame';
-import type { DashboardState } from '../pages/dashboard';
-import type { MemberData } from '../member_data/member_data';
+import type { DashboardState } from './dashboard_state';
 import { DiscoveryTiles } from './discovery_tiles';
-import { HomeCardVariants, MemberCard, type MemberCardVariant } from '../member_list/member_card';
-import type { LikedFlags, MemberSummary } from '../member_list/member_summary';
+import {
+  Band,
+  GoldButton,
+  Heading,
+  MatchesTabs,
+  openMatchesOnTap,
+  pushOnTap,
+  shortCount,
+  Strip,
+  type SectionsProps,
+} from './section_parts';
 import './dashboard_sections.css';
-import { screen } from '../screens';
-
-/** A strip shows at most this many cards of a longer list (the prime strip shows them all). */
-export const SHORT_COUNT_LIMIT = 5;
-
-/** How many cards a strip of a list shows: all of up to five rows, else the first five. */
-export function shortCount(rows: readonly unknown[]): number {
-  return Math.min(rows.length, SHORT_COUNT_LIMIT);
-}
 
 /** The heading of New Matches: the number of rows, then " New Matches". */
 export function newMatchesHeading(rows: readonly unknown[]): string {
@@ -41,16 +38,6 @@ export function viewedHeading(rows: readonly unknown[]): string {
 /** The address of a banner picture on the back-office server; none for a name that cannot be used. */
 export function bannerUrl(imgname: unknown): string | undefined {
   return fileAddress(() => `${ApiSettings.backOfficeBaseUrl}/public/images/backend_images`, imgname);
-}
-
-/** The tabs of the match lists that the home screen's arrows and buttons open. */
-export const MatchesTabs = { newMatches: '0', prime: '1', mutual: '2', viewed: '3' } as const;
-
-export interface SectionsProps {
-  state: DashboardState;
-  memberData: MemberData;
-  context: ScreenContext;
-  screenWidth: number;
 }
 
 // What each part of the body shows, read from the state: a part redraws only when one of its own
@@ -74,102 +61,6 @@ const educationCount = (state: DashboardState) => state.educationCount;
 const starCount = (state: DashboardState) => state.starCount;
 const jobCount = (state: DashboardState) => state.jobCount;
 const gateMembership = (state: DashboardState) => state.gateMembership;
-const otherPlaceholder = (state: DashboardState) => state.otherPlaceholder;
-const ownId = (state: DashboardState) => state.ownId;
-
-const BAND = gradientCss(BrandColors.fieldFill, BrandColors.fieldBorder);
-
-function Heading({ text, onArrow, section }: { text: string; onArrow?: () => void; section?: string }) {
-  return (
-    <div className="dashboard-heading">
-      <h2 style={{ fontFamily: Fonts.helvetica }}>{text}</h2>
-      {onArrow ? (
-        <button
-          type="button"
-          className="dashboard-heading__arrow"
-          aria-label={`Open ${section ?? text}`}
-          onClick={onArrow}
-        >
-          <IonIcon icon={chevronForward} aria-hidden="true" />
-        </button>
-      ) : null}
-    </div>
-  );
-}
-
-/** A strip's card: drawn again only when one of its values changes. */
-const StripCard = memo(MemberCard);
-
-/**
- * A side-scrolling strip of member cards. A strip whose cards hold no control of their own is named
- * (`label`) and takes the keyboard focus itself, so that it can be scrolled with the arrow keys.
- */
-const Strip = memo(function Strip({
-  source,
-  rows,
-  count,
-  liked,
-  variant,
-  label,
-}: {
-  source: SectionsProps;
-  rows: readonly MemberSummary[];
-  count: number;
-  liked: LikedFlags;
-  variant: MemberCardVariant;
-  label?: string;
-}) {
-  const { state, memberData, context, screenWidth } = source;
-  const placeholder = useNotifierValue(state, otherPlaceholder);
-  const id = useNotifierValue(state, ownId);
-  const focusable = label === undefined ? {} : { role: 'group', 'aria-label': label, tabIndex: 0 };
-  return (
-    <div className="dashboard-strip" {...focusable}>
-      {rows.slice(0, count).map((row, index) => (
-        <StripCard
-          key={index}
-          row={row}
-          liked={liked}
-          index={index}
-          otherPlaceholder={placeholder}
-          ownId={id}
-          memberData={memberData}
-          context={context}
-          screenWidth={screenWidth}
-          screen={state}
-          variant={variant}
-        />
-      ))}
-    </div>
-  );
-});
-
-function GoldButton({ label, onPressed }: { label: string; onPressed: () => void }) {
-  return (
-    <div className="dashboard-gold-button">
-      <GradientButton
-        label={label}
-        onPressed={onPressed}
-        paddingLeft={25}
-        paddingTop={10}
-        paddingRight={25}
-        paddingBottom={10}
-        gradientStart={BrandColors.goldGradient[0]}
-        gradientEnd={BrandColors.goldGradient[1]}
-        textColor="000000"
-        fontSize={13}
-      />
-    </div>
-  );
-}
-
-function Band({ label, height, children }: { label: string; height?: number; children: ReactNode }) {
-  return (
-    <section className="dashboard-band" aria-label={label} style={{ background: BAND, minHeight: height }}>
-      {children}
-    </section>
-  );
-}
 
 /** One banner page: its picture, or an empty page when the banner's name cannot be used. */
 function BannerPicture({ address }: { address: string | undefined }) {
@@ -192,15 +83,6 @@ const BannerPager = memo(function BannerPager({ state }: { state: DashboardState
     </WhenNear>
   );
 });
-
-/** A page is built when its button is tapped: building one starts fetching its code. */
-function pushOnTap(context: ScreenContext, page: () => ReactElement): () => void {
-  return () => void context.push(page());
-}
-
-function openMatchesOnTap(context: ScreenContext, tabIndex: string): () => void {
-  return pushOnTap(context, () => screen('Matches', { tabIndex }));
-}
 
 /** New Matches: the heading with the number of rows, then a spinner until the list is here, then its strip. */
 const NewMatchesSection = memo(function NewMatchesSection({ source }: { source: SectionsProps }) {

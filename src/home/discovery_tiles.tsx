@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { locationOutline, schoolOutline, star, ticket } from 'ionicons/icons';
 import type { ScreenContext } from '../screen/navigation';
 import { Fonts, gradientCss } from '../ui/brand_colors';
 import { paidFeatureGate } from '../member_list/paid_feature_gate';
+import { IconGlyph } from '../ui/icon_glyph';
 import { screen } from '../screens';
 import './discovery_tiles.css';
 
@@ -49,6 +49,8 @@ export const DISCOVERY_TILES: readonly DiscoveryTile[] = [
 /** A tile is this fraction of the screen's width wide. */
 export const DISCOVERY_TILE_WIDTH_DIVISOR = 4.7;
 const TILE_HEIGHT = 70;
+/** The side of a tile's icon. */
+const TILE_ICON_SIZE = 30;
 
 /** A tap on a tile: a free member gets the plans page, anyone else the tile's discovery list. */
 export function openDiscoveryTile(context: ScreenContext, gateMembership: string, tile: DiscoveryTile): void {
@@ -89,7 +91,7 @@ export function DiscoveryTiles({
               background: gradientCss(...tile.gradient),
             }}
           >
-            <IonIcon icon={tile.icon} aria-hidden="true" />
+            <IconGlyph icon={tile.icon} size={TILE_ICON_SIZE} />
             <span className="discovery-tile__label">{tile.label}</span>
           </span>
           <span className="discovery-tile__count">{counts[tile.count]} Matches</span>

@@ -13,7 +13,8 @@ const json = (body: unknown) => () => HttpResponse.json(body as never);
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
 import { standinServer } from '../testing/standin_server';
-import { DashboardState, Dashboard } from './dashboard';
+import { Dashboard } from './dashboard';
+import { DashboardState } from '../home/dashboard_state';
 import { DashboardSections } from '../home/dashboard_sections';
 import { sharedMemberData } from '../member_data/member_data';
 import { DISCOVERY_TILES, openDiscoveryTile } from '../home/discovery_tiles';
@@ -112,7 +113,10 @@ describe('the home screen with file names that cannot be put into an address', (
     expect([...pager.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
       'https://backoffice.standin.test/public/images/backend_images/wedding_photography.jpg',
     ]);
-    const drawerPhoto = screen.getByRole('button', { name: 'My photos', hidden: true }).querySelector('img');
+    // The closed drawer is drawn a frame after the sections.
+    const drawerPhoto = (
+      await screen.findByRole('button', { name: 'My photos', hidden: true })
+    ).querySelector('img');
     await waitFor(() =>
       expect(requestLog().some((r) => r.path.startsWith('/api/getsingleimage/'))).toBe(true),
     );

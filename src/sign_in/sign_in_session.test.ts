@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DashboardState } from '../pages/dashboard';
+import { DashboardState } from '../home/dashboard_state';
 import { resetMemberData, type MemberData } from '../member_data/member_data';
 import { DISCOVERY_TILES, openDiscoveryTile } from '../home/discovery_tiles';
 import { SessionKeys } from '../session';

@@ -19,7 +19,7 @@ import { fakeContext } from '../testing/fake_context';
 import { describeLoads, type LoadCase, type LoadName } from '../testing/loads';
 import { makeMemberRow } from '../testing/member_rows';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
-import { DashboardState } from './dashboard';
+import { DashboardState } from './dashboard_state';
 import { screenOf } from '../testing/screens';
 
 const lines = collectDiagnostics();
