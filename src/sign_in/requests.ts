@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { apiPost, statusIs } from '../api';
 import { noteUnhandled } from '../diagnostics';
 import { PasswordChange } from '../records/password_change';
@@ -51,23 +52,32 @@ export async function sendPasswordSignIn(
 }
 
 /**
- * Asks the server to send a sign-in code to a mobile number. Sent: the asking screen gives way to
- * the code screen for the number the server names; refused: a notice says the number is unknown.
+ * Asks the server to send a code to a mobile number. Sent: the asking screen gives way to the code
+ * screen for the number the server names; refused: a notice says the number is unknown.
  */
-export async function sendSignInCodeRequest(context: ScreenContext, mobile: string): Promise<CodeRequest> {
+async function sendCodeRequest(
+  context: ScreenContext,
+  mobile: string,
+  codeScreen: (number: string) => ReactElement,
+): Promise<CodeRequest> {
   const { json } = await apiPost({
     endpoint: 'otpstore1',
     body: { otp: OTP_PLACEHOLDER, mobile_no: mobile },
     diagnostics: 'status',
   });
   if (statusIs(json, '200')) {
-    await context.replace(screen('SignInCode', { mobile: sentTo(json, mobile) }));
+    await context.replace(codeScreen(sentTo(json, mobile)));
   } else {
     void context
       .showNotice(NoticeTitles.user, `${textForm(json, 'phoneno')} This Number Does Not Exist`)
       .catch(noteUnhandled);
   }
   return CodeRequest.fromJson(json);
+}
+
+/** Asks the server to send a sign-in code to a mobile number, for the sign-in code screen. */
+export function sendSignInCodeRequest(context: ScreenContext, mobile: string): Promise<CodeRequest> {
+  return sendCodeRequest(context, mobile, (number) => screen('SignInCode', { mobile: number }));
 }
 
 /**
@@ -102,27 +112,9 @@ export async function sendSignInCode(
   return CodeCheck.fromJson(json);
 }
 
-/**
- * Asks the server to send a recovery code to a mobile number. Sent: the asking screen gives way to
- * the recovery code screen for the number the server names; refused: a notice says it is unknown.
- */
-export async function sendPasswordResetCodeRequest(
-  context: ScreenContext,
-  mobile: string,
-): Promise<CodeRequest> {
-  const { json } = await apiPost({
-    endpoint: 'otpstore1',
-    body: { otp: OTP_PLACEHOLDER, mobile_no: mobile },
-    diagnostics: 'status',
-  });
-  if (statusIs(json, '200')) {
-    await context.replace(screen('PasswordResetCode', { mobile: sentTo(json, mobile) }));
-  } else {
-    void context
-      .showNotice(NoticeTitles.user, `${textForm(json, 'phoneno')} This Number Does Not Exist`)
-      .catch(noteUnhandled);
-  }
-  return CodeRequest.fromJson(json);
+/** Asks the server to send a recovery code to a mobile number, for the recovery code screen. */
+export function sendPasswordResetCodeRequest(context: ScreenContext, mobile: string): Promise<CodeRequest> {
+  return sendCodeRequest(context, mobile, (number) => screen('PasswordResetCode', { mobile: number }));
 }
 
 /**
