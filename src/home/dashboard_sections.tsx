@@ -8,7 +8,6 @@ import { screen } from '../screens';
 import { ApiSettings } from '../settings';
 import { AfterFirstFrame } from '../ui/after_first_frame';
 import { BrandColors, hexCss } from '../ui/brand_colors';
-import { HeartSpinner } from '../ui/heart_spinner';
 import { WhenNear } from '../ui/when_near';
 import type { DashboardState } from './dashboard_state';
 import { DiscoveryTiles } from './discovery_tiles';
@@ -19,7 +18,6 @@ import {
   MatchesTabs,
   openMatchesOnTap,
   pushOnTap,
-  shortCount,
   Strip,
   type SectionsProps,
 } from './section_parts';
@@ -100,19 +98,13 @@ const NewMatchesSection = memo(function NewMatchesSection({ source }: { source: 
       />
       <hr className="dashboard-divider" />
       <div style={{ height: 25 }} />
-      <div className="dashboard-strip-box">
-        {loading ? (
-          <HeartSpinner color={BrandColors.brandColor} />
-        ) : (
-          <Strip
-            source={source}
-            rows={rows}
-            count={shortCount(rows)}
-            liked={liked}
-            variant={HomeCardVariants.standard}
-          />
-        )}
-      </div>
+      <Strip
+        source={source}
+        rows={rows}
+        liked={liked}
+        variant={HomeCardVariants.standard}
+        loading={loading}
+      />
     </Band>
   );
 });
@@ -129,23 +121,17 @@ const PrimeSection = memo(function PrimeSection({ source }: { source: SectionsPr
       aria-label="Explore Prime"
       style={{ background: hexCss(BrandColors.brandColor) }}
     >
-      {loading ? (
-        <div className="dashboard-strip-box">
-          <HeartSpinner color={BrandColors.fieldBorder} />
-        </div>
-      ) : (
-        <>
-          <div className="dashboard-strip-box">
-            <Strip
-              source={source}
-              rows={rows}
-              count={rows.length}
-              liked={liked}
-              variant={HomeCardVariants.prime}
-            />
-          </div>
-          <GoldButton label="Explore Prime" onPressed={openMatchesOnTap(context, MatchesTabs.prime)} />
-        </>
+      <Strip
+        source={source}
+        rows={rows}
+        count={rows.length}
+        liked={liked}
+        variant={HomeCardVariants.prime}
+        loading={loading}
+        spinnerColor={BrandColors.fieldBorder}
+      />
+      {loading ? null : (
+        <GoldButton label="Explore Prime" onPressed={openMatchesOnTap(context, MatchesTabs.prime)} />
       )}
     </section>
   );
@@ -168,16 +154,13 @@ const DailySuggestions = memo(function DailySuggestions({ source }: { source: Se
       <div style={{ height: 20 }} />
       {shown ? (
         <>
-          <div className="dashboard-strip-box">
-            <Strip
-              source={source}
-              rows={rows}
-              count={shortCount(rows)}
-              liked={liked}
-              variant={HomeCardVariants.daily}
-              label="Daily Suggestions"
-            />
-          </div>
+          <Strip
+            source={source}
+            rows={rows}
+            liked={liked}
+            variant={HomeCardVariants.daily}
+            label="Daily Suggestions"
+          />
           <GoldButton label="View All" onPressed={pushOnTap(context, () => screen('DailySuggestion'))} />
         </>
       ) : null}
@@ -212,15 +195,7 @@ const MutualSection = memo(function MutualSection({ source }: { source: Sections
       <Heading text="Mutual Matches" onArrow={openMatchesOnTap(context, MatchesTabs.mutual)} />
       <hr className="dashboard-divider" />
       <div style={{ height: 20 }} />
-      <div className="dashboard-strip-box">
-        <Strip
-          source={source}
-          rows={rows}
-          count={shortCount(rows)}
-          liked={liked}
-          variant={HomeCardVariants.standard}
-        />
-      </div>
+      <Strip source={source} rows={rows} liked={liked} variant={HomeCardVariants.standard} />
     </section>
   );
 });
@@ -238,15 +213,7 @@ const ViewedSection = memo(function ViewedSection({ source }: { source: Sections
       />
       <hr className="dashboard-divider" />
       <div style={{ height: 20 }} />
-      <div className="dashboard-strip-box">
-        <Strip
-          source={source}
-          rows={rows}
-          count={shortCount(rows)}
-          liked={liked}
-          variant={HomeCardVariants.standard}
-        />
-      </div>
+      <Strip source={source} rows={rows} liked={liked} variant={HomeCardVariants.standard} />
     </Band>
   );
 });

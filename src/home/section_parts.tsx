@@ -7,6 +7,7 @@ import type { ScreenContext } from '../screen/navigation';
 import { useNotifierValue } from '../screen/use_screen_state';
 import { screen } from '../screens';
 import { BrandColors, Fonts, gradientCss } from '../ui/brand_colors';
+import { HeartSpinner } from '../ui/heart_spinner';
 import { GradientButton } from '../ui/gradient_button';
 import { IconGlyph } from '../ui/icon_glyph';
 import type { DashboardState } from './dashboard_state';
@@ -78,35 +79,50 @@ export const Strip = memo(function Strip({
   liked,
   variant,
   label,
+  loading = false,
+  spinnerColor,
 }: {
   source: SectionsProps;
   rows: readonly MemberSummary[];
-  count: number;
+  /** The cards shown, from the first row; the short count of the strip when left out. */
+  count?: number;
   liked: LikedFlags;
   variant: MemberCardVariant;
   label?: string;
+  /** While true, the strip's box holds a spinner of `spinnerColor` instead of the cards. */
+  loading?: boolean;
+  spinnerColor?: string;
 }) {
   const { state, memberData, context, screenWidth } = source;
   const placeholder = useNotifierValue(state, otherPlaceholder);
   const id = useNotifierValue(state, ownId);
   const focusable = label === undefined ? {} : { role: 'group', 'aria-label': label, tabIndex: 0 };
+  if (loading) {
+    return (
+      <div className="dashboard-strip-box">
+        <HeartSpinner color={spinnerColor ?? BrandColors.brandColor} />
+      </div>
+    );
+  }
   return (
-    <div className="dashboard-strip" {...focusable}>
-      {rows.slice(0, count).map((row, index) => (
-        <StripCard
-          key={index}
-          row={row}
-          liked={liked}
-          index={index}
-          otherPlaceholder={placeholder}
-          ownId={id}
-          memberData={memberData}
-          context={context}
-          screenWidth={screenWidth}
-          screen={state}
-          variant={variant}
-        />
-      ))}
+    <div className="dashboard-strip-box">
+      <div className="dashboard-strip" {...focusable}>
+        {rows.slice(0, count ?? shortCount(rows)).map((row, index) => (
+          <StripCard
+            key={index}
+            row={row}
+            liked={liked}
+            index={index}
+            otherPlaceholder={placeholder}
+            ownId={id}
+            memberData={memberData}
+            context={context}
+            screenWidth={screenWidth}
+            screen={state}
+            variant={variant}
+          />
+        ))}
+      </div>
     </div>
   );
 });
