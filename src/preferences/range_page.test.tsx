@@ -227,8 +227,11 @@ describe('the range page\u2019s back arrow', () => {
   it('puts a fresh summary in the page\u2019s place', async () => {
     const { page, container } = await openRange(RANGE_KINDS.PreferredHeight);
     await userEvent.click(page().getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(topPage(container).id).toBe('partner-preference-summary-page'));
-    expect(container.querySelector('#preferred-height-page')).toBeNull();
+    // The navigator takes the replaced page away once the summary has slid in.
+    await waitFor(() => {
+      expect(topPage(container).id).toBe('partner-preference-summary-page');
+      expect(container.querySelector('#preferred-height-page')).toBeNull();
+    });
   });
 });
 
