@@ -1,4 +1,5 @@
 import type { Request, Response } from 'express';
+import sharp from 'sharp';
 import { RASI_NAMES } from './own_profile_lists';
 
 /**
@@ -112,9 +113,55 @@ function banner(name: string): string {
   );
 }
 
-/** Answers a picture request under /public/images/ with its drawing, or passes it on. */
-export function servePicture(request: Request, response: Response, next: () => void): void {
-  const picture = drawnPicture(decodeURIComponent(request.path.replace(/^\//, '')));
-  if (!picture) return next();
-  response.type('image/svg+xml').set('Cache-Control', 'max-age=3600').send(picture);
+/** The raster encodings of the names a picture may end in; another name is answered with the drawing itself. */
+const RASTER_ENCODINGS = { png: 'png', jpg: 'jpeg', jpeg: 'jpeg', webp: 'webp' } as const;
+type RasterEncoding = (typeof RASTER_ENCODINGS)[keyof typeof RASTER_ENCODINGS];
+
+/** A picture file as the service sends it. */
+export interface PictureFile {
+  type: string;
+  body: Buffer | string;
+}
+
+/** Pictures already encoded, the most recently asked for last; beyond this many the oldest are dropped. */
+const KEPT_PICTURES = 500;
+const encodedPictures = new Map<string, Promise<PictureFile>>();
+
+function encode(drawing: string, encoding: RasterEncoding): Promise<PictureFile> {
+  const image = sharp(Buffer.from(drawing));
+  const encoded = encoding === 'png' ? image.png() : encoding === 'jpeg' ? image.jpeg() : image.webp();
+  return encoded.toBuffer().then((body) => ({ type: `image/${encoding}`, body }));
+}
+
+/**
+ * The file of the picture at `path` under /public/images/, or undefined when the stand-in has none. A
+ * name that ends in ".png", ".jpg" or ".webp" is a file of that kind, as the service's uploaded
+ * pictures are: a browser decodes it away from the page's own work, as it does the service's photos,
+ * where a drawing would be laid out as a document of its own on the page's thread.
+ */
+export function pictureFile(path: string): Promise<PictureFile> | undefined {
+  const known = encodedPictures.get(path);
+  if (known) {
+    encodedPictures.delete(path);
+    encodedPictures.set(path, known);
+    return known;
+  }
+  const drawing = drawnPicture(path);
+  if (drawing === undefined) return undefined;
+  const extension = /\.(\w+)$/.exec(path)?.[1]?.toLowerCase() ?? '';
+  const encoding = RASTER_ENCODINGS[extension as keyof typeof RASTER_ENCODINGS];
+  if (!encoding) return Promise.resolve({ type: 'image/svg+xml', body: drawing });
+  const file = encode(drawing, encoding);
+  // A drawing that fails to encode is tried again at the next request.
+  file.catch(() => encodedPictures.delete(path));
+  encodedPictures.set(path, file);
+  if (encodedPictures.size > KEPT_PICTURES) encodedPictures.delete(encodedPictures.keys().next().value!);
+  return file;
+}
+
+/** Answers a picture request under /public/images/ with its file, or passes it on. */
+export function servePicture(request: Request, response: Response, next: (error?: unknown) => void): void {
+  const file = pictureFile(decodeURIComponent(request.path.replace(/^\//, '')));
+  if (!file) return next();
+  file.then(({ type, body }) => response.type(type).set('Cache-Control', 'max-age=3600').send(body), next);
 }
