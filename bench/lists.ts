@@ -1,8 +1,9 @@
 // Long member lists and long chats: builds the app for the stand-in service and, in Chromium with the
 // CPU slowed 4x, opens the New Matches grid and the sent interests with 50, 1,000 and 5,000 rows, and a
 // chat of 50 and 5,000 messages. For each it prints the time from the tap to the first rows shown, the
-// elements in the page, the picture requests before any scroll, the frame times while scrolling, and
-// (for the chats) the longest task during a reload, as medians of the runs and as ratios to 50 rows.
+// elements in the page, the picture requests before any scroll, the frame times while scrolling, the
+// frames that show a grid row in view without its cards, and (for the chats) the longest task during a
+// reload, as medians of the runs and as ratios to 50 rows.
 // Run: npm run bench:lists   (needs Chromium on PATH or CHROMIUM_PATH; BENCH_RUNS sets the runs, 3 by
 // default; BENCH_LISTS="New Matches;chat" runs only the cases whose names start so).
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -34,6 +35,8 @@ interface Figures {
   frameP95: number;
   framesOver50: number;
   framesOver100: number;
+  /** Frames that show a row of the list without its drawing (a blank card slot in view). */
+  emptyFrames: number;
   reloadTask?: number;
 }
 
@@ -47,6 +50,8 @@ interface Case {
   shown: string;
   /** The element that scrolls the list. */
   scroller: string;
+  /** A row of the list, and what a drawn row holds: a frame that shows a row without it is counted. */
+  drawnRows?: { row: string; drawn: string };
   chat?: boolean;
 }
 
@@ -118,25 +123,42 @@ async function timeToShown(page: Page, selector: string): Promise<number> {
   return page.evaluate('window.benchShown - window.benchTap') as Promise<number>;
 }
 
+/** A row counts as in view when at least this much of it stands in the viewport. */
+const ROW_IN_VIEW_PX = 60;
+
 /**
- * Scrolls the list down by a step each frame and gives the frame times. The mouse leaves the list
- * first, as a finger leaves a phone's screen: no hover follows the cards that move under it.
+ * Scrolls the list down by a step each frame and gives the frame times, and how many frames showed a
+ * row of the list (`drawnRows`) in view without its drawing. The mouse leaves the list first, as a finger
+ * leaves a phone's screen: no hover follows the cards that move under it.
  */
-async function scrollFrames(page: Page, scroller: string, upwards: boolean): Promise<number[]> {
+async function scrollFrames(page: Page, which: Case): Promise<{ frames: number[]; emptyFrames: number }> {
   await page.mouse.move(page.viewportSize()!.width - 1, 1);
+  const step = which.chat ? -SCROLL_STEP_PX : SCROLL_STEP_PX;
   return page.evaluate(`(async () => {
-    const host = [...document.querySelectorAll(${JSON.stringify(scroller)})].find((e) => e.checkVisibility());
+    const host = [...document.querySelectorAll(${JSON.stringify(which.scroller)})].find((e) => e.checkVisibility());
     const list = host.getScrollElement ? await host.getScrollElement() : host;
+    const rows = ${JSON.stringify(which.drawnRows ?? null)};
+    const showsEmptyRow = () => {
+      if (!rows) return false;
+      const view = list.getBoundingClientRect();
+      return [...host.querySelectorAll(rows.row)].some((row) => {
+        const box = row.getBoundingClientRect();
+        const shown = Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top);
+        return shown >= ${ROW_IN_VIEW_PX} && !row.querySelector(rows.drawn);
+      });
+    };
     const frames = [];
+    let emptyFrames = 0;
     let last = await new Promise(requestAnimationFrame);
     for (let i = 0; i < ${SCROLL_FRAMES}; i++) {
-      list.scrollTop += ${upwards ? -SCROLL_STEP_PX : SCROLL_STEP_PX};
+      list.scrollTop += ${step};
       const now = await new Promise(requestAnimationFrame);
       frames.push(now - last);
+      if (showsEmptyRow()) emptyFrames++;
       last = now;
     }
-    return frames;
-  })()`) as Promise<number[]>;
+    return { frames, emptyFrames };
+  })()`) as Promise<{ frames: number[]; emptyFrames: number }>;
 }
 
 /** Waits until no picture was asked for during QUIET_MS; gives how many were asked for since `since`. */
@@ -221,6 +243,7 @@ const CASES: Case[] = [
     open: openNewMatches,
     shown: '#matches-page [data-testid="member-card"]',
     scroller: '#matches-page .tab-views__scroll',
+    drawnRows: { row: '.member-grid__row', drawn: '[data-testid="member-card"]' },
   })),
   ...[50, 1000, 5000].map((rows): Case => ({
     name: `sent interests, ${rows} rows`,
@@ -229,6 +252,7 @@ const CASES: Case[] = [
     open: openSentInterests,
     shown: '#sent-interests-page [data-testid="member-card"]',
     scroller: '#sent-interests-page ion-content',
+    drawnRows: { row: '.member-grid__row', drawn: '[data-testid="member-card"]' },
   })),
   ...[50, 5000].map((rows): Case => ({
     name: `chat, ${rows} messages`,
@@ -250,6 +274,7 @@ const GAVE_UP: Figures = {
   frameP95: Number.NaN,
   framesOver50: Number.NaN,
   framesOver100: Number.NaN,
+  emptyFrames: Number.NaN,
 };
 
 /** The cases to run: all, or those whose names start with one of BENCH_LISTS (separated by ";"). */
@@ -286,7 +311,8 @@ async function measure(browser: Browser, which: Case): Promise<Figures> {
     const shownPictures = await picturesWhenQuiet(page, pictures, tapped);
     const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     const reloadTask = which.chat ? await longestReloadTask(page) : undefined;
-    const frames = (await scrollFrames(page, which.scroller, which.chat === true)).sort((a, b) => a - b);
+    const scrolled = await scrollFrames(page, which);
+    const frames = scrolled.frames.sort((a, b) => a - b);
     return {
       firstRows,
       elements,
@@ -295,6 +321,7 @@ async function measure(browser: Browser, which: Case): Promise<Figures> {
       frameP95: frames[Math.floor(frames.length * 0.95)]!,
       framesOver50: frames.filter((frame) => frame > 50).length,
       framesOver100: frames.filter((frame) => frame > 100).length,
+      emptyFrames: scrolled.emptyFrames,
       reloadTask,
     };
   } finally {
@@ -346,6 +373,7 @@ try {
       frameP95: of('frameP95'),
       framesOver50: of('framesOver50'),
       framesOver100: of('framesOver100'),
+      emptyFrames: of('emptyFrames'),
       reloadTask: which.chat ? of('reloadTask') : undefined,
     });
   }
@@ -367,6 +395,7 @@ try {
       'frame p95': Number.isNaN(figures.frameP95) ? '—' : ms(figures.frameP95),
       'frames > 50 ms': figure(figures.framesOver50),
       'frames > 100 ms': figure(figures.framesOver100),
+      'frames with an empty row': which.drawnRows ? figure(figures.emptyFrames) : '',
       'longest reload task':
         figures.reloadTask === undefined
           ? ''
