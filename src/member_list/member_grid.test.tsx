@@ -118,7 +118,7 @@ describe('a long member list reloaded', () => {
     same.forEach(([member, cell], index) => expect(cell, member).toBe(before[index]![1]));
 
     // Member 6 (the second card of the third grid row) gives way to another member.
-    const changed = rows.map((row) => ({ ...row }));
+    const changed: Array<Record<string, unknown>> = rows.map((row) => ({ ...row }));
     changed[5] = { ...changed[5]!, zelto_id: 'ZT9999', Name: 'Member 9999' };
     await reloadWith(changed);
     const after = new Map(cells(page).map(([member, cell]) => [member, cell]));
