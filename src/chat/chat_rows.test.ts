@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { collectDiagnostics } from '../testing/diagnostics';
 import {
   DAY_HEADER_PATTERN,
+  conversationRows,
   dayGroups,
   keepSameMessages,
   messageKeys,
@@ -26,6 +27,19 @@ afterAll(() => {
 /** A local moment, as the phone's clock reads it. */
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
 
+/** A moment in one of the years 0 to 99, which a date's own fields would read as 1900 to 1999. */
+function earlyYear(zone: 'local' | 'UTC', y: number, mo: number, d: number, h = 0): Date {
+  const at = new Date(0);
+  if (zone === 'UTC') {
+    at.setUTCFullYear(y, mo - 1, d);
+    at.setUTCHours(h, 0, 0, 0);
+  } else {
+    at.setFullYear(y, mo - 1, d);
+    at.setHours(h, 0, 0, 0);
+  }
+  return at;
+}
+
 describe('the time of a chat row', () => {
   it.each([
     ['2023-03-07 14:05:00', local(2023, 3, 7, 14, 5)],
@@ -38,6 +52,10 @@ describe('the time of a chat row', () => {
     ['2023-03-07T14:05:00+05:30', new Date(Date.UTC(2023, 2, 7, 8, 35))],
     ['2023-03-07T14:05:00+0530', new Date(Date.UTC(2023, 2, 7, 8, 35))],
     ['2023-03-07T01:05:00-02', new Date(Date.UTC(2023, 2, 7, 3, 5))],
+    ['0050-06-01 10:00:00', earlyYear('local', 50, 6, 1, 10)],
+    ['0000-01-01 00:00:00', earlyYear('local', 0, 1, 1)],
+    ['0099-12-31T23:00:00Z', earlyYear('UTC', 99, 12, 31, 23)],
+    ['0100-03-01 10:00:00', local(100, 3, 1, 10)],
   ])('reads %j as that moment (no zone: local time)', (text, moment) => {
     expect(parseSentAt(text).getTime()).toBe(moment.getTime());
   });
@@ -208,5 +226,61 @@ describe('the messages of a reload', () => {
     // The same messages loaded again get the same keys.
     const again = messageKeys([say('a'), say('b'), say('c', at, true)], () => undefined);
     expect([...again.values()]).toEqual([...keys.values()].slice(0, 3));
+  });
+});
+
+describe('the rows of the conversation', () => {
+  const say = (text: string, sentAt: Date, sentByMe = false): Message => ({ text, sentAt, sentByMe });
+  const monday = local(2023, 3, 6, 9, 0);
+  const tuesday = local(2023, 3, 7, 18, 40);
+  const typed = say('typed here', tuesday, true);
+  // Newest first as the service sends them, with several messages of the same moment and writer
+  // spread over the reply, and one typed on this phone at the same moment as the server's own.
+  const messages = [
+    say('t1', tuesday),
+    say('m1', monday, true),
+    say('t2', tuesday, true),
+    say('m2', monday, true),
+    say('t3', tuesday),
+    say('m3', monday),
+    typed,
+    say('t4', tuesday, true),
+  ];
+  const typedKey = (message: Message) => (message === typed ? 'typed:1' : undefined);
+
+  it('gives each day its header and, under it, its messages oldest first in the order they came', () => {
+    const rows = conversationRows(dayGroups(messages), typedKey);
+    expect(rows.map((row) => (row.kind === 'day' ? row.group.label : row.message.text))).toEqual([
+      'Mar 6, 2023',
+      'm1',
+      'm2',
+      'm3',
+      'Mar 7, 2023',
+      't1',
+      't2',
+      't3',
+      'typed here',
+      't4',
+    ]);
+    expect(rows.map((row) => (row.kind === 'day' ? -1 : row.header))).toEqual([
+      -1, 0, 0, 0, -1, 4, 4, 4, 4, 4,
+    ]);
+  });
+
+  it('keys each message as messageKeys does in the conversation’s own order, and each day once', () => {
+    const rows = conversationRows(dayGroups(messages), typedKey);
+    const keys = messageKeys(messages, typedKey);
+    expect(rows.filter((row) => row.kind === 'day').map((row) => row.key)).toEqual([
+      'day:2023-03-06',
+      'day:2023-03-07',
+    ]);
+    for (const row of rows)
+      if (row.kind === 'message') expect(row.key, row.message.text).toBe(keys.get(row.message));
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+    // The same messages loaded again, as new objects, get the same keys.
+    const again = messages.map((message) => (message === typed ? typed : { ...message }));
+    expect(conversationRows(dayGroups(again), typedKey).map((row) => row.key)).toEqual(
+      rows.map((row) => row.key),
+    );
   });
 });

@@ -22,8 +22,12 @@ export class SentAtError extends TypeError {
   }
 }
 
+/** Days in each month of a year that is not a leap year. */
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1]!;
 }
 
 /** Reads the server's "send_at" text; anything else, or a date or time that does not exist, fails. */
@@ -33,23 +37,32 @@ export function parseSentAt(value: unknown): Date {
   return at;
 }
 
-/** The moment a "send_at" value names; undefined when it names none. */
+/** A matched part of a time as a number; 0 when the part was left out. */
+const partOf = (match: RegExpExecArray, index: number) => {
+  const part = match[index];
+  return part === undefined ? 0 : Number(part);
+};
+
+/**
+ * The moment a "send_at" value names; undefined when it names none. A long conversation reads
+ * thousands of these before it shows, so each is made in one step from its fields.
+ */
 function sentAtOf(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;
   const match = SENT_AT.exec(value);
   if (!match) return undefined;
-  const [year, month, day, hour, minute, second = 0] = match
-    .slice(1, 7)
-    .map((part) => (part === undefined ? undefined : Number(part))) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number | undefined,
-  ];
-  const ms = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
-  const [zulu, sign, zoneHours = '0', zoneMinutes = '0'] = match.slice(8);
+  const year = partOf(match, 1);
+  const month = partOf(match, 2);
+  const day = partOf(match, 3);
+  const hour = partOf(match, 4);
+  const minute = partOf(match, 5);
+  const second = partOf(match, 6);
+  const fraction = match[7];
+  const ms = fraction === undefined ? 0 : Number(fraction.padEnd(3, '0').slice(0, 3));
+  const zulu = match[8];
+  const sign = match[9];
+  const zoneHours = partOf(match, 10);
+  const zoneMinutes = partOf(match, 11);
   const valid =
     month >= 1 &&
     month <= 12 &&
@@ -58,18 +71,27 @@ function sentAtOf(value: unknown): Date | undefined {
     hour <= 23 &&
     minute <= 59 &&
     second <= 59 &&
-    Number(zoneHours) <= 23 &&
-    Number(zoneMinutes) <= 59;
+    zoneHours <= 23 &&
+    zoneMinutes <= 59;
   if (!valid) return undefined;
-  const at = new Date(0);
-  if (zulu === undefined && sign === undefined) {
+  const local = zulu === undefined && sign === undefined;
+  // The date's own fields would read the years 0 to 99 as 1900 to 1999: those are set as full years.
+  const early = year < 100;
+  let at: Date;
+  if (local && !early) at = new Date(year, month - 1, day, hour, minute, second, ms);
+  else if (local) {
+    at = new Date(0);
     at.setFullYear(year, month - 1, day);
     at.setHours(hour, minute, second, ms);
-    return at;
+  } else {
+    at = new Date(early ? 0 : Date.UTC(year, month - 1, day, hour, minute, second, ms));
+    if (early) {
+      at.setUTCFullYear(year, month - 1, day);
+      at.setUTCHours(hour, minute, second, ms);
+    }
   }
-  at.setUTCFullYear(year, month - 1, day);
-  at.setUTCHours(hour, minute, second, ms);
-  const offsetMinutes = (Number(zoneHours) * 60 + Number(zoneMinutes)) * (sign === '-' ? -1 : 1);
+  if (local) return at;
+  const offsetMinutes = (zoneHours * 60 + zoneMinutes) * (sign === '-' ? -1 : 1);
   return new Date(at.getTime() - offsetMinutes * 60_000);
 }
 
@@ -145,6 +167,11 @@ function dayKey(at: Date): string {
   return `${String(at.getFullYear()).padStart(4, '0')}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
 }
 
+/** The calendar day of a moment on the phone's clock as one number, to tell days apart without naming them. */
+function dayNumber(at: Date): number {
+  return (at.getFullYear() * 12 + at.getMonth()) * 32 + at.getDate();
+}
+
 /**
  * The conversation as the list shows it: grouped by the calendar day of each message, days and the
  * messages in them oldest first; messages of the same moment keep their order.
@@ -152,14 +179,16 @@ function dayKey(at: Date): string {
 export function dayGroups(messages: readonly Message[]): DayGroup[] {
   const ordered = [...messages].sort((a, b) => a.sentAt.getTime() - b.sentAt.getTime());
   const groups: DayGroup[] = [];
+  let group: DayGroup | undefined;
+  let groupDay = Number.NaN;
   for (const message of ordered) {
-    const key = dayKey(message.sentAt);
-    let group = groups[groups.length - 1];
-    if (group?.key !== key) {
-      group = { key, label: dayLabel(message.sentAt), messages: [] };
+    const day = dayNumber(message.sentAt);
+    if (day !== groupDay) {
+      group = { key: dayKey(message.sentAt), label: dayLabel(message.sentAt), messages: [] };
+      groupDay = day;
       groups.push(group);
     }
-    group.messages.push(message);
+    group!.messages.push(message);
   }
   return groups;
 }
@@ -167,6 +196,26 @@ export function dayGroups(messages: readonly Message[]): DayGroup[] {
 /** A message's identity in the conversation: when it was sent and by whom. */
 function identity(message: Message): string {
   return `${message.sentAt.getTime()}:${message.sentByMe ? 'own' : 'other'}`;
+}
+
+/**
+ * Gives the messages of a conversation their keys, in the order asked for: a message typed on this
+ * phone keeps the key it was given (`typedKey`); a message of the server is known by its time and
+ * writer, numbered in the order asked where several share both.
+ */
+function messageKeyer(typedKey: (message: Message) => string | undefined): (message: Message) => string {
+  // The messages seen so far of each writer, by time (numbers, which a long chat looks up faster than texts).
+  const seenOwn = new Map<number, number>();
+  const seenOther = new Map<number, number>();
+  return (message) => {
+    const typed = typedKey(message);
+    if (typed !== undefined) return typed;
+    const time = message.sentAt.getTime();
+    const seen = message.sentByMe ? seenOwn : seenOther;
+    const occurrence = seen.get(time) ?? 0;
+    seen.set(time, occurrence + 1);
+    return `${identity(message)}:${occurrence}`;
+  };
 }
 
 /**
@@ -178,20 +227,34 @@ export function messageKeys(
   messages: readonly Message[],
   typedKey: (message: Message) => string | undefined,
 ): Map<Message, string> {
-  const keys = new Map<Message, string>();
-  const seen = new Map<string, number>();
-  for (const message of messages) {
-    const typed = typedKey(message);
-    if (typed !== undefined) {
-      keys.set(message, typed);
-      continue;
-    }
-    const id = identity(message);
-    const occurrence = seen.get(id) ?? 0;
-    seen.set(id, occurrence + 1);
-    keys.set(message, `${id}:${occurrence}`);
+  const keyOf = messageKeyer(typedKey);
+  return new Map(messages.map((message) => [message, keyOf(message)]));
+}
+
+/** One row of the conversation as drawn: a day's header, or a message under it. */
+export type ConversationRow =
+  | { kind: 'day'; key: string; group: DayGroup }
+  | { kind: 'message'; key: string; message: Message; header: number };
+
+/**
+ * The rows of the conversation by day: each day's header, then its messages, each row with its key.
+ * The messages are keyed as they come in the days, in one pass: they are the keys `messageKeys`
+ * gives in the conversation's own order, since the days keep the order of messages of the same
+ * moment, and only those share a number series.
+ */
+export function conversationRows(
+  groups: readonly DayGroup[],
+  typedKey: (message: Message) => string | undefined,
+): ConversationRow[] {
+  const keyOf = messageKeyer(typedKey);
+  const rows: ConversationRow[] = [];
+  for (const group of groups) {
+    const header = rows.length;
+    rows.push({ kind: 'day', key: `day:${group.key}`, group });
+    for (const message of group.messages)
+      rows.push({ kind: 'message', key: keyOf(message), message, header });
   }
-  return keys;
+  return rows;
 }
 
 /**

@@ -3,7 +3,7 @@ import { alertCircle, timeOutline } from 'ionicons/icons';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { hexCss, BrandColors } from '../ui/brand_colors';
 import { useWindowedRows } from '../ui/windowed_rows';
-import { dayGroups, messageKeys, type DayGroup } from './chat_rows';
+import { conversationRows, dayGroups, type ConversationRow, type DayGroup } from './chat_rows';
 import type { Message } from './message';
 import type { Delivery } from './outgoing_messages';
 
@@ -19,23 +19,6 @@ const OVERSCAN_ROWS = 8;
 const OWN_BUBBLE = '1E7CBB';
 const OTHER_BUBBLE = 'D9D5C2';
 const NOT_SENT_RED = '#c30606';
-
-/** One row of the conversation as drawn: a day's header, or a message under it. */
-type ConversationRow =
-  | { kind: 'day'; key: string; group: DayGroup }
-  | { kind: 'message'; key: string; message: Message; header: number };
-
-/** The rows of the conversation by day: each day's header, then its messages, each row with its key. */
-function conversationRows(groups: readonly DayGroup[], keys: Map<Message, string>): ConversationRow[] {
-  const rows: ConversationRow[] = [];
-  for (const group of groups) {
-    const header = rows.length;
-    rows.push({ kind: 'day', key: `day:${group.key}`, group });
-    for (const message of group.messages)
-      rows.push({ kind: 'message', key: keys.get(message) ?? '', message, header });
-  }
-  return rows;
-}
 
 /** The index of the header of the day that row `index` belongs to. */
 function headerOf(rows: readonly ConversationRow[], index: number): number {
@@ -61,8 +44,7 @@ export function ConversationList({
   typedKeyOf: (message: Message) => string | undefined;
 }) {
   const rows = useMemo(() => {
-    const groups = dayGroups(messages);
-    return conversationRows(groups, messageKeys(messages, typedKeyOf));
+    return conversationRows(dayGroups(messages), typedKeyOf);
     // The keys of typed messages never change: only a new list of messages makes new rows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [messages]);

@@ -91,7 +91,7 @@ export class SelectableListState extends ScreenState implements MemberListScreen
     return this.load({ endpoint: this.list.endpoint, ids: [OWN_ID] }, readMemberList, ({ rows, liked }) => {
       this.rows = rows;
       writeDiagnostic(String(rows.length));
-      this.ticked = rows.map(() => false);
+      this.ticked = new Array<boolean>(rows.length).fill(false);
       this.idSlots = untickedSlots(rows.length);
       this.selectedIds = '';
       if (this.list.withKinds) {

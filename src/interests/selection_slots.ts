@@ -22,5 +22,5 @@ export function joinSlots(slots: readonly string[]): string {
 
 /** One unticked slot per row, as every load starts the selection over. */
 export function untickedSlots(rows: number): string[] {
-  return Array.from({ length: rows }, () => UNTICKED_SLOT);
+  return new Array<string>(rows).fill(UNTICKED_SLOT);
 }

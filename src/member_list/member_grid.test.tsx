@@ -6,6 +6,8 @@ import { answerGet } from '../testing/answer';
 import { makeMemberRows } from '../testing/member_rows';
 import { renderApp, topPage } from '../testing/render';
 import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { settle } from '../testing/settle';
+import { requestLog } from '../../standin/request_log';
 
 /** jsdom lays nothing out: the page's scroll element is given the size and scroll of a phone screen. */
 const SCREEN = { width: 390, height: 700 };
@@ -68,5 +70,62 @@ describe('a long member list', () => {
     const last = within(page).getByText('Member 1000').closest<HTMLElement>('.member-grid__cell')!;
     await userEvent.click(within(last).getByRole('checkbox'));
     expect(within(last).getByRole('checkbox')).toBeChecked();
+  });
+});
+
+describe('a long member list reloaded', () => {
+  /** The drawn card cells, in order, each with the member it shows ("Member 3"). */
+  const cells = (page: HTMLElement) =>
+    [...page.querySelectorAll<HTMLElement>('.member-grid__cell')].map(
+      (cell) => [within(cell).getByText(/^Member \d+$/).textContent!, cell] as const,
+    );
+  const getinterestLoads = () =>
+    requestLog().filter((request) => request.path.includes('getinterest')).length;
+
+  it('keeps every drawn card for the same members, and draws anew only the grid row whose member changed', async () => {
+    await givenSession(MEMBER_SESSION);
+    const rows = makeMemberRows(3000).map((row, index) => ({ ...row, Name: `Member ${index + 1}` }));
+    // A member named twice, in the first grid rows, has a card in each place.
+    rows[3] = { ...rows[0]! };
+    answerGet('getinterest', rows);
+    answerGet('cancelinterest', {});
+    const { container } = await renderApp(<SentInterests />);
+    const page = topPage(container);
+    await waitFor(() => expect(cardIds(page)[0]).toBe('ZT200'));
+    const scroll = await phoneScroll(page);
+    scroll.scrollTo(0);
+    const before = cells(page);
+    expect(before.slice(0, 6).map(([member]) => member)).toEqual([
+      'Member 1',
+      'Member 2',
+      'Member 3',
+      'Member 1',
+      'Member 5',
+      'Member 6',
+    ]);
+
+    /** Reloads the list with these rows, as the page does once the server took "Cancel Interests". */
+    const reloadWith = async (next: unknown[]) => {
+      const loads = getinterestLoads();
+      answerGet('getinterest', next);
+      await userEvent.click(within(page).getByRole('button', { name: 'Cancel Interests' }));
+      await waitFor(() => expect(getinterestLoads()).toBe(loads + 1));
+      await settle();
+    };
+    await reloadWith(rows.map((row) => ({ ...row })));
+    const same = cells(page);
+    expect(same.map(([member]) => member)).toEqual(before.map(([member]) => member));
+    same.forEach(([member, cell], index) => expect(cell, member).toBe(before[index]![1]));
+
+    // Member 6 (the second card of the third grid row) gives way to another member.
+    const changed: Array<Record<string, unknown>> = rows.map((row) => ({ ...row }));
+    changed[5] = { ...changed[5]!, zelto_id: 'ZT9999', Name: 'Member 9999' };
+    await reloadWith(changed);
+    const after = new Map(cells(page).map(([member, cell]) => [member, cell]));
+    const shownBefore = new Map(before.map(([member, cell]) => [member, cell]));
+    expect(after.has('Member 9999')).toBe(true);
+    expect(after.get('Member 5')).not.toBe(shownBefore.get('Member 5'));
+    for (const member of ['Member 2', 'Member 3', 'Member 7', 'Member 8'])
+      expect(after.get(member), member).toBe(shownBefore.get(member));
   });
 });

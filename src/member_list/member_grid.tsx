@@ -1,4 +1,4 @@
-import { useCallback, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { MemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
 import type { MemberListScreen } from './member_card_actions';
@@ -146,7 +146,7 @@ export function MemberGrid({
   };
   // Kept while the rows and their height stay the same: new ones make the windowing place every row again.
   const estimate = useCallback(() => cellHeight, [cellHeight]);
-  const keyOf = useCallback((line: number) => gridLineKey(rows, line), [rows]);
+  const keyOf = useMemo(() => gridLineKeys(rows), [rows]);
   const style: CSSProperties = { paddingTop: topInset - PHOTO_RISE };
   return (
     <div className="member-grid" style={style}>
@@ -176,6 +176,19 @@ export function MemberGrid({
  * drawn card, and its place, since a list may name a member twice.
  */
 function gridLineKey(rows: readonly MemberSummary[], line: number): string {
-  const ids = rows.slice(line * COLUMNS, (line + 1) * COLUMNS).map((row) => String(row.zelto_id));
-  return `${line}:${ids.join(',')}`;
+  const first = line * COLUMNS;
+  const last = Math.min(first + COLUMNS, rows.length);
+  let key = `${line}:`;
+  for (let index = first; index < last; index++)
+    key += `${index > first ? ',' : ''}${String(rows[index]!.zelto_id)}`;
+  return key;
+}
+
+/**
+ * The keys of the grid rows of a list, each made the first time it is asked for: the windowing asks
+ * for every row's key each time it places the rows, and a long list has thousands.
+ */
+function gridLineKeys(rows: readonly MemberSummary[]): (line: number) => string {
+  const keys: string[] = [];
+  return (line) => (keys[line] ??= gridLineKey(rows, line));
 }

@@ -1,0 +1,113 @@
+// Records a Chromium performance trace (CPU slowed 4x) of opening a long list the way bench/lists.ts
+// opens it, from the tap to the first rows shown, which the trace marks "list-tap" and "list-shown".
+// Run against a served stand-in build (best `npx vite build --mode standin --minify false`, then
+// `node --import tsx standin/serve.ts`):
+//   STANDIN_PORT=4280 LIST=chat ROWS=5000 node --import tsx bench/trace_lists.ts
+// LIST is "sent" (the sent interests) or "chat" (the chat with Anjali Nair), ROWS the rows (5000),
+// TRACE_OUT the trace file (/tmp/list-trace.json), NOTRACE=1 only prints the time to the first rows.
+import { chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+
+const PORT = Number(process.env.STANDIN_PORT ?? 4173);
+const BASE = `http://127.0.0.1:${PORT}`;
+const MEMBER = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
+const out = process.env.TRACE_OUT ?? '/tmp/list-trace.json';
+const chat = process.env.LIST === 'chat';
+const post = (path: string, body: unknown) =>
+  fetch(`${BASE}/__standin/${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  });
+await post('reset', { scenario: 'default' });
+await post('rows', { endpoint: chat ? 'getchat' : 'getinterest', count: Number(process.env.ROWS ?? 5000) });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+const page = await context.newPage();
+page.setDefaultTimeout(120_000);
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.addInitScript((stored) => {
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+}, MEMBER);
+await page.goto(BASE);
+const home = page.locator('#dashboard-page').filter({ visible: true });
+await home.waitFor({ timeout: 60_000 });
+await page.waitForLoadState('networkidle');
+
+async function open(target: Page): Promise<() => Promise<void>> {
+  if (chat) {
+    await home
+      .getByRole('region', { name: 'New Matches', exact: true })
+      .getByTestId('member-card')
+      .filter({ hasText: 'ZT200' })
+      .getByRole('button', { name: 'View Profile' })
+      .click();
+    const button = target
+      .locator('#member-profile-page')
+      .filter({ visible: true })
+      .getByRole('button', { name: 'Chat', exact: true });
+    await button.waitFor();
+    await target.waitForTimeout(1000);
+    return () => button.click();
+  }
+  await home.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Mail Box' }).click();
+  const sent = target
+    .locator('#mail-box-page')
+    .filter({ visible: true })
+    .getByRole('button', { name: /^Sent/ });
+  await sent.waitFor();
+  await target.waitForTimeout(500);
+  return () => sent.click();
+}
+
+const tap = await open(page);
+const shownSelector = chat
+  ? '#chat-page [data-testid="chat-message"]'
+  : '#sent-interests-page [data-testid="member-card"]';
+await page.evaluate(() => {
+  const w = window as unknown as { listTap?: number };
+  document.addEventListener(
+    'click',
+    () => {
+      w.listTap = performance.now();
+      performance.mark('list-tap');
+    },
+    { capture: true, once: true },
+  );
+});
+if (!process.env.NOTRACE)
+  await browser.startTracing(page, {
+    path: out,
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+      'v8.execute',
+      'disabled-by-default-v8.cpu_profiler',
+      'blink.user_timing',
+      'loading',
+      'netlog',
+    ],
+  });
+const shown = page.evaluate(`new Promise((resolve) => {
+  const check = () => {
+    const shown = [...document.querySelectorAll(${JSON.stringify(shownSelector)})].some((element) => {
+      const box = element.getBoundingClientRect();
+      return box.height > 0 && box.bottom > 0 && box.top < innerHeight && element.checkVisibility();
+    });
+    if (shown) { performance.mark('list-shown'); resolve(performance.now() - window.listTap); }
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`);
+await tap();
+console.log('tap to first rows', Math.round((await shown) as number), 'ms');
+// PRINT names an expression to read in the page once the rows show (a counter added by hand, say).
+if (process.env.PRINT) console.log(process.env.PRINT, await page.evaluate(process.env.PRINT));
+await page.waitForTimeout(500);
+if (!process.env.NOTRACE) await browser.stopTracing();
+await browser.close();
