@@ -123,7 +123,10 @@ async function timeToShown(page: Page, selector: string): Promise<number> {
   return page.evaluate('window.benchShown - window.benchTap') as Promise<number>;
 }
 
-/** A row counts as in view when at least this much of it stands in the viewport. */
+/**
+ * A row counts as in view when at least this much of it stands in the viewport (a row not drawn yet
+ * counts as twice this tall).
+ */
 const ROW_IN_VIEW_PX = 60;
 
 /**
@@ -143,7 +146,9 @@ async function scrollFrames(page: Page, which: Case): Promise<{ frames: number[]
       const view = list.getBoundingClientRect();
       return [...host.querySelectorAll(rows.row)].some((row) => {
         const box = row.getBoundingClientRect();
-        const shown = Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top);
+        // A row not drawn yet has no height of its own, but its place in the list stays empty.
+        const bottom = Math.max(box.bottom, box.top + 2 * ${ROW_IN_VIEW_PX});
+        const shown = Math.min(bottom, view.bottom) - Math.max(box.top, view.top);
         return shown >= ${ROW_IN_VIEW_PX} && !row.querySelector(rows.drawn);
       });
     };
