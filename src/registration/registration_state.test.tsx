@@ -4,6 +4,7 @@ import { requestLog } from '../../standin/request_log';
 import { InPageNotifications } from '../platform/local_notifications';
 import { InPagePushSource, type PushMessage } from '../platform/push';
 import { collectDiagnostics } from '../testing/diagnostics';
+import { REGISTRATION_DETAILS } from '../testing/registration';
 import { fakeContext } from '../testing/fake_context';
 import { standinServer } from '../testing/standin_server';
 import { OTP_PLACEHOLDER } from '../sign_in/sign_in_session';
@@ -94,21 +95,7 @@ describe('registering', () => {
     expect(form.notices()).toEqual([]);
     expect(form.sendRegistrationCodeRequest).toHaveBeenCalledTimes(1);
     expect(form.sendRegistrationCodeRequest.mock.calls[0]!.slice(1)).toEqual([
-      {
-        created_for: 'Self',
-        Name: 'Arun Kumar',
-        Gender: 'Male',
-        Monther_tongue: '4',
-        Religion: '1',
-        mobile_no: '9847055555',
-        email_id: 'arun@example.com',
-        password: 'secret99',
-        Caste: '1',
-        sub_caste: '101',
-        dob: '2000-03-09 00:00:00.000',
-        looking_for: '2',
-        token: 'device-token-1',
-      },
+      { ...REGISTRATION_DETAILS, dob: '2000-03-09 00:00:00.000', looking_for: '2' },
     ]);
   });
 
@@ -228,21 +215,7 @@ describe('the e-mail check on leaving the field', () => {
 });
 
 describe('sendRegistrationCodeRequest', () => {
-  const values: RegistrationDetails = {
-    created_for: 'Self',
-    Name: 'Arun Kumar',
-    Gender: 'Male',
-    Monther_tongue: '4',
-    Religion: '1',
-    mobile_no: '9847055555',
-    email_id: 'arun@example.com',
-    password: 'secret99',
-    Caste: '1',
-    sub_caste: '101',
-    dob: '2000-03-09 00:00:00.000',
-    looking_for: '1',
-    token: 'device-token-1',
-  };
+  const values: RegistrationDetails = { ...REGISTRATION_DETAILS, dob: '2000-03-09 00:00:00.000' };
 
   it('asks for a code with the placeholder and the number, in that order, and writes nothing', async () => {
     await sendRegistrationCodeRequest(fakeContext(), values);
