@@ -8,12 +8,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/chromium';
 import { requireFreePort } from '../standin/ports';
+import { signInOnStart, standinControl } from './support';
 
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DELAYS_MS = [0, 200];
-const MEMBER = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 
 function bundleSizes(): { raw: number; gzip: number } {
   const dir = join(import.meta.dirname, '..', 'dist', 'assets');
@@ -25,14 +25,6 @@ function bundleSizes(): { raw: number; gzip: number } {
     gzip += gzipSync(bytes).length;
   }
   return { raw, gzip };
-}
-
-async function control(path: string, body: unknown): Promise<void> {
-  await fetch(`${BASE}/__standin/${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json' },
-  });
 }
 
 async function waitForServer(): Promise<void> {
@@ -66,14 +58,11 @@ try {
   for (const delay of DELAYS_MS) {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      await control('reset', {});
-      await control('delay', { endpoint: '*', ms: delay });
+      await standinControl(BASE, 'reset', {});
+      await standinControl(BASE, 'delay', { endpoint: '*', ms: delay });
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.addInitScript((stored) => {
-        for (const [key, value] of Object.entries(stored))
-          localStorage.setItem(`CapacitorStorage.${key}`, value);
-      }, MEMBER);
+      await signInOnStart(page);
       const started = performance.now();
       await page.goto(BASE);
       const home = page.locator('#dashboard-page');

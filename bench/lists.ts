@@ -10,13 +10,13 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { chromiumPath } from '../e2e/chromium';
+import { signInOnStart, standinControl } from './support';
 
 const ROOT = join(import.meta.dirname, '..');
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
-const MEMBER = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 /** Frames scrolled, and how far each moves the list. */
 const SCROLL_FRAMES = 150;
 const SCROLL_STEP_PX = 60;
@@ -65,15 +65,6 @@ function build(): void {
       env: { ...process.env, STANDIN_PORT: String(PORT) },
     },
   );
-}
-
-async function control(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${BASE}/__standin/${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json' },
-  });
-  if (!reply.ok) throw new Error(`/__standin/${path} answered ${reply.status}: ${await reply.text()}`);
 }
 
 async function waitForServer(): Promise<void> {
@@ -289,8 +280,8 @@ const CHOSEN = CASES.filter((which) => {
 });
 
 async function measure(browser: Browser, which: Case): Promise<Figures> {
-  await control('reset', { scenario: 'default' });
-  await control('rows', { endpoint: which.endpoint, count: which.rows });
+  await standinControl(BASE, 'reset', { scenario: 'default' });
+  await standinControl(BASE, 'rows', { endpoint: which.endpoint, count: which.rows });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -302,10 +293,7 @@ async function measure(browser: Browser, which: Case): Promise<Figures> {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/public/images/')) pictures.push(Date.now());
     });
-    await page.addInitScript((stored) => {
-      for (const [key, value] of Object.entries(stored))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, MEMBER);
+    await signInOnStart(page);
     await page.goto(BASE);
     await visible(page, 'dashboard-page').waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');

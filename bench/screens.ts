@@ -13,6 +13,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { chromiumPath } from '../e2e/chromium';
+import { signInOnStart, standinControl } from './support';
 
 const ROOT = join(import.meta.dirname, '..');
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
@@ -22,7 +23,6 @@ const VERBOSE = Boolean(process.env.BENCH_VERBOSE);
 const CPU_SLOWDOWN = 4;
 const SLOW_REPLY_MS = 200;
 const DELAYS_MS = [0, SLOW_REPLY_MS];
-const MEMBER = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 /** The smallest event duration the Event Timing API reports. */
 const EVENT_THRESHOLD_MS = 16;
 /** How long the network must stay quiet before the requests of a screen are counted. */
@@ -180,15 +180,6 @@ const SCENARIOS: Scenario[] = [
   },
 ];
 
-async function control(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${BASE}/__standin/${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json' },
-  });
-  if (!reply.ok) throw new Error(`The stand-in refused ${path}: ${reply.status}`);
-}
-
 async function waitForServer(): Promise<void> {
   for (let i = 0; i < 200; i++) {
     try {
@@ -226,9 +217,7 @@ async function openHome(browser: Browser): Promise<{ page: Page; close: () => Pr
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, MEMBER);
+  await signInOnStart(page);
   await page.addInitScript(PAGE_HELPERS);
   if (process.env.BENCH_DEBUG) {
     await page.addInitScript('window.__debug = true');
@@ -266,8 +255,8 @@ function waves(requests: Array<{ start: number; end: number }>): number {
 }
 
 async function timeScenario(browser: Browser, scenario: Scenario, delayMs: number): Promise<Figures> {
-  await control('reset', { scenario: 'default' });
-  await control('delay', { endpoint: '*', ms: 0 });
+  await standinControl(BASE, 'reset', { scenario: 'default' });
+  await standinControl(BASE, 'delay', { endpoint: '*', ms: 0 });
   const { page, close } = await openHome(browser);
   try {
     // As on a phone in use: the screen's code has been fetched while the app was idle.
@@ -281,7 +270,7 @@ async function timeScenario(browser: Browser, scenario: Scenario, delayMs: numbe
     );
     await settle(page);
     if (scenario.before) await scenario.before(page);
-    await control('delay', { endpoint: '*', ms: delayMs });
+    await standinControl(BASE, 'delay', { endpoint: '*', ms: delayMs });
     await page.evaluate((content) => {
       const w = window as unknown as { __tapAt?: number; __contentAt?: number };
       w.__tapAt = undefined;
@@ -357,8 +346,8 @@ async function timeScenario(browser: Browser, scenario: Scenario, delayMs: numbe
  * until its sections are filled and the network is quiet, and the longest of the whole start.
  */
 async function homeLongestTask(browser: Browser): Promise<{ home: number; start: number }> {
-  await control('reset', { scenario: 'default' });
-  await control('delay', { endpoint: '*', ms: 0 });
+  await standinControl(BASE, 'reset', { scenario: 'default' });
+  await standinControl(BASE, 'delay', { endpoint: '*', ms: 0 });
   const { page, close } = await openHome(browser);
   try {
     await settle(page);

@@ -7,20 +7,12 @@
 // "home-drawn", from which trace_summary.py counts. Build with `--minify false` for readable names.
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import { signInOnStart, standinControl } from './support';
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
-const MEMBER = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 const out = process.env.TRACE_OUT ?? '/tmp/home-trace.json';
-await fetch(`${BASE}/__standin/reset`, {
-  method: 'POST',
-  body: JSON.stringify({ scenario: 'default' }),
-  headers: { 'Content-Type': 'application/json' },
-});
-await fetch(`${BASE}/__standin/delay`, {
-  method: 'POST',
-  body: JSON.stringify({ endpoint: '*', ms: Number(process.env.DELAY ?? 0) }),
-  headers: { 'Content-Type': 'application/json' },
-});
+await standinControl(BASE, 'reset', { scenario: 'default' });
+await standinControl(BASE, 'delay', { endpoint: '*', ms: Number(process.env.DELAY ?? 0) });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -29,9 +21,7 @@ const context = await browser.newContext({ viewport: { width: 390, height: 844 }
 const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-await page.addInitScript((stored) => {
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-}, MEMBER);
+await signInOnStart(page);
 await page.addInitScript(`
   window.__name = (t) => t;
   window.__longTasks = [];

@@ -7,20 +7,17 @@
 // TRACE_OUT the trace file (/tmp/list-trace.json), NOTRACE=1 only prints the time to the first rows.
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import { signInOnStart, standinControl } from './support';
 
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
-const MEMBER = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 const out = process.env.TRACE_OUT ?? '/tmp/list-trace.json';
 const chat = process.env.LIST === 'chat';
-const post = (path: string, body: unknown) =>
-  fetch(`${BASE}/__standin/${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json' },
-  });
-await post('reset', { scenario: 'default' });
-await post('rows', { endpoint: chat ? 'getchat' : 'getinterest', count: Number(process.env.ROWS ?? 5000) });
+await standinControl(BASE, 'reset', { scenario: 'default' });
+await standinControl(BASE, 'rows', {
+  endpoint: chat ? 'getchat' : 'getinterest',
+  count: Number(process.env.ROWS ?? 5000),
+});
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -30,9 +27,7 @@ const page = await context.newPage();
 page.setDefaultTimeout(120_000);
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-await page.addInitScript((stored) => {
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-}, MEMBER);
+await signInOnStart(page);
 await page.goto(BASE);
 const home = page.locator('#dashboard-page').filter({ visible: true });
 await home.waitFor({ timeout: 60_000 });

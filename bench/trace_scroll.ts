@@ -9,23 +9,15 @@
 // `--minify false` for readable names.
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import { signInOnStart, standinControl } from './support';
 
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
-const MEMBER = { Zeltoid: 'ZT100', name: 'Arjun Nair', membership: '1', age: '29', gender: 'Male' };
 const out = process.env.TRACE_OUT ?? '/tmp/scroll-trace.json';
 const step = Number(process.env.STEP ?? 60);
 
-async function control(path: string, body: unknown): Promise<void> {
-  await fetch(`${BASE}/__standin/${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json' },
-  });
-}
-
-await control('reset', { scenario: 'default' });
-await control('rows', { endpoint: 'getNewData', count: Number(process.env.ROWS ?? 5000) });
+await standinControl(BASE, 'reset', { scenario: 'default' });
+await standinControl(BASE, 'rows', { endpoint: 'getNewData', count: Number(process.env.ROWS ?? 5000) });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -35,9 +27,7 @@ const page = await context.newPage();
 page.setDefaultTimeout(120_000);
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.CPU ?? 4) });
-await page.addInitScript((stored) => {
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-}, MEMBER);
+await signInOnStart(page);
 await page.goto(BASE);
 const open = page.locator('#dashboard-page').getByRole('button', { name: 'Open New Matches' });
 await open.waitFor();
