@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // jsdom lays nothing out, so the real finder would count no control as reachable: the one here
 // gives the layer's buttons in document order, as the finder does for a drawn dialog.
 const reachable = (layer: HTMLElement) => [...layer.querySelectorAll('button')];
+const fetchFinder = () => Promise.resolve({ tabbable: reachable });
 
 /** A shown dialog layer with three buttons, in the document. */
 function dialogLayer(): { layer: HTMLElement; buttons: HTMLButtonElement[] } {
@@ -23,12 +24,7 @@ async function freshStart() {
   return { focus: await import('./modal_focus'), lines };
 }
 
-beforeEach(() => {
-  vi.doMock('tabbable', () => ({ tabbable: reachable }));
-});
-
 afterEach(() => {
-  vi.doUnmock('tabbable');
   vi.resetModules();
   document.body.innerHTML = '';
 });
@@ -49,7 +45,7 @@ describe('Tab inside an overlay', () => {
   ])('goes round once the Tab order has come: %s', async (_case, from, backwards, to) => {
     const { focus } = await freshStart();
     const { layer, buttons } = dialogLayer();
-    await focus.loadTabOrder();
+    await focus.loadTabOrder(fetchFinder);
     buttons[from]!.focus();
 
     expect(focus.keepTabInside(layer, backwards)).toBe(true);
@@ -59,7 +55,7 @@ describe('Tab inside an overlay', () => {
   it('leaves Tab between inner controls to the browser', async () => {
     const { focus } = await freshStart();
     const { layer, buttons } = dialogLayer();
-    await focus.loadTabOrder();
+    await focus.loadTabOrder(fetchFinder);
     buttons[0]!.focus();
 
     expect(focus.keepTabInside(layer, false)).toBe(false);
@@ -67,15 +63,15 @@ describe('Tab inside an overlay', () => {
   });
 
   it('writes one line when the Tab order cannot be fetched, and fetches it again for the next overlay', async () => {
-    vi.doMock('tabbable', () => {
-      throw new Error('offline');
-    });
     const { focus, lines } = await freshStart();
-    await focus.loadTabOrder();
-    expect(lines).toEqual([expect.stringContaining('The Tab order of dialogs could not be loaded')]);
+    await focus.loadTabOrder(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    expect(lines).toEqual([
+      'The Tab order of dialogs could not be loaded: TypeError: Failed to fetch dynamically imported module',
+    ]);
 
-    vi.doMock('tabbable', () => ({ tabbable: reachable }));
-    await focus.loadTabOrder();
+    await focus.loadTabOrder(fetchFinder);
     const { layer, buttons } = dialogLayer();
     buttons[2]!.focus();
     expect(focus.keepTabInside(layer, false)).toBe(true);

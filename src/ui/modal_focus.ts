@@ -5,12 +5,16 @@ import { failureText, writeDiagnostic } from '../diagnostics';
 let tabOrder: typeof findTabbable | undefined;
 let tabOrderLoad: Promise<void> | undefined;
 
+/** Fetches the module of the Tab-order finder. */
+type FinderFetch = () => Promise<{ tabbable: typeof findTabbable }>;
+
 /**
  * Fetches the Tab-order finder that keeps Tab inside an overlay, once: the first download goes
- * without it, and it has come long before a member presses Tab in the first overlay.
+ * without it, and it has come long before a member presses Tab in the first overlay. Tests hand in
+ * their own fetch, since jsdom lays nothing out for the real finder to count.
  */
-export function loadTabOrder(): Promise<void> {
-  tabOrderLoad ??= import('tabbable').then(
+export function loadTabOrder(fetchFinder: FinderFetch = () => import('tabbable')): Promise<void> {
+  tabOrderLoad ??= fetchFinder().then(
     (module) => {
       tabOrder = module.tabbable;
     },
