@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // jsdom lays nothing out, so the real finder would count no control as reachable: the one here
 // gives the layer's buttons in document order, as the finder does for a drawn dialog.
-const reachable = (layer: HTMLElement) => [...layer.querySelectorAll('button')];
+const reachable = (layer: Element) => [...layer.querySelectorAll('button')];
 const fetchFinder = () => Promise.resolve({ tabbable: reachable });
 
 /** A shown dialog layer with three buttons, in the document. */
