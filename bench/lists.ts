@@ -6,11 +6,10 @@
 // reload, as medians of the runs and as ratios to 50 rows.
 // Run: npm run bench:lists   (needs Chromium on PATH or CHROMIUM_PATH; BENCH_RUNS sets the runs, 3 by
 // default; BENCH_LISTS="New Matches;chat" runs only the cases whose names start so).
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { chromiumPath } from '../e2e/chromium';
-import { signInOnStart, standinControl } from './support';
+import { launchBenchBrowser, signInOnStart, slowedPhonePage, standinControl } from './support';
 
 const ROOT = join(import.meta.dirname, '..');
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
@@ -282,13 +281,10 @@ const CHOSEN = CASES.filter((which) => {
 async function measure(browser: Browser, which: Case): Promise<Figures> {
   await standinControl(BASE, 'reset', { scenario: 'default' });
   await standinControl(BASE, 'rows', { endpoint: which.endpoint, count: which.rows });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await slowedPhonePage(browser, CPU_SLOWDOWN);
   try {
-    const page = await context.newPage();
     // A slowed phone with thousands of rows takes its time over each step.
     page.setDefaultTimeout(120_000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const pictures: number[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/public/images/')) pictures.push(Date.now());
@@ -341,10 +337,7 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'standin/serve.ts'], 
 });
 try {
   await waitForServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   const results = new Map<Case, Figures>();
   // One warm-up, not counted, so that the first measured case pays no one-off browser cost.
   await measure(browser, CHOSEN[0]!);

@@ -9,11 +9,10 @@
 // BENCH_ONLY=home none but the home screen's longest task), BENCH_NO_BUILD=1 uses the build in dist/,
 // BENCH_VERBOSE=1 prints every run and BENCH_DEBUG=1 each run's long tasks and requests after the tap
 // (in ms from it), and the home screen's long tasks from its first draw.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { chromiumPath } from '../e2e/chromium';
-import { signInOnStart, standinControl } from './support';
+import { launchBenchBrowser, signInOnStart, slowedPhonePage, standinControl } from './support';
 
 const ROOT = join(import.meta.dirname, '..');
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
@@ -213,10 +212,7 @@ async function settle(page: Page): Promise<void> {
 
 /** A fresh phone with the demo member signed in, the CPU slowed, on the filled home screen. */
 async function openHome(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { context, page } = await slowedPhonePage(browser, CPU_SLOWDOWN);
   await signInOnStart(page);
   await page.addInitScript(PAGE_HELPERS);
   if (process.env.BENCH_DEBUG) {
@@ -400,10 +396,7 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'standin/serve.ts'], 
 });
 try {
   await waitForServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   const results = new Map<string, Figures[]>();
   const key = (scenario: Scenario, delay: number) => `${scenario.name}@${delay}`;
   // One warm-up, not counted, so that the first measured run pays no one-off browser cost.

@@ -3,14 +3,14 @@
 // initial JavaScript (raw and gzip), the first paint and the first shown page, as medians and as
 // ratios to the blank app.
 // Run: npm run bench:startup   (needs Chromium on PATH or CHROMIUM_PATH; BENCH_RUNS sets the runs).
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromiumPath } from '../e2e/chromium';
 import { requireFreePort } from '../standin/ports';
+import { launchBenchBrowser, slowedPhonePage } from './support';
 
 const ROOT = join(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -122,11 +122,8 @@ const WATCH_FIRST_SHOWN_PAGE = `
 `;
 
 async function coldStart(browser: Browser, contender: Contender): Promise<Start> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { context, page } = await slowedPhonePage(browser, CPU_SLOWDOWN);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(WATCH_FIRST_SHOWN_PAGE);
     await page.goto(contender.url);
     await page.waitForFunction('window.firstShownPage', null, { timeout: 60_000 });
@@ -168,10 +165,7 @@ const standin = spawn(process.execPath, ['--import', 'tsx', 'standin/serve.ts'],
 const blankServer = await serveStatic(blank.dist, BLANK_PORT);
 try {
   await Promise.all([waitFor(app.url), waitFor(blank.url)]);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   const starts = new Map<Contender, Start[]>([
     [app, []],
     [blank, []],

@@ -1,5 +1,27 @@
-// What every benchmark and trace shares: the demo member it signs in as, and the stand-in's controls.
-import type { Page } from '@playwright/test';
+// What every benchmark and trace shares: the browser and the slowed phone page it measures in, the demo
+// member it signs in as, and the stand-in's controls.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+
+/** Chromium as every benchmark runs it: no background downloads or updates during the timings. */
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}
+
+/** A page in a fresh context on a phone's screen (390 × 844), with the CPU slowed `slowdown` times. */
+export async function slowedPhonePage(
+  browser: Browser,
+  slowdown: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page };
+}
 
 /** The demo member the benchmarks sign in as, as the app stores the session. */
 export const BENCH_MEMBER = {

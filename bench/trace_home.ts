@@ -5,22 +5,14 @@
 // TRACE_OUT names the trace file (/tmp/home-trace.json), DELAY slows every endpoint (ms), NOTRACE=1 only
 // lists the long tasks, LIGHT=1 records without the JavaScript sampler. The trace marks the first draw
 // "home-drawn", from which trace_summary.py counts. Build with `--minify false` for readable names.
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
-import { signInOnStart, standinControl } from './support';
+import { launchBenchBrowser, signInOnStart, slowedPhonePage, standinControl } from './support';
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
 const out = process.env.TRACE_OUT ?? '/tmp/home-trace.json';
 await standinControl(BASE, 'reset', { scenario: 'default' });
 await standinControl(BASE, 'delay', { endpoint: '*', ms: Number(process.env.DELAY ?? 0) });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
-const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const browser = await launchBenchBrowser();
+const { page } = await slowedPhonePage(browser, 4);
 await signInOnStart(page);
 await page.addInitScript(`
   window.__name = (t) => t;

@@ -5,9 +5,8 @@
 //   STANDIN_PORT=4280 LIST=chat ROWS=5000 node --import tsx bench/trace_lists.ts
 // LIST is "sent" (the sent interests) or "chat" (the chat with Anjali Nair), ROWS the rows (5000),
 // TRACE_OUT the trace file (/tmp/list-trace.json), NOTRACE=1 only prints the time to the first rows.
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
-import { signInOnStart, standinControl } from './support';
+import type { Page } from '@playwright/test';
+import { launchBenchBrowser, signInOnStart, slowedPhonePage, standinControl } from './support';
 
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -18,15 +17,9 @@ await standinControl(BASE, 'rows', {
   endpoint: chat ? 'getchat' : 'getinterest',
   count: Number(process.env.ROWS ?? 5000),
 });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
-const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-const page = await context.newPage();
+const browser = await launchBenchBrowser();
+const { page } = await slowedPhonePage(browser, 4);
 page.setDefaultTimeout(120_000);
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 await signInOnStart(page);
 await page.goto(BASE);
 const home = page.locator('#dashboard-page').filter({ visible: true });

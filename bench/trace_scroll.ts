@@ -7,9 +7,7 @@
 // STYLE="css" adds a style sheet before the scroll (to try a change of look without a build). The trace
 // marks the scroll "scroll-start" and "scroll-end", between which scroll_summary.py counts. Build with
 // `--minify false` for readable names.
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium';
-import { signInOnStart, standinControl } from './support';
+import { launchBenchBrowser, signInOnStart, slowedPhonePage, standinControl } from './support';
 
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -18,15 +16,9 @@ const step = Number(process.env.STEP ?? 60);
 
 await standinControl(BASE, 'reset', { scenario: 'default' });
 await standinControl(BASE, 'rows', { endpoint: 'getNewData', count: Number(process.env.ROWS ?? 5000) });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
-const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-const page = await context.newPage();
+const browser = await launchBenchBrowser();
+const { page } = await slowedPhonePage(browser, Number(process.env.CPU ?? 4));
 page.setDefaultTimeout(120_000);
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.CPU ?? 4) });
 await signInOnStart(page);
 await page.goto(BASE);
 const open = page.locator('#dashboard-page').getByRole('button', { name: 'Open New Matches' });
