@@ -23,6 +23,18 @@ export async function slowedPhonePage(
   return { context, page };
 }
 
+/** The trace categories of the browser's timeline: tasks, frames, script runs and the page's marks. */
+export const TIMELINE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+];
+
+/** The trace category of the JavaScript sampler. */
+export const PROFILER_CATEGORY = 'disabled-by-default-v8.cpu_profiler';
+
 /** The demo member the benchmarks sign in as, as the app stores the session. */
 export const BENCH_MEMBER = {
   Zeltoid: 'ZT100',

@@ -5,7 +5,14 @@
 // TRACE_OUT names the trace file (/tmp/home-trace.json), DELAY slows every endpoint (ms), NOTRACE=1 only
 // lists the long tasks, LIGHT=1 records without the JavaScript sampler. The trace marks the first draw
 // "home-drawn", from which trace_summary.py counts. Build with `--minify false` for readable names.
-import { launchBenchBrowser, signInOnStart, slowedPhonePage, standinControl } from './support';
+import {
+  PROFILER_CATEGORY,
+  TIMELINE_CATEGORIES,
+  launchBenchBrowser,
+  signInOnStart,
+  slowedPhonePage,
+  standinControl,
+} from './support';
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
 const out = process.env.TRACE_OUT ?? '/tmp/home-trace.json';
@@ -25,15 +32,7 @@ if (!process.env.NOTRACE)
     path: out,
     categories: process.env.LIGHT
       ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing']
-      : [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'disabled-by-default-devtools.timeline.frame',
-          'v8.execute',
-          'disabled-by-default-v8.cpu_profiler',
-          'blink.user_timing',
-          'loading',
-        ],
+      : [...TIMELINE_CATEGORIES, PROFILER_CATEGORY, 'loading'],
   });
 await page.goto(BASE);
 await page

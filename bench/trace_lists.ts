@@ -6,7 +6,14 @@
 // LIST is "sent" (the sent interests) or "chat" (the chat with Anjali Nair), ROWS the rows (5000),
 // TRACE_OUT the trace file (/tmp/list-trace.json), NOTRACE=1 only prints the time to the first rows.
 import type { Page } from '@playwright/test';
-import { launchBenchBrowser, signInOnStart, slowedPhonePage, standinControl } from './support';
+import {
+  PROFILER_CATEGORY,
+  TIMELINE_CATEGORIES,
+  launchBenchBrowser,
+  signInOnStart,
+  slowedPhonePage,
+  standinControl,
+} from './support';
 
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -70,16 +77,7 @@ await page.evaluate(() => {
 if (!process.env.NOTRACE)
   await browser.startTracing(page, {
     path: out,
-    categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'disabled-by-default-devtools.timeline.frame',
-      'v8.execute',
-      'disabled-by-default-v8.cpu_profiler',
-      'blink.user_timing',
-      'loading',
-      'netlog',
-    ],
+    categories: [...TIMELINE_CATEGORIES, PROFILER_CATEGORY, 'loading', 'netlog'],
   });
 const shown = page.evaluate(`new Promise((resolve) => {
   const check = () => {

@@ -7,7 +7,14 @@
 // STYLE="css" adds a style sheet before the scroll (to try a change of look without a build). The trace
 // marks the scroll "scroll-start" and "scroll-end", between which scroll_summary.py counts. Build with
 // `--minify false` for readable names.
-import { launchBenchBrowser, signInOnStart, slowedPhonePage, standinControl } from './support';
+import {
+  PROFILER_CATEGORY,
+  TIMELINE_CATEGORIES,
+  launchBenchBrowser,
+  signInOnStart,
+  slowedPhonePage,
+  standinControl,
+} from './support';
 
 const PORT = Number(process.env.STANDIN_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -34,14 +41,10 @@ if (!process.env.NOTRACE)
   await browser.startTracing(page, {
     path: out,
     categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'disabled-by-default-devtools.timeline.frame',
-      'v8.execute',
-      'blink.user_timing',
+      ...TIMELINE_CATEGORIES,
       // The compositor's own events name each frame's main-thread work (its BeginMainFrame).
       'cc',
-      ...(process.env.PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+      ...(process.env.PROFILE ? [PROFILER_CATEGORY] : []),
     ],
   });
 const frames = (await page.evaluate(`(async () => {

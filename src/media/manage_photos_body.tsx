@@ -53,6 +53,7 @@ export function ManagePhotosBody({
           button={offer(state.videoUploadsOpen, 'Upload Videos', () => state.chooseVideo())}
         />
       </div>
+      {/* The heading of the section for the identity document and the religious details. */}
       <h2 className="manage-photos__heading">ID Proof &amp; Religious Spec</h2>
       <select
         className={`manage-photos__type ${state.documentType ? '' : 'manage-photos__type--empty'}`}
