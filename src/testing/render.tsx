@@ -24,7 +24,11 @@ export async function renderOpener(children?: ReactNode) {
   let pageContext: ScreenContext | undefined;
   function Opener() {
     const { context, overlays } = usePageOverlays();
-    pageContext = context;
+    // Taken once the page is in place: a render that React throws away and starts again (a slow
+    // machine's sliced render) made a context of its own, whose dialogs no page would draw.
+    useLayoutEffect(() => {
+      pageContext = context;
+    }, [context]);
     return (
       <IonPage id="opener-page">
         <p>Opener</p>
