@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { mdiCrown } from '@mdi/js';
+import { heart, heartOutline } from 'ionicons/icons';
 import { BANNERS } from '../standin/handlers/home';
 import {
   DAILY_SUGGESTIONS,
@@ -43,6 +45,9 @@ test.beforeEach(async ({ page }) => {
   await resetStandin(page);
 });
 
+/** The path of an icon of the icon set. */
+const iconPath = (icon: string) => /<path d='([^']*)'/.exec(icon)![1];
+
 test('after sign-in the home screen shows what every load brought, and a card opens its profile', async ({
   page,
 }) => {
@@ -60,6 +65,16 @@ test('after sign-in the home screen shows what every load brought, and a card op
     partners.filter(isPremium).length,
   );
   await expect(section('Explore Prime').getByText('Anja...')).toBeVisible();
+  const crown = section('Explore Prime').getByRole('img', { name: 'Premium member' }).first();
+  expect(
+    await crown.evaluate((mark) => {
+      const drawn = getComputedStyle(mark);
+      return {
+        path: /path fill='#9c27b0' d='([^']*)'/.exec(decodeURIComponent(drawn.backgroundImage))?.[1],
+        size: `${drawn.width} × ${drawn.height}`,
+      };
+    }),
+  ).toEqual({ path: mdiCrown, size: '16px × 16px' });
   const dailyCards = section('Daily Suggestions')
     .getByTestId('member-card')
     .filter({ hasNot: page.getByRole('button', { name: 'View Profile' }) });
@@ -80,8 +95,22 @@ test('after sign-in the home screen shows what every load brought, and a card op
   await page.screenshot({ path: test.info().outputPath('home-sections.png'), fullPage: true });
 
   const firstMatch = section('New Matches').getByTestId('member-card').first();
-  await firstMatch.getByRole('button', { name: 'Like' }).click();
-  await expect(firstMatch.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'true');
+  const likeButton = firstMatch.getByRole('button', { name: 'Like' });
+  /** The drawing of the heart as shown: its path, its colour and its size. */
+  const heartShown = () =>
+    likeButton.evaluate((button) => {
+      const drawn = getComputedStyle(button, '::before');
+      return {
+        path: /path d='([^']*)'/.exec(drawn.maskImage)?.[1],
+        colour: drawn.backgroundColor,
+        size: `${drawn.width} × ${drawn.height}`,
+      };
+    });
+  const redHeart = { colour: 'rgb(244, 67, 54)', size: '22px × 22px' };
+  expect(await heartShown()).toEqual({ path: iconPath(heartOutline), ...redHeart });
+  await likeButton.click();
+  await expect(likeButton).toHaveAttribute('aria-pressed', 'true');
+  expect(await heartShown()).toEqual({ path: iconPath(heart), ...redHeart });
   await firstMatch.getByRole('button', { name: 'View Profile' }).click();
   await expect(
     visiblePage(page, 'member-profile-page').getByText('Anjali Nair', { exact: true }),

@@ -21,7 +21,6 @@ import {
   type MemberListScreen,
 } from './member_card';
 import type { LikedFlags, MemberSummary } from './member_summary';
-import { heart, heartOutline } from 'ionicons/icons';
 import { gridCardVariant } from './member_grid';
 import { screenOf } from '../testing/screens';
 
@@ -78,7 +77,8 @@ describe('MemberCard', () => {
     expect(screen.getByRole('img', { name: 'Premium member' })).toBeInTheDocument();
     const photo = screen.getByAltText('Photo of Anjali Nair') as HTMLImageElement;
     expect(photo.src).toBe('http://standin.test/public/images/photo_w1.png');
-    expect(photo.parentElement!.style.filter).toBe('blur(0.001px)');
+    expect(photo.style.filter).toBe('blur(0.001px)');
+    expect(photo).toHaveAttribute('data-hidden', 'false');
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('MemberCard', () => {
   ])('draws %s', (_what, fields, premium, filter) => {
     renderCard(makeMemberRow(fields));
     expect(screen.queryByRole('img', { name: 'Premium member' }) !== null).toBe(premium);
-    expect(screen.getByAltText('Photo of Anjali Nair').parentElement!.style.filter).toBe(filter);
+    expect(screen.getByAltText('Photo of Anjali Nair').style.filter).toBe(filter);
   });
 
   it.each([undefined, null, '', '.', '..', 'x\uD800.png'])(
@@ -126,17 +126,13 @@ describe('MemberCard', () => {
     );
   });
 
+  // The heart's drawing, filled or outlined to match, is checked in the browser (card_layout.e2e.ts).
   it.each([
-    [[true], 'true', heart],
-    [[false], 'false', heartOutline],
-  ])('draws the heart of flags %j pressed %s, filled or outlined to match', (liked, pressed, icon) => {
+    [[true], 'true'],
+    [[false], 'false'],
+  ])('shows the heart of flags %j pressed: %s', (liked, pressed) => {
     renderCard(makeMemberRow(), { liked });
-    const button = screen.getByRole('button', { name: 'Like' });
-    expect(button).toHaveAttribute('aria-pressed', pressed);
-    // The icon set's own drawing of that heart, as its path.
-    const drawn = /<path d='([^']*)'/.exec(icon)![1];
-    expect(button.querySelector('svg path')).toHaveAttribute('d', drawn);
-    expect(button.querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', pressed);
   });
 
   it('starts the texts of a grid card 15 from its left edge, and keeps the home card as it was', () => {

@@ -1,38 +1,19 @@
-import { mdiCrown } from '@mdi/js';
-import { heart, heartOutline } from 'ionicons/icons';
 import { mediaAddress } from '../api';
 import { shownText } from '../json';
 import type { MemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
-import { BrandColors, Fonts, cssColor, hexCss } from '../ui/brand_colors';
+import { BrandColors, cssColor } from '../ui/brand_colors';
 import { SmallBrandButton } from '../ui/gradient_button';
-import { IconGlyph } from '../ui/icon_glyph';
-import { textSize } from '../ui/text_size';
 import { openMemberProfile, pressHeart, type MemberListScreen } from './member_card_actions';
 import { HOME_CARD, TEXT_PADDING_TOP, nameLine, shadow, type MemberCardVariant } from './member_card_variant';
 import { rowPhotoHidden, showsPremiumMark, type LikedFlags, type MemberSummary } from './member_summary';
-import { PhotoBlur } from './photo_blur';
+import { PHOTO_BLUR_HIDDEN, PHOTO_BLUR_SHOWN } from './photo_blur';
 import './member_card.css';
 
 // The card's parts live in files of their own; the lists import them from here.
 export { openMemberProfile, pressHeart, type MemberListScreen } from './member_card_actions';
 export { HomeCardVariants, type MemberCardVariant } from './member_card_variant';
 export { PHOTO_BLUR_HIDDEN, PHOTO_BLUR_SHOWN, PhotoBlur } from './photo_blur';
-
-/** Material Design Red 500, the heart's colour. */
-const HEART_RED = '#f44336';
-/** Material Design Purple 500, the premium mark's colour. */
-const PREMIUM_PURPLE = '#9c27b0';
-
-/** The premium mark: a purple crown. */
-function PremiumMark() {
-  return (
-    <svg className="member-card__premium" width={16} height={16} viewBox="0 0 24 24" role="img">
-      <title>Premium member</title>
-      <path fill={PREMIUM_PURPLE} d={mdiCrown} />
-    </svg>
-  );
-}
 
 export interface MemberCardProps {
   row: MemberSummary;
@@ -49,7 +30,12 @@ export interface MemberCardProps {
   variant?: MemberCardVariant;
 }
 
-/** The card of one member of a list: age, names, id and sub-caste, the photo, the premium mark and actions. */
+/**
+ * The card of one member of a list: age, names, id and sub-caste, the photo, the premium mark and
+ * actions. Long lists draw many of them, so a card is made of few elements: its fixed look (the font,
+ * the colours, the heart and the crown) comes from member_card.css, and only what a list sets is
+ * given on the card.
+ */
 export function MemberCard(props: MemberCardProps) {
   const { row, liked, index, otherPlaceholder, ownId, memberData, context, screenWidth, screen } = props;
   const variant = props.variant ?? {};
@@ -75,7 +61,6 @@ export function MemberCard(props: MemberCardProps) {
         marginTop: (variant.topOffset ?? HOME_CARD.topOffset) + HOME_CARD.photoRise,
         borderRadius: variant.cornerRadius ?? HOME_CARD.cornerRadius,
         boxShadow: shadow(variant.elevation ?? HOME_CARD.elevation),
-        fontFamily: Fonts.helvetica,
         ['--photo-reach' as string]: `${photo.height - HOME_CARD.photoRise}px`,
       }}
     >
@@ -90,18 +75,23 @@ export function MemberCard(props: MemberCardProps) {
         }}
       >
         {photoAddress === undefined ? null : (
-          <PhotoBlur hidden={photoHidden}>
-            {/* Fetched only as the card nears the viewport; the photo's box keeps its size meanwhile. */}
-            <img
-              src={photoAddress}
-              alt={`Photo of ${shownText(row, 'Name')}`}
-              loading="lazy"
-              decoding="async"
-            />
-          </PhotoBlur>
+          // Fetched only as the card nears the viewport; the photo's box keeps its size meanwhile. The
+          // box's round edge clips the blur, strong where the viewer may not see the photo.
+          <img
+            className="photo-blur"
+            data-hidden={photoHidden}
+            src={photoAddress}
+            alt={`Photo of ${shownText(row, 'Name')}`}
+            loading="lazy"
+            decoding="async"
+            style={{ filter: `blur(${photoHidden ? PHOTO_BLUR_HIDDEN : PHOTO_BLUR_SHOWN}px)` }}
+          />
         )}
       </div>
-      {variant.premiumMark !== false && showsPremiumMark(row) ? <PremiumMark /> : null}
+      {variant.premiumMark !== false && showsPremiumMark(row) ? (
+        // A purple crown.
+        <span className="member-card__premium" role="img" aria-label="Premium member" />
+      ) : null}
       <div className="member-card__text" style={{ paddingLeft: variant.textInset }}>
         {variant.requestLine ? (
           // The lines start under the photo that hangs over the card's corner: beside it there is room
@@ -111,10 +101,7 @@ export function MemberCard(props: MemberCardProps) {
             style={{ height: photo.height - HOME_CARD.photoRise - TEXT_PADDING_TOP }}
           />
         ) : null}
-        <div
-          className="member-card__age"
-          style={{ color: hexCss(BrandColors.brandColor), fontSize: textSize(15) }}
-        >
+        <div className="member-card__age">
           {shownText(row, 'age')}
           {variant.ageSuffix ?? ' Years'}
         </div>
@@ -124,9 +111,7 @@ export function MemberCard(props: MemberCardProps) {
           </div>
         ) : null}
         <div className="member-card__name">{nameLine(shownText(row, 'Name'), variant.name)}</div>
-        <div className="member-card__line" style={{ fontSize: textSize(13) }}>
-          {shownText(row, 'name')}
-        </div>
+        <div className="member-card__line">{shownText(row, 'name')}</div>
         <dl className="member-card__facts">
           <dt>ID Number</dt>
           <dd>{shownText(row, 'zelto_id')}</dd>
@@ -166,9 +151,7 @@ export function MemberCard(props: MemberCardProps) {
                   flips: actions !== 'fixed-heart',
                 })
               }
-            >
-              <IconGlyph icon={filled ? heart : heartOutline} color={HEART_RED} />
-            </button>
+            />
           </div>
         )}
       </div>

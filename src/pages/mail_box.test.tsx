@@ -141,7 +141,7 @@ describe('the mail box page', () => {
     expect(accepted.getByRole('button', { name: 'Send Reminder' })).toBeInTheDocument();
     expect(accepted.queryByRole('button', { name: 'View Profile' })).toBeNull();
     expect(accepted.queryByRole('button', { name: 'Like' })).toBeNull();
-    expect(accepted.getByAltText('Photo of Anjali Nair').parentElement!.style.filter).toBe('blur(5px)');
+    expect(accepted.getByAltText('Photo of Anjali Nair').style.filter).toBe('blur(5px)');
     expect(accepted.getByRole('img', { name: 'Premium member' })).toBeInTheDocument();
     await userEvent.click(page(container).getByRole('tab', { name: /^Reject/ }));
     const rejected = panel(container, 'Reject');

@@ -1,4 +1,4 @@
-import { BrandColors, gradientCss, hexCss } from './brand_colors';
+import { gradientCss, hexCss } from './brand_colors';
 import { textSize } from './text_size';
 
 /** The values of the shared gradient button; every use gives all ten. */
@@ -40,7 +40,10 @@ export function GradientButton(props: GradientButtonProps) {
   );
 }
 
-/** The small brand-coloured button of list rows and cards ("View Profile", "Send Reminder"). */
+/**
+ * The small brand-coloured button of list rows and cards ("View Profile", "Send Reminder"): the look
+ * of the shared button in one element, since long lists draw it many times.
+ */
 export function SmallBrandButton({
   label,
   onPressed,
@@ -51,17 +54,13 @@ export function SmallBrandButton({
   fontSize?: number;
 }) {
   return (
-    <GradientButton
-      label={label}
-      onPressed={onPressed}
-      paddingLeft={13}
-      paddingTop={10}
-      paddingRight={13}
-      paddingBottom={10}
-      gradientStart={BrandColors.brandColor}
-      gradientEnd={BrandColors.brandColor}
-      textColor="FFFFFF"
-      fontSize={fontSize}
-    />
+    <button
+      type="button"
+      className="brand-button brand-button--small"
+      onClick={onPressed}
+      style={{ fontSize: textSize(fontSize) }}
+    >
+      {label}
+    </button>
   );
 }
