@@ -3,7 +3,7 @@ import type { MemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
 import type { MemberListScreen } from './member_card_actions';
 import type { MemberCardVariant } from './member_card_variant';
-import { DrawnInTurn, WindowedRows } from '../ui/windowed_rows';
+import { WindowedRows } from '../ui/windowed_rows';
 import { ListMemberCard } from './list_member_card';
 import type { LikedFlags, MemberSummary } from './member_summary';
 import './member_grid.css';
@@ -123,26 +123,23 @@ export function MemberGrid({
     return (
       <div className="member-grid__cell" key={index}>
         {cell?.(index) ?? (
-          // A card that comes while the grid scrolls is drawn in a task of its own.
-          <DrawnInTurn>
-            <ListMemberCard
-              source={{ state, memberData, context, screenWidth }}
-              row={row}
-              index={index}
-              liked={liked}
-              variant={
-                selection
-                  ? {
-                      ...variant,
-                      selection: {
-                        ticked: selection.ticked[index] === true,
-                        onChange: (ticked) => selection.onChange(index, ticked),
-                      },
-                    }
-                  : variant
-              }
-            />
-          </DrawnInTurn>
+          <ListMemberCard
+            source={{ state, memberData, context, screenWidth }}
+            row={row}
+            index={index}
+            liked={liked}
+            variant={
+              selection
+                ? {
+                    ...variant,
+                    selection: {
+                      ticked: selection.ticked[index] === true,
+                      onChange: (ticked) => selection.onChange(index, ticked),
+                    },
+                  }
+                : variant
+            }
+          />
         )}
       </div>
     );

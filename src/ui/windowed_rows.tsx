@@ -9,6 +9,7 @@ import {
   createContext,
   memo,
   useContext,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -17,7 +18,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { flushSync } from 'react-dom';
 import './windowed_rows.css';
 
 /** The element that scrolls the page a windowed list is drawn in (null until it is known). */
@@ -176,51 +176,11 @@ function useOffsetInScroller(list: HTMLElement | null, scroller: HTMLElement | n
 }
 
 /**
- * The drawings that wait their turn, in the order they came. Each is drawn in a task of its own, so
- * that the frames of a scroll run between them rather than wait for all of them.
- */
-const turns = new Set<() => void>();
-let turnsRunning = false;
-
-function nextTurn() {
-  const [draw] = turns;
-  if (draw) {
-    turns.delete(draw);
-    flushSync(draw);
-  }
-  if (turns.size > 0) setTimeout(nextTurn, 0);
-  else turnsRunning = false;
-}
-
-/** Puts `draw` in the line of drawings; gives the function that takes it out again. */
-function waitTurn(draw: () => void): () => void {
-  turns.add(draw);
-  if (!turnsRunning) {
-    turnsRunning = true;
-    setTimeout(nextTurn, 0);
-  }
-  return () => turns.delete(draw);
-}
-
-/** Whether what is put in the page now comes while its list scrolls. */
-export const ComesWhileScrolling = createContext(false);
-
-/**
- * Draws `children` at once, or, when it comes while its list scrolls, in a task of its own after the
- * drawings that came before it: a scroll that brings a row of several parts draws them one by one
- * between its frames, while the row still stands in the rows drawn beyond the viewport.
- */
-export function DrawnInTurn({ children }: { children: ReactNode }) {
-  const [drawn, setDrawn] = useState(!useContext(ComesWhileScrolling));
-  useEffect(() => (drawn ? undefined : waitTurn(() => setDrawn(true))), [drawn]);
-  return drawn ? children : null;
-}
-
-/**
  * One drawn row. A scroll that brings new rows into the window draws only those: the rows already
  * drawn are drawn again only when the list itself changes (a new `draw`). A row that enters the
- * window while the list scrolls waits its turn (see `DrawnInTurn`); the rows of a list that opens or
- * stands still are drawn at once.
+ * window while the list scrolls is drawn in the background, in slices between the scroll's frames,
+ * while it still stands in the rows drawn beyond the viewport: the frame that brings it does not wait
+ * for it. The rows of a list that opens or stands still are drawn at once.
  */
 const DrawnRow = memo(
   function DrawnRow({
@@ -232,12 +192,9 @@ const DrawnRow = memo(
     draw: (index: number) => ReactNode;
     whileScrolling: boolean;
   }) {
-    const [cameWhileScrolling] = useState(whileScrolling);
-    return (
-      <ComesWhileScrolling.Provider value={cameWhileScrolling}>
-        <DrawnInTurn>{draw(index)}</DrawnInTurn>
-      </ComesWhileScrolling.Provider>
-    );
+    const [drawnLater] = useState(whileScrolling);
+    const drawn = useDeferredValue(true, !drawnLater);
+    return drawn ? draw(index) : null;
   },
   // Whether the list scrolls matters only when the row comes.
   (before, after) => before.index === after.index && before.draw === after.draw,
