@@ -180,24 +180,28 @@ function useOffsetInScroller(list: HTMLElement | null, scroller: HTMLElement | n
  * drawn are drawn again only when the list itself changes (a new `draw`). A row that enters the
  * window while the list scrolls is drawn in the background, in slices between the scroll's frames,
  * while it still stands in the rows drawn beyond the viewport: the frame that brings it does not wait
- * for it. The rows of a list that opens or stands still are drawn at once.
+ * for it. A row that reaches the viewport before its background drawing is done is drawn at once, so
+ * that no row in view stands empty. The rows of a list that opens or stands still are drawn at once.
  */
 const DrawnRow = memo(
   function DrawnRow({
     index,
     draw,
     whileScrolling,
+    inView,
   }: {
     index: number;
     draw: (index: number) => ReactNode;
     whileScrolling: boolean;
+    inView: boolean;
   }) {
     const [drawnLater] = useState(whileScrolling);
     const drawn = useDeferredValue(true, !drawnLater);
-    return drawn ? draw(index) : null;
+    return drawn || inView ? draw(index) : null;
   },
   // Whether the list scrolls matters only when the row comes.
-  (before, after) => before.index === after.index && before.draw === after.draw,
+  (before, after) =>
+    before.index === after.index && before.draw === after.draw && before.inView === after.inView,
 );
 
 /**
@@ -227,13 +231,17 @@ export function WindowedRows({
   const offset = useOffsetInScroller(list, scroller, sizes.count);
   const windowing = useWindowedRows(sizes, scroller, { scrollMargin: offset });
   const Row = List === 'ul' ? 'li' : 'div';
+  const items = windowing.getVirtualItems();
+  // The rows that stand in the viewport, as the windowing placed them just now.
+  const { range } = windowing;
+  const inView = (index: number) => range !== null && index >= range.startIndex && index <= range.endIndex;
   return (
     <List
       ref={setList}
       className={className}
       style={{ ...style, position: 'relative', height: windowing.getTotalSize() }}
     >
-      {windowing.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <Row
           key={item.key}
           ref={windowing.measureElement}
@@ -247,7 +255,12 @@ export function WindowedRows({
             transform: `translateY(${item.start - offset}px)`,
           }}
         >
-          <DrawnRow index={item.index} draw={row} whileScrolling={windowing.isScrolling} />
+          <DrawnRow
+            index={item.index}
+            draw={row}
+            whileScrolling={windowing.isScrolling}
+            inView={inView(item.index)}
+          />
         </Row>
       ))}
     </List>

@@ -1,0 +1,68 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Profiler, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { layOutScrollers, PHONE_SCREEN } from '../testing/layout';
+import { rowsToDraw, ScrollElementProvider, WindowedRows } from './windowed_rows';
+
+describe('the rows a windowed list draws', () => {
+  it.each([
+    ['scrolling down: three ahead, one behind', 10, 14, 'forward', [9, 17]],
+    ['scrolling up: three ahead (above), one behind (below)', 10, 14, 'backward', [7, 15]],
+    ['at the top: none before the first row', 0, 4, 'backward', [0, 5]],
+    ['at the end: the last row and none past it', 95, 99, 'forward', [94, 99]],
+  ] as const)('%s', (_, start, end, way, [first, last]) => {
+    const rows = rowsToDraw({ start, end, count: 100 }, { overscan: 3, behind: 1, way });
+    expect([rows[0], rows.at(-1)]).toEqual([first, last]);
+    expect(rows).toHaveLength(last - first + 1);
+  });
+
+  it('draws nothing for an empty list', () => {
+    expect(rowsToDraw({ start: 0, end: -1, count: 0 }, { overscan: 3, behind: 1, way: 'forward' })).toEqual(
+      [],
+    );
+  });
+});
+
+describe('a windowed list scrolled far', () => {
+  const ROW_HEIGHT = 100;
+  const sizes = { count: 1000, estimate: () => ROW_HEIGHT, keyOf: (index: number) => index };
+  const drawRow = (index: number) => <p>Row {index}</p>;
+
+  it('draws each row that reaches the viewport in the frame that brings it', async () => {
+    layOutScrollers('scrolled-list');
+    let scroller: HTMLElement | null = null;
+    /** The rows in view that a commit left without their drawing. */
+    const emptyInView: number[] = [];
+    const checkRowsInView = () => {
+      const top = scroller?.scrollTop ?? 0;
+      for (const row of scroller?.querySelectorAll<HTMLElement>('[data-index]') ?? []) {
+        const index = Number(row.dataset.index);
+        const inView = index * ROW_HEIGHT < top + PHONE_SCREEN.height && (index + 1) * ROW_HEIGHT > top;
+        if (inView && row.textContent !== `Row ${index}`) emptyInView.push(index);
+      }
+    };
+    function ScrolledList() {
+      const [element, setElement] = useState<HTMLElement | null>(null);
+      scroller = element;
+      return (
+        <div className="scrolled-list" ref={setElement}>
+          <ScrollElementProvider element={element}>
+            <Profiler id="list" onRender={checkRowsInView}>
+              <WindowedRows sizes={sizes} row={drawRow} />
+            </Profiler>
+          </ScrollElementProvider>
+        </div>
+      );
+    }
+    render(<ScrolledList />);
+    await waitFor(() => expect(screen.getByText('Row 0')).toBeInTheDocument());
+    for (const top of [10, 20_000, 50_000]) {
+      await act(async () => {
+        scroller!.scrollTop = top;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
+    expect(screen.getByText('Row 506')).toBeInTheDocument();
+    expect(emptyInView).toEqual([]);
+  });
+});
