@@ -7,7 +7,7 @@ import { SmallBrandButton } from '../ui/gradient_button';
 import { openMemberProfile, pressHeart, type MemberListScreen } from './member_card_actions';
 import { HOME_CARD, TEXT_PADDING_TOP, nameLine, shadow, type MemberCardVariant } from './member_card_variant';
 import { rowPhotoHidden, showsPremiumMark, type LikedFlags, type MemberSummary } from './member_summary';
-import { PHOTO_BLUR_HIDDEN, PHOTO_BLUR_SHOWN } from './photo_blur';
+import { photoBlurFilter } from './photo_blur';
 import './member_card.css';
 
 // The card's parts live in files of their own; the lists import them from here.
@@ -84,7 +84,7 @@ export function MemberCard(props: MemberCardProps) {
             alt={`Photo of ${shownText(row, 'Name')}`}
             loading="lazy"
             decoding="async"
-            style={{ filter: `blur(${photoHidden ? PHOTO_BLUR_HIDDEN : PHOTO_BLUR_SHOWN}px)` }}
+            style={{ filter: photoBlurFilter(photoHidden) }}
           />
         )}
       </div>
