@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { render, waitFor } from '@testing-library/react';
-import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { App } from '../app';
 import { MemberDataProvider } from '../member_data/member_data_root';
 import type { ScreenContext } from '../screen/navigation';
@@ -24,9 +24,10 @@ export async function renderOpener(children?: ReactNode) {
   let pageContext: ScreenContext | undefined;
   function Opener() {
     const { context, overlays } = usePageOverlays();
-    // Taken once the page is in place: a render that React throws away and starts again (a slow
-    // machine's sliced render) made a context of its own, whose dialogs no page would draw.
-    useLayoutEffect(() => {
+    // Taken once the page's effects have run: a render that React throws away and starts again made
+    // a context of its own, whose dialogs no page would draw; and until the page's overlay host has
+    // subscribed to its stack (an effect, which runs before this one), a dialog shown is drawn late.
+    useEffect(() => {
       pageContext = context;
     }, [context]);
     return (
@@ -38,6 +39,7 @@ export async function renderOpener(children?: ReactNode) {
     );
   }
   const rendered = await renderApp(<Opener />);
+  await waitFor(() => expect(pageContext).toBeDefined());
   return { ...rendered, context: pageContext! };
 }
 
