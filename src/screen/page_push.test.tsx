@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../testing/settle';
 import { pushDrawnPage } from './page_push';
 
@@ -29,6 +29,24 @@ function watch(promise: Promise<unknown>) {
 }
 
 describe('a page pushed onto the navigator', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reaches the navigator only once the frame after the tap has been painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const { nav, pushes } = recordingNavigator();
+    const pushed = watch(pushDrawnPage(nav, <p>Pushed</p>));
+    await settle();
+    expect(pushes).toHaveLength(0);
+
+    expect(frames).toHaveLength(1);
+    frames[0]!(performance.now());
+    expect(pushes).toHaveLength(0);
+    await settle();
+    expect(pushes).toHaveLength(1);
+    expect(pushed.settled).toBe(true);
+  });
+
   it('is slid in only once it has been drawn and its Ionic elements have drawn themselves', async () => {
     const { nav, pushes } = recordingNavigator();
     await pushDrawnPage(nav, <p id="pushed-page">Pushed</p>);

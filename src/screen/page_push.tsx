@@ -14,11 +14,22 @@ async function elementsReady(element: Element): Promise<void> {
 }
 
 /**
- * Pushes a page onto Ionic's navigator so that the tap that asked for it is answered at once: React
- * draws the new page as a transition, in slices between frames, instead of in one task before the
- * next frame; the navigator slides the page in once it has been drawn.
+ * Resolves once the browser has painted the next frame: work started then does not hold back the
+ * frame that answers a tap.
  */
-export function pushDrawnPage(nav: HTMLIonNavElement, page: ReactElement): Promise<boolean> {
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * Pushes a page onto Ionic's navigator so that the tap that asked for it is answered at once. The
+ * navigator starts only after the tap's frame has been painted: on its start it styles the page below
+ * anew (it takes the pointer away from all of it), which costs a whole page's style and paint. React
+ * then draws the new page as a transition, in slices between frames, instead of in one task before
+ * the next frame; the navigator slides the page in once it has been drawn.
+ */
+export async function pushDrawnPage(nav: HTMLIonNavElement, page: ReactElement): Promise<boolean> {
+  await afterNextPaint();
   let drawn!: () => void;
   const pageDrawn = new Promise<void>((resolve) => (drawn = resolve));
   let pushed!: Promise<boolean>;
