@@ -65,4 +65,33 @@ describe('a windowed list scrolled far', () => {
     expect(screen.getByText('Row 506')).toBeInTheDocument();
     expect(emptyInView).toEqual([]);
   });
+
+  it('draws the rows a scroll brings after the scroll event, not inside it', async () => {
+    layOutScrollers('scrolled-list');
+    let scroller: HTMLElement | null = null;
+    function ScrolledList() {
+      const [element, setElement] = useState<HTMLElement | null>(null);
+      scroller = element;
+      return (
+        <div className="scrolled-list" ref={setElement}>
+          <ScrollElementProvider element={element}>
+            <WindowedRows sizes={sizes} row={drawRow} />
+          </ScrollElementProvider>
+        </div>
+      );
+    }
+    render(<ScrolledList />);
+    await waitFor(() => expect(screen.getByText('Row 0')).toBeInTheDocument());
+    // Listens after the list itself, so it sees the page as the list's own listener left it.
+    const drawnInScrollEvent: boolean[] = [];
+    scroller!.addEventListener('scroll', () =>
+      drawnInScrollEvent.push(screen.queryByText('Row 200') !== null),
+    );
+    await act(async () => {
+      scroller!.scrollTop = 20_000;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(drawnInScrollEvent).toEqual([false]);
+    await waitFor(() => expect(screen.getByText('Row 200')).toBeInTheDocument());
+  });
 });

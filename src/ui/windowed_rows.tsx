@@ -131,6 +131,10 @@ export function useWindowedRows(
     getScrollElement: () => scroller,
     estimateSize: estimate,
     getItemKey: sizes.keyOf,
+    // A scroll that changes the rows in the window draws them in a task of its own, after the scroll's
+    // event rather than inside it, so that the frame the scroll brings does not wait for the drawing;
+    // the rows drawn beyond each edge of the viewport cover that frame.
+    useFlushSync: false,
     gap: sizes.gap ?? 0,
     overscan,
     rangeExtractor: ({ startIndex, endIndex, count }) => {
