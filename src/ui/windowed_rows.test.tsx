@@ -28,26 +28,20 @@ describe('a windowed list scrolled far', () => {
   const sizes = { count: 1000, estimate: () => ROW_HEIGHT, keyOf: (index: number) => index };
   const drawRow = (index: number) => <p>Row {index}</p>;
 
-  it('draws each row that reaches the viewport in the frame that brings it', async () => {
+  /**
+   * Draws a list of 1,000 rows in a laid-out scroller and waits for its first row; `onCommit` runs
+   * after each commit of the list. Gives the scroller and a scroll that waits for its event.
+   */
+  async function showScrolledList(onCommit: (scroller: HTMLElement | null) => void = () => {}) {
     layOutScrollers('scrolled-list');
     let scroller: HTMLElement | null = null;
-    /** The rows in view that a commit left without their drawing. */
-    const emptyInView: number[] = [];
-    const checkRowsInView = () => {
-      const top = scroller?.scrollTop ?? 0;
-      for (const row of scroller?.querySelectorAll<HTMLElement>('[data-index]') ?? []) {
-        const index = Number(row.dataset.index);
-        const inView = index * ROW_HEIGHT < top + PHONE_SCREEN.height && (index + 1) * ROW_HEIGHT > top;
-        if (inView && row.textContent !== `Row ${index}`) emptyInView.push(index);
-      }
-    };
     function ScrolledList() {
       const [element, setElement] = useState<HTMLElement | null>(null);
       scroller = element;
       return (
         <div className="scrolled-list" ref={setElement}>
           <ScrollElementProvider element={element}>
-            <Profiler id="list" onRender={checkRowsInView}>
+            <Profiler id="list" onRender={() => onCommit(scroller)}>
               <WindowedRows sizes={sizes} row={drawRow} />
             </Profiler>
           </ScrollElementProvider>
@@ -56,41 +50,39 @@ describe('a windowed list scrolled far', () => {
     }
     render(<ScrolledList />);
     await waitFor(() => expect(screen.getByText('Row 0')).toBeInTheDocument());
-    for (const top of [10, 20_000, 50_000]) {
-      await act(async () => {
+    const scrollTo = (top: number) =>
+      act(async () => {
         scroller!.scrollTop = top;
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
-    }
+    return { scroller: scroller!, scrollTo };
+  }
+
+  it('draws each row that reaches the viewport in the frame that brings it', async () => {
+    /** The rows in view that a commit left without their drawing. */
+    const emptyInView: number[] = [];
+    const checkRowsInView = (scroller: HTMLElement | null) => {
+      const top = scroller?.scrollTop ?? 0;
+      for (const row of scroller?.querySelectorAll<HTMLElement>('[data-index]') ?? []) {
+        const index = Number(row.dataset.index);
+        const inView = index * ROW_HEIGHT < top + PHONE_SCREEN.height && (index + 1) * ROW_HEIGHT > top;
+        if (inView && row.textContent !== `Row ${index}`) emptyInView.push(index);
+      }
+    };
+    const { scrollTo } = await showScrolledList(checkRowsInView);
+    for (const top of [10, 20_000, 50_000]) await scrollTo(top);
     expect(screen.getByText('Row 506')).toBeInTheDocument();
     expect(emptyInView).toEqual([]);
   });
 
   it('draws the rows a scroll brings after the scroll event, not inside it', async () => {
-    layOutScrollers('scrolled-list');
-    let scroller: HTMLElement | null = null;
-    function ScrolledList() {
-      const [element, setElement] = useState<HTMLElement | null>(null);
-      scroller = element;
-      return (
-        <div className="scrolled-list" ref={setElement}>
-          <ScrollElementProvider element={element}>
-            <WindowedRows sizes={sizes} row={drawRow} />
-          </ScrollElementProvider>
-        </div>
-      );
-    }
-    render(<ScrolledList />);
-    await waitFor(() => expect(screen.getByText('Row 0')).toBeInTheDocument());
+    const { scroller, scrollTo } = await showScrolledList();
     // Listens after the list itself, so it sees the page as the list's own listener left it.
     const drawnInScrollEvent: boolean[] = [];
-    scroller!.addEventListener('scroll', () =>
+    scroller.addEventListener('scroll', () =>
       drawnInScrollEvent.push(screen.queryByText('Row 200') !== null),
     );
-    await act(async () => {
-      scroller!.scrollTop = 20_000;
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await scrollTo(20_000);
     expect(drawnInScrollEvent).toEqual([false]);
     await waitFor(() => expect(screen.getByText('Row 200')).toBeInTheDocument());
   });
