@@ -47,6 +47,15 @@ describe('a page pushed onto the navigator', () => {
     expect(pushed.settled).toBe(true);
   });
 
+  it('reaches the navigator at once while the app is hidden, which paints no frames', async () => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const { nav, pushes } = recordingNavigator();
+    await pushDrawnPage(nav, <p>Pushed</p>);
+    expect(pushes).toHaveLength(1);
+    expect(frame).not.toHaveBeenCalled();
+  });
+
   it('is slid in only once it has been drawn and its Ionic elements have drawn themselves', async () => {
     const { nav, pushes } = recordingNavigator();
     await pushDrawnPage(nav, <p id="pushed-page">Pushed</p>);

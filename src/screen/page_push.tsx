@@ -15,9 +15,10 @@ async function elementsReady(element: Element): Promise<void> {
 
 /**
  * Resolves once the browser has painted the next frame: work started then does not hold back the
- * frame that answers a tap.
+ * frame that answers a tap. A hidden page paints no frames, so it waits for none.
  */
 function afterNextPaint(): Promise<void> {
+  if (document.visibilityState === 'hidden') return Promise.resolve();
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
