@@ -101,7 +101,7 @@ test('after sign-in the home screen shows what every load brought, and a card op
     likeButton.evaluate((button) => {
       const drawn = getComputedStyle(button, '::before');
       return {
-        path: /path d='([^']*)'/.exec(drawn.maskImage)?.[1],
+        path: /path d='([^']*)'/.exec(decodeURIComponent(drawn.maskImage))?.[1],
         colour: drawn.backgroundColor,
         size: `${drawn.width} × ${drawn.height}`,
       };

@@ -1,7 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { fileAddress } from '../api';
+import { prepareCardDrawings } from '../member_list/card_drawings';
 import { HomeCardVariants } from '../member_list/member_card';
 import { useNotifierValue } from '../screen/use_screen_state';
 import { screen } from '../screens';
@@ -234,6 +235,8 @@ export const DashboardSections = memo(function DashboardSections({
     () => ({ state, memberData, context, screenWidth }),
     [state, memberData, context, screenWidth],
   );
+  // The cards' drawings are built while the first replies are on their way.
+  useEffect(prepareCardDrawings, []);
   return (
     <div className="dashboard-sections">
       <NewMatchesSection source={source} />
