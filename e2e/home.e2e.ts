@@ -58,6 +58,29 @@ test('after sign-in the home screen shows what every load brought, and a card op
   const home = visiblePage(page, 'dashboard-page');
   const section = (name: string) => home.getByRole('region', { name, exact: true });
 
+  // The app bar has the look of the pages' bar: a 100 px band with rounded bottom corners across the
+  // top, the menu button 4 px in, the logo 20 px after it and the two icons 4 px from the right edge.
+  const bar = home.getByRole('banner');
+  // Measured once the page has come to rest after sliding in.
+  await expect(async () => {
+    const box = async (name: string) =>
+      (await bar.getByRole(name === 'Zelto Matrimony' ? 'img' : 'button', { name }).boundingBox())!;
+    expect(await bar.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 100 });
+    const [menu, logo, notices, completeness] = await Promise.all(
+      ['Open menu', 'Zelto Matrimony', 'Notifications', 'Profile Completeness'].map(box),
+    );
+    expect([menu!.x, logo!.x, notices!.x + notices!.width, completeness!.x + completeness!.width]).toEqual([
+      4,
+      menu!.x + menu!.width + 20,
+      completeness!.x,
+      390 - 4,
+    ]);
+    for (const part of [menu!, logo!, notices!, completeness!]) expect(part.y + part.height / 2).toBe(50);
+    expect(await bar.locator('> *').evaluate((band) => getComputedStyle(band).borderRadius)).toBe(
+      '0px 0px 20px 20px',
+    );
+  }).toPass();
+
   const newMatches = section('New Matches');
   await expect(newMatches.getByText(`${partners.length} New Matches`)).toBeVisible();
   await expect(newMatches.getByTestId('member-card')).toHaveCount(shown(partners));

@@ -250,6 +250,22 @@ describe('what the home screen opens', () => {
   );
 });
 
+describe("the home screen's app bar", () => {
+  it("holds the menu button, the logo and its two icons, and sets up none of the toolkit's bar parts", async () => {
+    await givenSession(MEMBER_SESSION);
+    const { container } = await renderApp(<Dashboard />);
+    const bar = within(topPage(container)).getByRole('banner');
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Open menu', 'Notifications', 'Profile Completeness']);
+    expect(within(bar).getByRole('img', { name: 'Zelto Matrimony' })).toBeInTheDocument();
+    // Each of them would be set up in the home screen's first drawing, the first of a signed-in start.
+    expect(topPage(container).querySelector('ion-header, ion-toolbar, ion-title, ion-buttons')).toBeNull();
+  });
+});
+
 describe('the back action on the home screen', () => {
   it('closes an open drawer first, then asks before leaving; "CANCEL" keeps the home screen', async () => {
     const back = replaceSystemBack(new InPageSystemBack(null));
