@@ -235,7 +235,8 @@ export const DashboardSections = memo(function DashboardSections({
     () => ({ state, memberData, context, screenWidth }),
     [state, memberData, context, screenWidth],
   );
-  // The cards' drawings are built while the first replies are on their way.
+  // The cards' drawings are built while the first replies are on their way (not once the body has
+  // closed).
   useEffect(prepareCardDrawings, []);
   return (
     <div className="dashboard-sections">

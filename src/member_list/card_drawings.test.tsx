@@ -13,6 +13,20 @@ const CARD_LOADS = ['getNewData', 'getmData', 'getdailyrecommendationdash', 'get
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The card drawings' addresses given to pictures from now on, in order. */
+function askedDrawings(): string[] {
+  const asked: string[] = [];
+  const source = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+    this: HTMLImageElement,
+    address: string,
+  ) {
+    if (CARD_DRAWINGS.includes(address)) asked.push(address);
+    source.set!.call(this, address);
+  });
+  return asked;
+}
+
 describe("the member card's drawings", () => {
   it('are the files that the card style sheet draws the hearts and the crown with', () => {
     const css = readFileSync(join(import.meta.dirname, 'member_card.css'), 'utf8');
@@ -27,16 +41,27 @@ describe("the member card's drawings", () => {
     expect(CARD_DRAWINGS.map(drawing).sort()).toEqual(named.map((file) => file.trim()).sort());
   });
 
+  it('are asked for no more once the asker stops, and the next asks for those still missing', async () => {
+    vi.resetModules();
+    // A copy of the module of its own, with nothing asked for yet.
+    const { prepareCardDrawings } = await import('./card_drawings');
+    const asked = askedDrawings();
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    prepareCardDrawings()();
+    await nextTask();
+    expect(asked).toEqual([]);
+    const stop = prepareCardDrawings();
+    await nextTask();
+    stop();
+    for (let task = 0; task < 3; task++) await nextTask();
+    expect(asked).toEqual(CARD_DRAWINGS.slice(0, 1));
+    prepareCardDrawings();
+    for (let task = 0; task < 3; task++) await nextTask();
+    expect(asked).toEqual(CARD_DRAWINGS);
+  });
+
   it('are asked for by the home screen before its first cards come, and once only', async () => {
-    const asked: string[] = [];
-    const source = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
-      this: HTMLImageElement,
-      address: string,
-    ) {
-      if (CARD_DRAWINGS.includes(address)) asked.push(address);
-      source.set!.call(this, address);
-    });
+    const asked = askedDrawings();
     await givenSession(MEMBER_SESSION);
     const releases = CARD_LOADS.map(holdReplies);
     await renderApp(<Dashboard />);
