@@ -63,11 +63,14 @@ test('after sign-in the home screen shows what every load brought, and a card op
   const bar = home.getByRole('banner');
   // Measured once the page has come to rest after sliding in.
   await expect(async () => {
-    const box = async (name: string) =>
-      (await bar.getByRole(name === 'Zelto Matrimony' ? 'img' : 'button', { name }).boundingBox())!;
     expect(await bar.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 100 });
     const [menu, logo, notices, completeness] = await Promise.all(
-      ['Open menu', 'Zelto Matrimony', 'Notifications', 'Profile Completeness'].map(box),
+      [
+        bar.getByRole('button', { name: 'Open menu' }),
+        bar.getByRole('img', { name: 'Zelto Matrimony' }),
+        bar.getByRole('button', { name: 'Notifications' }),
+        bar.getByRole('button', { name: 'Profile Completeness' }),
+      ].map(async (part) => (await part.boundingBox())!),
     );
     expect([menu!.x, logo!.x, notices!.x + notices!.width, completeness!.x + completeness!.width]).toEqual([
       4,
