@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../standin/request_log';
 import {
+  AHEAD_REPLY_KEPT_MS,
   apiAddress,
   apiGet,
   apiPost,
@@ -15,6 +16,7 @@ import {
   NotSignedInError,
   OWN_ID,
   pathSegment,
+  sendAhead,
   statusIs,
   UnsafePathSegmentError,
 } from './api';
@@ -152,6 +154,79 @@ describe('apiGet', () => {
     expect(requestLog()).toEqual([]);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^UnsafePathSegmentError: Refused/);
+  });
+});
+
+describe('GETs sent ahead', () => {
+  const request = { endpoint: 'getthing', ids: ['ZT1', OWN_ID], failureText: 'Something went wrong5' };
+  const sent = () => requestLog().filter((entry) => entry.path === '/api/getthing/ZT1/ZT7').length;
+
+  it('go out at once, and the load of the same address takes the reply instead of asking again', async () => {
+    await givenSession({ Zeltoid: 'ZT7' });
+    let answered = 0;
+    replyWith('get', 'getthing/ZT1/ZT7', () => HttpResponse.json({ answer: ++answered }));
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    sendAhead([request], 'ZT7');
+    sendAhead([request], 'ZT7');
+    expect(fetchSpy.mock.calls.map(([url]) => new URL(String(url)).pathname)).toEqual([
+      '/api/getthing/ZT1/ZT7',
+    ]);
+    fetchSpy.mockRestore();
+
+    const applied: unknown[] = [];
+    await apiGet(request, (json) => applied.push(json));
+    expect(sent()).toBe(1);
+    // Taken once: the next load asks again.
+    await apiGet(request, (json) => applied.push(json));
+    expect(applied).toEqual([{ answer: 1 }, { answer: 2 }]);
+    expect(sent()).toBe(2);
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['status 500', () => new HttpResponse('oops', { status: 500 }), /^Something went wrong5$/],
+    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 }), /SyntaxError/],
+    ['an empty body', () => new HttpResponse('', { status: 200 }), /SyntaxError/],
+    ['a failed connection', () => HttpResponse.error(), /TypeError/],
+  ])('leave the taking load to report %s as its own, in one line', async (_name, reply, line) => {
+    await givenSession({ Zeltoid: 'ZT7' });
+    replyWith('get', 'getthing/ZT1/ZT7', reply);
+    sendAhead([request], 'ZT7');
+    await vi.waitFor(() => expect(sent()).toBe(1));
+    expect(lines).toEqual([]);
+    let applied = false;
+    await apiGet(request, () => (applied = true));
+    expect(applied).toBe(false);
+    expect(sent()).toBe(1);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(line);
+  });
+
+  it('are dropped when no load takes them in time, and the next load asks again', async () => {
+    await givenSession({ Zeltoid: 'ZT7' });
+    replyWith('get', 'getthing/ZT1/ZT7', () => HttpResponse.json({ fresh: sent() }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      sendAhead([request], 'ZT7');
+      await vi.waitFor(() => expect(sent()).toBe(1));
+      await vi.advanceTimersByTimeAsync(AHEAD_REPLY_KEPT_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    let applied: unknown;
+    await apiGet(request, (json) => (applied = json));
+    expect(sent()).toBe(2);
+    expect(applied).toEqual({ fresh: 2 });
+  });
+
+  it('send nothing for an address that cannot be built, and leave its load to report it', async () => {
+    await givenSession({ Zeltoid: 'ZT7' });
+    sendAhead([{ endpoint: 'getthing', ids: ['..', OWN_ID] }], 'ZT7');
+    expect(requestLog()).toEqual([]);
+    await apiGet({ endpoint: 'getthing', ids: ['..', OWN_ID] }, () => {});
+    expect(requestLog()).toEqual([]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/Refused "\.\." as a path segment/);
   });
 });
 

@@ -1,6 +1,9 @@
 import { failureText, writeDiagnostic } from './diagnostics';
 import { apiAddress, type ApiBase, type PathId } from './api_address';
+import { isReplyAhead, keepReplyAhead, takeReplyAhead } from './replies_ahead';
 import { openSession } from './session';
+
+export { AHEAD_REPLY_KEPT_MS } from './replies_ahead';
 
 /** A loader that needs the signed-in member found nobody signed in. */
 export class NotSignedInError extends Error {
@@ -51,11 +54,37 @@ async function resolveIds(ids: readonly PathId[]): Promise<PathId[] | undefined>
 type TextOutcome = { kind: 'ok'; body: string } | { kind: 'status'; status: number } | { kind: 'no-member' };
 type GetOutcome = { kind: 'ok'; json: unknown } | { kind: 'status'; status: number } | { kind: 'no-member' };
 
+function addressOf(request: GetRequest, ids: readonly PathId[]): string {
+  return apiAddress(request.endpoint, ids, { base: request.base, suffix: request.suffix });
+}
+
+/**
+ * Sends a screen's first GETs at the tap that opens it, so that they are on the wire while the screen's
+ * code comes and its first drawing is made. The screen's own load of the same address then takes the
+ * reply under way instead of asking again; each reply is taken once, and one that no load has taken
+ * within AHEAD_REPLY_KEPT_MS is dropped. An address already waiting is not sent twice, and a request
+ * whose address cannot be built is left to the screen's load, which reports it as before.
+ */
+export function sendAhead(requests: readonly GetRequest[], ownId: string): void {
+  for (const request of requests) {
+    let address: string;
+    try {
+      address = addressOf(
+        request,
+        (request.ids ?? []).map((id) => (id === OWN_ID ? ownId : id)),
+      );
+    } catch {
+      continue;
+    }
+    if (!isReplyAhead(address)) keepReplyAhead(address, fetch(address));
+  }
+}
+
 async function sendGetText(request: GetRequest): Promise<TextOutcome> {
   const ids = await resolveIds(request.ids ?? []);
   if (!ids) return { kind: 'no-member' };
-  const address = apiAddress(request.endpoint, ids, { base: request.base, suffix: request.suffix });
-  const reply = await fetch(address);
+  const address = addressOf(request, ids);
+  const reply = await (takeReplyAhead(address) ?? fetch(address));
   if (reply.status !== 200) return { kind: 'status', status: reply.status };
   return { kind: 'ok', body: await reply.text() };
 }

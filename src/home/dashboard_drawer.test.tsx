@@ -2,10 +2,13 @@ import { IonPage } from '@ionic/react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { requestLog } from '../../standin/request_log';
 import type { ScreenContext } from '../screen/navigation';
 import { fakeContext } from '../testing/fake_context';
 import { renderApp, topPage } from '../testing/render';
+import { givenSession, MEMBER_SESSION } from '../testing/session';
+import { settle } from '../testing/settle';
 import { usePageOverlays } from '../ui/page_overlays';
 import { DashboardDrawer, DRAWER_ENTRIES, DrawerEdge, ownPhotoUrl } from './dashboard_drawer';
 import { screenOf } from '../testing/screens';
@@ -119,6 +122,28 @@ describe('DashboardDrawer', () => {
     fireEvent.pointerDown(panel, { clientX: 250 });
     fireEvent.pointerUp(panel, { clientX: 100 });
     expect(container.querySelector('.dashboard-drawer--open')).toBeNull();
+  });
+
+  it('"My Account" sends the first loads of its page at the tap, and the page takes their replies', async () => {
+    await givenSession(MEMBER_SESSION);
+    const { container } = await renderApp(<Home />);
+    const firstLoads = [
+      '/api/getDataprefance/ZT100',
+      '/api/getprofileData/ZT100',
+      '/api/getregister11/ZT100',
+    ];
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    fireEvent.click(screen.getByRole('button', { name: 'My Account' }));
+    const atTheTap = fetchSpy.mock.calls.map(([url]) => new URL(String(url)).pathname);
+    fetchSpy.mockRestore();
+    expect(atTheTap.sort()).toEqual(firstLoads);
+    await expect.poll(() => topPage(container).id).toBe('own-profile-page');
+    await expect
+      .poll(() => topPage(container).querySelector('.own-profile__name')?.textContent)
+      .toBe('Arjun Nair');
+    await settle();
+    const asked = requestLog().map((entry) => entry.path);
+    for (const path of firstLoads) expect(asked.filter((one) => one === path)).toHaveLength(1);
   });
 
   it('leaves the photo circle empty when the photo cannot be loaded', async () => {

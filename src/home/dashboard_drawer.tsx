@@ -17,6 +17,7 @@ import { mediaAddress } from '../api';
 import type { ScreenContext } from '../screen/navigation';
 import { BrandColors, hexCss } from '../ui/brand_colors';
 import { IconGlyph } from '../ui/icon_glyph';
+import { sendOwnProfileLoadsAhead } from '../own_profile/requests';
 import { screen } from '../screens';
 import './dashboard_drawer.css';
 /** The tab of the match lists that the drawer's "Matches" opens ("Premium Profiles"). */
@@ -36,11 +37,18 @@ export interface DrawerEntry {
   icon: string;
   /** The page the entry pushes; none for "Logout", which asks first. */
   page?: () => ReactElement;
+  /** Sends the first loads of the page at the tap, given the signed-in member's id. */
+  sendLoadsAhead?: (ownId: string) => void;
 }
 
 /** The drawer's twelve entries in their order. */
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
-  { title: 'My Account', icon: personCircle, page: () => screen('OwnProfile') },
+  {
+    title: 'My Account',
+    icon: personCircle,
+    page: () => screen('OwnProfile'),
+    sendLoadsAhead: sendOwnProfileLoadsAhead,
+  },
   { title: 'Daily Suggestions', icon: glyph(mdiCalendar), page: () => screen('DailySuggestion') },
   { title: 'Notifications', icon: notifications, page: () => screen('ActivityNotifications') },
   { title: 'Mail Box', icon: mail, page: () => screen('MailBox') },
@@ -146,8 +154,12 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
                 type="button"
                 className="dashboard-drawer__entry"
                 onClick={() => {
-                  if (entry.page) void context.push(entry.page());
-                  else props.onLogout();
+                  if (!entry.page) {
+                    props.onLogout();
+                    return;
+                  }
+                  if (props.ownId !== '') entry.sendLoadsAhead?.(props.ownId);
+                  void context.push(entry.page());
                 }}
               >
                 <IconGlyph icon={entry.icon} color={hexCss(BrandColors.brandColor)} size={ENTRY_ICON_SIZE} />

@@ -1,6 +1,7 @@
 import { failureText, noteUnhandled, writeDiagnostic } from '../diagnostics';
 import { sharedMemberData, type MemberData } from '../member_data/member_data';
 import type { ScreenContext } from '../screen/navigation';
+import { sendMemberProfileLoadsAhead } from '../profile/requests';
 import { screen } from '../screens';
 import { rowMemberId, type LikedFlags, type MemberSummary } from './member_summary';
 
@@ -11,7 +12,8 @@ export interface MemberListScreen {
 
 /**
  * "View Profile": records that the signed-in member viewed the row's member, without waiting, and at
- * once opens that member's profile over the list. A row whose "zelto_id" is not text opens nothing.
+ * once opens that member's profile over the list, its first loads already sent. A row whose
+ * "zelto_id" is not text opens nothing.
  */
 export function openMemberProfile(
   context: ScreenContext,
@@ -25,6 +27,7 @@ export function openMemberProfile(
     writeDiagnostic('Not opened: the member row has no text "zelto_id"');
     return;
   }
+  sendMemberProfileLoadsAhead(memberId, ownId);
   context.push(screen('MemberProfile', { memberId })).catch(noteUnhandled);
 }
 

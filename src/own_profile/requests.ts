@@ -1,4 +1,4 @@
-import { loadRecord, OWN_ID } from '../api';
+import { loadRecord, OWN_ID, sendAhead, type GetRequest } from '../api';
 import {
   AboutMyselfSection,
   ABOUT_MYSELF_SECTION_KEYS,
@@ -29,28 +29,38 @@ import type { ScreenContext } from '../screen/navigation';
 import { screen } from '../screens';
 import { nextPageFor, saveSection, sectionBody, SaveDialogs, type SectionValues } from './section_save';
 
+/** The requests of what the own profile summary ("My Account") shows first. */
+export const OwnProfileRequests = {
+  fullProfile: { endpoint: 'getprofileData', ids: [OWN_ID], failureText: 'Something went wrong3' },
+  partnerPreferenceDetails: {
+    endpoint: 'getDataprefance',
+    ids: [OWN_ID],
+    failureText: 'Something went wrong5',
+  },
+  shortProfile: { endpoint: 'getregister11', ids: [OWN_ID], failureText: 'Something went wrong4' },
+} as const satisfies Record<string, GetRequest>;
+
+/**
+ * Sends the first loads of the own profile summary at the tap that opens it; the summary's own loads
+ * take their replies (see sendAhead).
+ */
+export function sendOwnProfileLoadsAhead(ownId: string): void {
+  sendAhead(Object.values(OwnProfileRequests), ownId);
+}
+
 /** Loads the signed-in member's own full profile. */
 export function loadOwnFullProfile(): Promise<FullProfile> {
-  return loadRecord(
-    { endpoint: 'getprofileData', ids: [OWN_ID], failureText: 'Something went wrong3' },
-    FullProfile.fromJson,
-  );
+  return loadRecord(OwnProfileRequests.fullProfile, FullProfile.fromJson);
 }
 
 /** Loads the signed-in member's own job place and horoscope picture. */
 export function loadOwnShortProfile(): Promise<ShortProfile> {
-  return loadRecord(
-    { endpoint: 'getregister11', ids: [OWN_ID], failureText: 'Something went wrong4' },
-    ShortProfile.fromJson,
-  );
+  return loadRecord(OwnProfileRequests.shortProfile, ShortProfile.fromJson);
 }
 
 /** Loads the signed-in member's partner preferences as the own profile summary shows them. */
 export function loadOwnPartnerPreferenceDetails(): Promise<PartnerPreferenceDetails> {
-  return loadRecord(
-    { endpoint: 'getDataprefance', ids: [OWN_ID], failureText: 'Something went wrong5' },
-    PartnerPreferenceDetails.fromJson,
-  );
+  return loadRecord(OwnProfileRequests.partnerPreferenceDetails, PartnerPreferenceDetails.fromJson);
 }
 
 /** Loads the signed-in member's basic details from the own profile. */

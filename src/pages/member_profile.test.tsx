@@ -14,6 +14,8 @@ import { standinServer } from '../testing/standin_server';
 import { readPhotoCount } from '../profile/member_profile_loads';
 import { MemberProfileState } from '../profile/member_profile_state';
 import { MemberData } from '../member_data/member_data';
+import { openMemberProfile } from '../member_list/member_card_actions';
+import { makeMemberRow } from '../testing/member_rows';
 import { MemberHoroscopePicturesState } from './member_horoscope_pictures';
 import { MemberPhotosState } from './member_photos';
 
@@ -586,6 +588,65 @@ describe('opening the profile', () => {
         '/api/checkupdateviewedprofile/ZT100/ZT200',
       ]),
     );
+  });
+
+  describe('from a card', () => {
+    /** Taps "View Profile" on ZT200's card, and returns the GETs sent by the tap itself. */
+    function tapViewProfile(): string[] {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      try {
+        openMemberProfile(fakeContext(), 'ZT100', makeMemberRow(), new MemberData());
+        return fetchSpy.mock.calls
+          .filter(([, init]) => (init?.method ?? 'GET') === 'GET')
+          .map(([url]) => new URL(String(url)).pathname);
+      } finally {
+        fetchSpy.mockRestore();
+      }
+    }
+    const timesAsked = (path: string) => paths().filter((asked) => asked === path).length;
+
+    it("sends the first screenful's loads at the tap, and the profile takes their replies, asking for each once", async () => {
+      expect(tapViewProfile().sort()).toEqual([...FIRST_SCREENFUL].sort());
+      const state = profileOf();
+      state.initState();
+      await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(SHOWN_LATER)));
+      await settle();
+      for (const path of FIRST_SCREENFUL) expect(timesAsked(path)).toBe(1);
+      expect(state).toMatchObject({ fullName: 'Anjali Nair', jobDistrict: 'Kochi' });
+      expect(state.matchPercentText).not.toBe('');
+      expect(lines.filter((written) => /went wrong|Error/.test(written))).toEqual([]);
+    });
+
+    it.each([
+      ['status 500', () => new HttpResponse(null, { status: 500 }), /^Something went wrong8$/],
+      ['a body that is not JSON', () => new HttpResponse('<html>'), /SyntaxError/],
+      ['a failed connection', () => HttpResponse.error(), /TypeError/],
+    ])("shows a first reply of %s as it would without the tap's early send", async (_name, reply, line) => {
+      standinServer.use(http.get('*/api/getregister/ZT200/ZT100', reply));
+      tapViewProfile();
+      const state = profileOf();
+      state.initState();
+      await vi.waitFor(() => expect(paths()).toEqual(expect.arrayContaining(SHOWN_LATER)));
+      await settle();
+      expect(timesAsked('/api/getregister/ZT200/ZT100')).toBe(1);
+      expect(state.fullName).toBe('');
+      expect(state.jobDistrict).toBe('Kochi');
+      expect(lines.filter((written) => line.test(written))).toHaveLength(1);
+    });
+
+    it('changes nothing when the replies sent at the tap come after the profile closed', async () => {
+      const release = holdReplies('getregister');
+      tapViewProfile();
+      const state = profileOf();
+      state.initState();
+      await vi.waitFor(() => expect(paths()).toContain('/api/getregister/ZT200/ZT100'));
+      state.dispose();
+      release();
+      await settle();
+      expect(state.fullName).toBe('');
+      expect(timesAsked('/api/getregister/ZT200/ZT100')).toBe(1);
+      expect(lines.filter((written) => /Unhandled/.test(written))).toEqual([]);
+    });
   });
 
   it('refuses an id that would change the request path', async () => {

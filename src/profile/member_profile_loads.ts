@@ -19,6 +19,7 @@ import {
   type ShortProfileText,
 } from './profile_texts';
 import { lockedKindOf, readAccessRequests } from './request_kinds';
+import { MemberProfileRequests } from './requests';
 
 /** The photo-count reply: plain text holding a whole number, kept as the text it came as. */
 export function readPhotoCount(body: string): string {
@@ -130,11 +131,7 @@ export class MemberProfileLoads extends MemberProfileFields {
   async loadMatchPercent(): Promise<void> {
     await this.afterSession(() =>
       this.load(
-        {
-          endpoint: 'getmacthspercentage',
-          ids: [this.memberId, OWN_ID],
-          failureText: 'Something went wrong5',
-        },
+        MemberProfileRequests.matchPercent(this.memberId),
         (json) => {
           const reply = json as Record<string, unknown> | null;
           return { percent: readPercent(reply?.percent), text: readTextPercent(reply?.textpercent) };
@@ -177,7 +174,7 @@ export class MemberProfileLoads extends MemberProfileFields {
   async loadHoroscopeMatch(): Promise<void> {
     await this.afterSession(() =>
       this.load(
-        { endpoint: 'gethoromacth', ids: [OWN_ID, this.memberId], failureText: 'Something went wrong6' },
+        MemberProfileRequests.horoscopeMatch(this.memberId),
         readHoroscopeMatches,
         ({ count, fraction }) => {
           this.horoscopeMatchCount = count;

@@ -1,4 +1,4 @@
-import { apiPost, loadRecord, OWN_ID, statusIs } from '../api';
+import { apiPost, loadRecord, OWN_ID, sendAhead, statusIs, type GetRequest } from '../api';
 import { textOf } from '../json';
 import { Interest } from '../records/interest';
 import { RequestStatusChange } from '../records/request_status_change';
@@ -9,20 +9,49 @@ import type { ScreenContext } from '../screen/navigation';
 import { sendInterestPush, startPeerPush } from './peer_push_messages';
 import { ProfileNotices, showProfileNotice } from './profile_notices';
 
+/** The requests of what another member's profile shows first. */
+export const MemberProfileRequests = {
+  fullProfile: (memberId: string): GetRequest => ({
+    endpoint: 'getregister',
+    ids: [memberId, OWN_ID],
+    failureText: 'Something went wrong8',
+  }),
+  shortProfile: (memberId: string): GetRequest => ({
+    endpoint: 'getregister1',
+    ids: [memberId, OWN_ID],
+    failureText: 'Something went wrong9',
+  }),
+  matchPercent: (memberId: string): GetRequest => ({
+    endpoint: 'getmacthspercentage',
+    ids: [memberId, OWN_ID],
+    failureText: 'Something went wrong5',
+  }),
+  horoscopeMatch: (memberId: string): GetRequest => ({
+    endpoint: 'gethoromacth',
+    ids: [OWN_ID, memberId],
+    failureText: 'Something went wrong6',
+  }),
+};
+
+/**
+ * Sends the first loads of another member's profile at the tap that opens it; the profile's own loads
+ * take their replies (see sendAhead).
+ */
+export function sendMemberProfileLoadsAhead(memberId: string, ownId: string): void {
+  sendAhead(
+    Object.values(MemberProfileRequests).map((request) => request(memberId)),
+    ownId,
+  );
+}
+
 /** Loads another member's full profile, as the signed-in member may see it. */
 export function loadMemberFullProfile(memberId: string): Promise<FullProfile> {
-  return loadRecord(
-    { endpoint: 'getregister', ids: [memberId, OWN_ID], failureText: 'Something went wrong8' },
-    FullProfile.fromJson,
-  );
+  return loadRecord(MemberProfileRequests.fullProfile(memberId), FullProfile.fromJson);
 }
 
 /** Loads another member's job place and horoscope picture. */
 export function loadMemberShortProfile(memberId: string): Promise<ShortProfile> {
-  return loadRecord(
-    { endpoint: 'getregister1', ids: [memberId, OWN_ID], failureText: 'Something went wrong9' },
-    ShortProfile.fromJson,
-  );
+  return loadRecord(MemberProfileRequests.shortProfile(memberId), ShortProfile.fromJson);
 }
 
 /** Tells the member that the interest was sent. */

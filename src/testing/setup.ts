@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { dropRepliesAhead } from '../replies_ahead';
 import { clearRequestLog } from '../../standin/request_log';
 import { resetStandin } from '../../standin/state';
 import { standinServer } from './standin_server';
@@ -13,6 +14,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(() => standinServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
+  dropRepliesAhead();
   standinServer.resetHandlers();
   resetStandin();
   clearRequestLog();
