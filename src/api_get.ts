@@ -44,11 +44,16 @@ export interface GetRequest {
   failureText?: string | null;
 }
 
+/** The ids with the signed-in member's id in place of OWN_ID. */
+function withOwnId(ids: readonly PathId[], ownId: string): PathId[] {
+  return ids.map((id) => (id === OWN_ID ? ownId : id));
+}
+
 async function resolveIds(ids: readonly PathId[]): Promise<PathId[] | undefined> {
   if (!ids.includes(OWN_ID)) return [...ids];
   const memberId = (await openSession()).memberId;
   if (memberId === undefined) return undefined;
-  return ids.map((id) => (id === OWN_ID ? memberId : id));
+  return withOwnId(ids, memberId);
 }
 
 type TextOutcome = { kind: 'ok'; body: string } | { kind: 'status'; status: number } | { kind: 'no-member' };
@@ -63,16 +68,14 @@ function addressOf(request: GetRequest, ids: readonly PathId[]): string {
  * code comes and its first drawing is made. The screen's own load of the same address then takes the
  * reply under way instead of asking again; each reply is taken once, and one that no load has taken
  * within AHEAD_REPLY_KEPT_MS is dropped. An address already waiting is not sent twice, and a request
- * whose address cannot be built is left to the screen's load, which reports it as before.
+ * whose address cannot be built (an id of "..", or an own id not known yet) is left to the screen's
+ * load, which reports it as before.
  */
 export function sendAhead(requests: readonly GetRequest[], ownId: string): void {
   for (const request of requests) {
     let address: string;
     try {
-      address = addressOf(
-        request,
-        (request.ids ?? []).map((id) => (id === OWN_ID ? ownId : id)),
-      );
+      address = addressOf(request, withOwnId(request.ids ?? [], ownId));
     } catch {
       continue;
     }

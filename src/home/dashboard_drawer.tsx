@@ -158,7 +158,7 @@ export function DashboardDrawer(props: DashboardDrawerProps) {
                     props.onLogout();
                     return;
                   }
-                  if (props.ownId !== '') entry.sendLoadsAhead?.(props.ownId);
+                  entry.sendLoadsAhead?.(props.ownId);
                   void context.push(entry.page());
                 }}
               >

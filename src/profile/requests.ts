@@ -9,23 +9,17 @@ import type { ScreenContext } from '../screen/navigation';
 import { sendInterestPush, startPeerPush } from './peer_push_messages';
 import { ProfileNotices, showProfileNotice } from './profile_notices';
 
+/** A GET about another member whose path names that member, then the signed-in one. */
+const aboutMember =
+  (endpoint: string, failureText: string) =>
+  (memberId: string): GetRequest => ({ endpoint, ids: [memberId, OWN_ID], failureText });
+
 /** The requests of what another member's profile shows first. */
 export const MemberProfileRequests = {
-  fullProfile: (memberId: string): GetRequest => ({
-    endpoint: 'getregister',
-    ids: [memberId, OWN_ID],
-    failureText: 'Something went wrong8',
-  }),
-  shortProfile: (memberId: string): GetRequest => ({
-    endpoint: 'getregister1',
-    ids: [memberId, OWN_ID],
-    failureText: 'Something went wrong9',
-  }),
-  matchPercent: (memberId: string): GetRequest => ({
-    endpoint: 'getmacthspercentage',
-    ids: [memberId, OWN_ID],
-    failureText: 'Something went wrong5',
-  }),
+  fullProfile: aboutMember('getregister', 'Something went wrong8'),
+  shortProfile: aboutMember('getregister1', 'Something went wrong9'),
+  matchPercent: aboutMember('getmacthspercentage', 'Something went wrong5'),
+  // The horoscope match names the signed-in member first.
   horoscopeMatch: (memberId: string): GetRequest => ({
     endpoint: 'gethoromacth',
     ids: [OWN_ID, memberId],
