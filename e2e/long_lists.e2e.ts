@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { format } from 'date-fns';
+import { differenceInCalendarDays, format, parse } from 'date-fns';
 import { findMember } from '../standin/state';
 import {
   longList,
@@ -122,6 +122,13 @@ test('a chat of 2,000 messages opens at the newest one, with only nearby bubbles
   expect(await chat.getByTestId('chat-message').count()).toBeLessThan(80);
   await expect(chat.locator('.chat-day__header').last()).toBeInViewport();
   await pageSettled(page);
+  // The older messages, placed above the newest ones after the first frame, did not move the view.
+  await expect(newest).toBeInViewport();
+  expect(
+    await chat
+      .locator('.chat-list')
+      .evaluate((list) => list.scrollHeight - list.scrollTop - list.clientHeight),
+  ).toBeLessThan(2);
   await page.screenshot({ path: test.info().outputPath('long-chat.png') });
 
   // Scrolled up, the day at the top stays pinned to the list's top edge.
@@ -131,6 +138,18 @@ test('a chat of 2,000 messages opens at the newest one, with only nearby bubbles
   await expect(pinned).toHaveCount(1);
   const listTop = (await conversation.boundingBox())!.y;
   await expect.poll(async () => Math.round((await pinned.boundingBox())!.y - listTop)).toBe(0);
+
+  // At the top stands the oldest day, the stand-in's conversation repeated a week older each time.
+  await conversation.evaluate((list) => (list.scrollTop = 0));
+  const firstRow = conversation.locator('.chat-list__row[data-index="0"]');
+  await expect(firstRow).toBeInViewport();
+  const oldest = parse(
+    (await firstRow.getByRole('heading').getAttribute('aria-label')) ?? '',
+    'MMM d, y',
+    new Date(),
+  );
+  // Some eight rows repeated to 2,000: about 250 weeks back.
+  expect(differenceInCalendarDays(new Date(), oldest)).toBeGreaterThan(100 * 7);
 });
 
 test('two quick messages leave together while the first is under way, and a double tap sends once', async ({

@@ -9,7 +9,11 @@ import {
   messageKeys,
   messageOfRow,
   messagesOfRows,
+  newestMessages,
   parseSentAt,
+  inTimeOrder,
+  daysOf,
+  type ConversationRow,
 } from './chat_rows';
 import type { Message } from './message';
 
@@ -282,5 +286,35 @@ describe('the rows of the conversation', () => {
     expect(conversationRows(dayGroups(again), typedKey).map((row) => row.key)).toEqual(
       rows.map((row) => row.key),
     );
+  });
+
+  it('opens with the newest messages keyed and grouped as in the whole conversation', () => {
+    const ordered = inTimeOrder([...messages, say('sunday', local(2023, 3, 5, 20, 0))]);
+    const whole = conversationRows(daysOf(ordered), typedKey);
+    // A cut inside the moment of Tuesday's five messages, or of Monday's three, keeps the whole moment.
+    for (const [count, first] of [
+      [1, 't1'],
+      [5, 't1'],
+      [6, 'm1'],
+      [8, 'm1'],
+      [9, 'sunday'],
+    ] as const) {
+      const newest = newestMessages(ordered, count);
+      expect(newest[0]!.text, `count ${count}`).toBe(first);
+      expect(newest, `count ${count}`).toEqual(ordered.slice(ordered.indexOf(newest[0]!)));
+      // Each message keeps its key and each day its header.
+      const rows = conversationRows(daysOf(newest), typedKey);
+      const messageKeysOf = (all: ConversationRow[]) =>
+        all.filter((row) => row.kind === 'message').map((row) => row.key);
+      expect(messageKeysOf(rows)).toEqual(messageKeysOf(whole).slice(-newest.length));
+      expect(rows.filter((row) => row.kind === 'day').map((row) => row.key)).toEqual(
+        whole
+          .filter((row) => row.kind === 'day')
+          .slice(-rows.filter((row) => row.kind === 'day').length)
+          .map((row) => row.key),
+      );
+    }
+    // A conversation no longer than the count is itself.
+    expect(newestMessages(ordered, ordered.length)).toBe(ordered);
   });
 });

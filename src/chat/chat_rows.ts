@@ -177,7 +177,32 @@ function dayNumber(at: Date): number {
  * messages in them oldest first; messages of the same moment keep their order.
  */
 export function dayGroups(messages: readonly Message[]): DayGroup[] {
-  const ordered = [...messages].sort((a, b) => a.sentAt.getTime() - b.sentAt.getTime());
+  return daysOf(inTimeOrder(messages));
+}
+
+/**
+ * The messages oldest first; messages of the same moment keep their order. A conversation that came
+ * in order, oldest or newest first, is put in order in one pass.
+ */
+export function inTimeOrder(messages: readonly Message[]): readonly Message[] {
+  return [...messages].sort((a, b) => a.sentAt.getTime() - b.sentAt.getTime());
+}
+
+/**
+ * The newest `count` messages of a conversation in time order, or a few more: messages of the moment
+ * where the cut falls are all kept, so that each keeps the key it has in the whole conversation.
+ * The conversation itself when it holds no more than `count`.
+ */
+export function newestMessages(ordered: readonly Message[], count: number): readonly Message[] {
+  if (ordered.length <= count) return ordered;
+  let cut = ordered.length - count;
+  const momentAt = (index: number) => ordered[index]!.sentAt.getTime();
+  while (cut > 0 && momentAt(cut - 1) === momentAt(cut)) cut -= 1;
+  return cut === 0 ? ordered : ordered.slice(cut);
+}
+
+/** Messages in time order (see inTimeOrder) grouped by their calendar day. */
+export function daysOf(ordered: readonly Message[]): DayGroup[] {
   const groups: DayGroup[] = [];
   let group: DayGroup | undefined;
   let groupDay = Number.NaN;

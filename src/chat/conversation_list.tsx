@@ -1,9 +1,26 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, timeOutline } from 'ionicons/icons';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { hexCss, BrandColors } from '../ui/brand_colors';
+import { afterNextPaint } from '../ui/after_first_frame';
 import { useWindowedRows } from '../ui/windowed_rows';
-import { conversationRows, dayGroups, type ConversationRow, type DayGroup } from './chat_rows';
+import {
+  conversationRows,
+  daysOf,
+  inTimeOrder,
+  newestMessages,
+  type ConversationRow,
+  type DayGroup,
+} from './chat_rows';
 import type { Message } from './message';
 import type { Delivery } from './outgoing_messages';
 
@@ -12,6 +29,8 @@ const AT_BOTTOM_SLACK = 40;
 /** The expected heights of a day's header strip and of a one-line bubble, until they are measured. */
 const DAY_HEADER_HEIGHT = 40;
 const BUBBLE_HEIGHT = 44;
+/** The newest messages a long conversation opens with: more than the tallest screen shows. */
+const FIRST_PLACED_MESSAGES = 100;
 /** Bubbles drawn beyond each edge of the viewport. */
 const OVERSCAN_ROWS = 8;
 
@@ -31,7 +50,8 @@ function headerOf(rows: readonly ConversationRow[], index: number): number {
  * The conversation grouped by day, oldest at the top. It opens at the newest message and follows new
  * ones while the member reads the bottom; a message the member sends always brings the bottom back.
  * The header of the day at the top stays pinned while the member scrolls. Only the bubbles near the
- * viewport are in the page, and a reload that brings the same messages redraws none of them.
+ * viewport are in the page, and a reload that brings the same messages redraws none of them. A long
+ * conversation first places its newest messages alone and the older ones after that first frame.
  */
 export function ConversationList({
   messages,
@@ -43,11 +63,33 @@ export function ConversationList({
   /** The key of a message typed on this phone; undefined for the server's messages. */
   typedKeyOf: (message: Message) => string | undefined;
 }) {
+  const ordered = useMemo(() => inTimeOrder(messages), [messages]);
+  // A long conversation opens with its newest messages alone, which fill the screen at once; the older
+  // ones are placed above them after that first frame, and from then on every message is placed.
+  const [allPlaced, setAllPlaced] = useState(false);
+  const placed = useMemo(
+    () => (allPlaced ? ordered : newestMessages(ordered, FIRST_PLACED_MESSAGES)),
+    [allPlaced, ordered],
+  );
   const rows = useMemo(() => {
-    return conversationRows(dayGroups(messages), typedKeyOf);
+    return conversationRows(daysOf(placed), typedKeyOf);
     // The keys of typed messages never change: only a new list of messages makes new rows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messages]);
+  }, [placed]);
+  useEffect(() => {
+    if (allPlaced || ordered.length === 0) return;
+    if (placed === ordered) {
+      setAllPlaced(true);
+      return;
+    }
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) startTransition(() => setAllPlaced(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [allPlaced, ordered, placed]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const lastShown = useRef<Message | undefined>(undefined);
   const [pinned, setPinned] = useState<DayGroup | undefined>(undefined);

@@ -1,7 +1,7 @@
-import { waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { requestLog } from '../../standin/request_log';
 import { bubbleDraws } from '../chat/conversation_list';
 import type { Message } from '../chat/message';
@@ -464,6 +464,42 @@ describe('a long conversation on the page', () => {
     expect(bubbles.length).toBeLessThan(60);
     expect(bubbles[bubbles.length - 1]).toHaveTextContent('Message 2000');
     expect(within(page).queryByText('Message 1')).toBeNull();
+  });
+
+  it('opens with its newest messages alone, then places the older ones above them without moving the view', async () => {
+    // The conversation's height at each drawing that shows bubbles.
+    const heights: number[] = [];
+    const drawings = new MutationObserver(() => {
+      const days = document.querySelector<HTMLElement>('.chat-list__days');
+      if (days?.querySelector('[data-testid="chat-message"]'))
+        heights.push(Number.parseFloat(days.style.height));
+    });
+    drawings.observe(document.body, { subtree: true, childList: true, attributes: true });
+    // The page's frames come when the test paints one.
+    const frames: FrameRequestCallback[] = [];
+    const nextFrame = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((frame) => frames.push(frame));
+    onTestFinished(() => nextFrame.mockRestore());
+    const { page } = await openLongChat(longConversation(2000));
+    const list = within(page).getByRole('log', { name: 'Conversation' });
+    // The next frame is painted.
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    await waitFor(() => expect(heights.at(-1)).toBeGreaterThan(2000 * 40));
+    drawings.disconnect();
+    // The first drawing placed about a hundred messages: some screens' worth, not two thousand.
+    expect(heights[0]).toBeLessThan(150 * 44);
+    expect(heights[0]).toBeGreaterThan(50 * 44);
+    // The view still stands at the newest message.
+    await waitFor(() => expect(list.scrollTop).toBe(list.scrollHeight - list.clientHeight));
+    expect(within(page).getByText('Message 2000')).toBeInTheDocument();
+    // The oldest message is there at the top.
+    list.scrollTop = 0;
+    await waitFor(() => expect(within(page).getByText('Message 1')).toBeInTheDocument());
+    expect(within(page).getAllByRole('heading', { level: 3 })[0]).toHaveAccessibleName('Mar 5, 2023');
   });
 
   it('redraws no bubble for a reload that brings the same rows, and draws one for one new row', async () => {

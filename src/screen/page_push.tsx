@@ -1,4 +1,5 @@
 import { startTransition, useLayoutEffect, type ReactElement, type ReactNode } from 'react';
+import { afterNextPaint } from '../ui/after_first_frame';
 
 /** Calls `onDrawn` once its page has been put into the document. */
 function PageDrawn({ onDrawn, children }: { onDrawn: () => void; children: ReactNode }) {
@@ -11,15 +12,6 @@ async function elementsReady(element: Element): Promise<void> {
   const ready = (element as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady;
   if (ready) await ready.call(element);
   await Promise.all(Array.from(element.children, elementsReady));
-}
-
-/**
- * Resolves once the browser has painted the next frame: work started then does not hold back the
- * frame that answers a tap. A hidden page paints no frames, so it waits for none.
- */
-function afterNextPaint(): Promise<void> {
-  if (document.visibilityState === 'hidden') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /**
