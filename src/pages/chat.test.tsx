@@ -475,7 +475,8 @@ describe('a long conversation on the page', () => {
         heights.push(Number.parseFloat(days.style.height));
     });
     drawings.observe(document.body, { subtree: true, childList: true, attributes: true });
-    // The page's frames come when the test paints one.
+    // The page's frames come when the test paints one (jsdom draws its frames on `setInterval`, which
+    // these tests' clock fakes).
     const frames: FrameRequestCallback[] = [];
     const nextFrame = vi
       .spyOn(window, 'requestAnimationFrame')
