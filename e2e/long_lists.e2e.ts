@@ -114,21 +114,17 @@ test('a chat of 2,000 messages opens at the newest one, with only nearby bubbles
   // and the last bubble drawn is the conversation's last one.
   const newest = chat.getByTestId('chat-message').last();
   await expect(newest).toBeInViewport();
-  const conversationEnd = await chat
-    .locator('.chat-list')
-    .evaluate((list) => list.scrollHeight - list.scrollTop - list.clientHeight);
-  expect(conversationEnd).toBeLessThan(2);
+  // How far the view stands above the conversation's end.
+  const aboveEnd = () =>
+    chat.locator('.chat-list').evaluate((list) => list.scrollHeight - list.scrollTop - list.clientHeight);
+  expect(await aboveEnd()).toBeLessThan(2);
   await expect(chat.locator('.chat-day__header').last()).toHaveText(format(new Date(), 'MMM d, y'));
   expect(await chat.getByTestId('chat-message').count()).toBeLessThan(80);
   await expect(chat.locator('.chat-day__header').last()).toBeInViewport();
   await pageSettled(page);
   // The older messages, placed above the newest ones after the first frame, did not move the view.
   await expect(newest).toBeInViewport();
-  expect(
-    await chat
-      .locator('.chat-list')
-      .evaluate((list) => list.scrollHeight - list.scrollTop - list.clientHeight),
-  ).toBeLessThan(2);
+  expect(await aboveEnd()).toBeLessThan(2);
   await page.screenshot({ path: test.info().outputPath('long-chat.png') });
 
   // Scrolled up, the day at the top stays pinned to the list's top edge.
