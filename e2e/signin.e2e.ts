@@ -65,12 +65,14 @@ test('sign-in by code, with the count-down on the browser’s clock', async ({ p
   await expect(verify.getByText('Otp Time Out')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('code-timed-out.png') });
 
+  const timedOut = await page.locator('#sign-in-code-page').elementHandle();
   await verify.getByRole('button', { name: 'Resend OTP' }).click();
   await expect(verify.getByText('Otp Time Out')).toHaveCount(0);
   await page.clock.resume();
   // The new code's page takes this one's place once the server answered the second request.
   const codeRequests = async () => (await standinLog(page)).filter((r) => r.path === '/api/otpstore1').length;
   await expect.poll(codeRequests).toBe(2);
+  await expect.poll(() => timedOut!.evaluate((element) => element.isConnected)).toBe(false);
   await pageSettled(page);
   await expect(page.locator('#sign-in-code-page')).toHaveCount(1);
   await expect(visiblePage(page, 'sign-in-code-page').getByText(/^Code in 00:(90|89|88)s$/)).toBeVisible();
