@@ -21,8 +21,12 @@ const mediaDir = join(here, 'media');
 export const STANDIN_PORT = standinPort();
 
 const app = express();
-// The app's own files never reach the service's handlers (on a phone they ship inside the app).
-if (existsSync(appDir)) app.use('/assets', express.static(join(appDir, 'assets'), { fallthrough: false }));
+// The app's own files never reach the service's handlers (on a phone they ship inside the app): its
+// page and files are served before them, and only paths that name no file of the app go on.
+if (existsSync(appDir)) {
+  app.use('/assets', express.static(join(appDir, 'assets'), { fallthrough: false }));
+  app.use(express.static(appDir));
+}
 app.use('/public', express.static(mediaDir));
 app.use('/public', serveUploadedMedia);
 app.use('/public/images', servePicture);
@@ -54,7 +58,7 @@ app.use('/api', (_request, response) => {
   response.status(404).json({ message: 'No such endpoint on the stand-in service' });
 });
 if (existsSync(appDir)) {
-  app.use(express.static(appDir));
+  // Any other path is one of the app's own addresses: the app's page answers it.
   app.get(/.*/, (_request, response) => response.sendFile(join(appDir, 'index.html')));
 } else {
   console.warn('No built app in dist/: run "npm run build" first. Only the API is served.');
